@@ -1,0 +1,16 @@
+import { GraphQLScalarType } from 'graphql'
+import type { Resolvers } from './types'
+import { customerResolvers } from './customer'
+
+/** Resolvers of every domain, merged type by type. */
+const domains: Resolvers[] = [customerResolvers]
+
+export function allResolvers(): Resolvers {
+  const merged: Resolvers = {}
+  for (const domain of domains) {
+    for (const [type, fields] of Object.entries(domain)) {
+      merged[type] = fields instanceof GraphQLScalarType ? fields : { ...(merged[type] as Record<string, never>), ...fields }
+    }
+  }
+  return merged
+}

@@ -1,0 +1,27 @@
+import type { StandInState } from './state'
+
+export interface RestRequest {
+  state: StandInState
+  url: URL
+  body: Buffer | undefined
+  headers: Record<string, string>
+}
+
+export interface RestAnswer {
+  status?: number
+  contentType?: string
+  headers?: Record<string, string>
+  body: unknown
+}
+
+export interface RestRoute {
+  method?: string
+  /** Exact path, or a prefix followed by "/**". */
+  path: string
+  handle: (req: RestRequest) => RestAnswer | Promise<RestAnswer>
+}
+
+/** REST routes of the stand-in services; each domain adds its own. */
+export const restRoutes: RestRoute[] = [
+  { method: 'GET', path: '/health', handle: () => ({ body: { ok: true } }) },
+]

@@ -1,0 +1,235 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createSchema, createYoga } from 'graphql-yoga'
+import { allResolvers } from './resolvers'
+import type { ResolverContext } from './resolvers/types'
+import { seedState, type StandInState } from './state'
+import { restRoutes, type RestRoute } from './rest'
+
+const schemaDir = fileURLToPath(new URL('../schema', import.meta.url))
+
+export function loadTypeDefs(): string {
+  return readdirSync(schemaDir).filter(f => f.endsWith('.graphql')).sort()
+    .map(f => readFileSync(join(schemaDir, f), 'utf8')).join('\n')
+}
+
+export type FaultKind = 'graphql-error' | 'http-500' | 'drop' | 'delay'
+
+export interface Fault {
+  /** GraphQL operation name, or a REST path (exact, or a prefix ending in "/**"). */
+  operation?: string
+  path?: string
+  kind: FaultKind
+  /** Delay in ms for "delay". */
+  ms?: number
+  /** Message of the GraphQL error. */
+  message?: string
+  /** How many requests it hits; absent means until reset. */
+  times?: number
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  operationName: string | null
+  headers: Record<string, string>
+  at: string
+}
+
+/** Origins of the phone bundle's web view and local development. */
+const allowedOrigins = [/^capacitor:\/\/localhost$/, /^https?:\/\/localhost(:\d+)?$/, /^https?:\/\/127\.0\.0\.1(:\d+)?$/]
+
+export interface StandIn {
+  server: Server
+  state: () => StandInState
+  listen: (port: number, host?: string) => Promise<number>
+  close: () => Promise<void>
+}
+
+export function createStandIn(): StandIn {
+  let state = seedState()
+  let faults: Fault[] = []
+  let requests: LoggedRequest[] = []
+
+  const yoga = createYoga<ResolverContext>({
+    graphqlEndpoint: '/api/graphql',
+    schema: createSchema({ typeDefs: loadTypeDefs(), resolvers: allResolvers() }),
+    logging: false,
+    maskedErrors: false,
+    landingPage: false,
+    cors: false,
+  })
+
+  function takeFault(match: (f: Fault) => boolean): Fault | undefined {
+    const fault = faults.find(match)
+    if (fault && fault.times !== undefined && --fault.times <= 0) faults = faults.filter(f => f !== fault)
+    return fault
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://stand-in')
+    const path = url.pathname
+    setCors(req, res)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end()
+      return
+    }
+
+    if (path.startsWith('/__control/')) {
+      if (!isLoopback(req)) {
+        res.writeHead(403).end()
+        return
+      }
+      await control(path.slice('/__control/'.length), req, res)
+      return
+    }
+
+    const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
+    const operationName = path === '/api/graphql' ? graphqlOperationName(url, body) : null
+    requests.push({ method: req.method ?? 'GET', path: path + url.search, operationName, headers: flatHeaders(req), at: new Date().toISOString() })
+
+    const fault = takeFault(f => operationName ? f.operation === operationName : !!f.path && pathMatches(f.path, path))
+    if (fault) {
+      if (fault.kind === 'drop') {
+        req.socket.destroy()
+        return
+      }
+      if (fault.kind === 'delay') await new Promise(r => setTimeout(r, fault.ms ?? 1000))
+      if (fault.kind === 'http-500') {
+        json(res, 500, { message: 'Internal Server Error' })
+        return
+      }
+      if (fault.kind === 'graphql-error') {
+        json(res, 200, { data: null, errors: [{ message: fault.message ?? `Injected failure of ${operationName ?? path}` }] })
+        return
+      }
+    }
+
+    if (path === '/api/graphql') {
+      const response = await yoga.fetch(new URL(req.url ?? '/', 'http://stand-in'), {
+        method: req.method,
+        headers: flatHeaders(req),
+        body: body && body.length ? new Uint8Array(body) : undefined,
+      }, { state, headers: flatHeaders(req) })
+      res.writeHead(response.status, Object.fromEntries(response.headers))
+      res.end(Buffer.from(await response.arrayBuffer()))
+      return
+    }
+
+    const route = restRoutes.find((r: RestRoute) => (!r.method || r.method === req.method) && pathMatches(r.path, path))
+    if (route) {
+      const answer = await route.handle({ state, url, body, headers: flatHeaders(req) })
+      res.writeHead(answer.status ?? 200, { 'content-type': answer.contentType ?? 'application/json; charset=utf-8', ...answer.headers })
+      res.end(typeof answer.body === 'string' || Buffer.isBuffer(answer.body) ? answer.body : JSON.stringify(answer.body))
+      return
+    }
+    json(res, 404, { message: `No stand-in route for ${path}` })
+  }
+
+  async function control(action: string, req: IncomingMessage, res: ServerResponse) {
+    const input = req.method === 'POST' ? parseJson(await readBody(req)) : {}
+    switch (action) {
+      case 'reset':
+        state = seedState()
+        faults = []
+        requests = []
+        return json(res, 200, { ok: true })
+      case 'customer': {
+        const id = (input as { customerId?: string | null }).customerId ?? null
+        if (id !== null && !state.customers.has(id)) return json(res, 404, { message: `Unknown customer ${id}` })
+        state.currentCustomerId = id
+        return json(res, 200, { customerId: id })
+      }
+      case 'fault':
+        faults.push(input as Fault)
+        return json(res, 200, { faults })
+      case 'requests':
+        if (req.method === 'DELETE') requests = []
+        return json(res, 200, requests)
+      default:
+        return json(res, 404, { message: `Unknown control ${action}` })
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('stand-in request failed', error)
+      if (!res.headersSent) json(res, 500, { message: String(error) })
+    })
+  })
+
+  return {
+    server,
+    state: () => state,
+    listen: (port, host) => new Promise((resolve) => {
+      server.listen(port, host, () => {
+        const address = server.address()
+        resolve(typeof address === 'object' && address ? address.port : port)
+      })
+    }),
+    close: () => new Promise(resolve => server.close(() => resolve())),
+  }
+}
+
+export function pathMatches(pattern: string, path: string): boolean {
+  if (pattern.endsWith('/**')) {
+    const prefix = pattern.slice(0, -3)
+    return path === prefix || path.startsWith(`${prefix}/`)
+  }
+  return pattern === path
+}
+
+function isLoopback(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? ''
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.')
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse) {
+  const origin = req.headers.origin
+  if (!origin || !allowedOrigins.some(re => re.test(origin))) return
+  res.setHeader('access-control-allow-origin', origin)
+  res.setHeader('vary', 'origin')
+  res.setHeader('access-control-allow-credentials', 'true')
+  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+  res.setHeader('access-control-allow-headers', 'authorization, content-type, x-source, znv-device-id, apollographql-client-name, apollographql-client-version')
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v
+  return out
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function parseJson(body: Buffer | undefined): unknown {
+  if (!body?.length) return {}
+  try {
+    return JSON.parse(body.toString('utf8'))
+  }
+  catch {
+    return {}
+  }
+}
+
+function graphqlOperationName(url: URL, body: Buffer | undefined): string | null {
+  const fromQuery = url.searchParams.get('operationName')
+  if (fromQuery) return fromQuery
+  const parsed = parseJson(body) as { operationName?: string, query?: string }
+  if (parsed.operationName) return parsed.operationName
+  return parsed.query?.match(/^\s*(?:query|mutation|subscription)\s+(\w+)/)?.[1] ?? null
+}
+
+function json(res: ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' })
+  res.end(JSON.stringify(body))
+}

@@ -1,0 +1,95 @@
+/**
+ * Build-time defaults of the runtime configuration.
+ *
+ * Every value here is a setting: Nuxt lets a deployment override any of them
+ * at run time with `NUXT_PUBLIC_…` environment variables (for example
+ * `NUXT_PUBLIC_PROXY_GRAPHQL_ROUTER_URL`). Secrets are empty here and come only
+ * from the environment.
+ */
+const env = process.env
+
+/** The local stand-in for the maker's services. */
+export const standInOrigin = env.ZANVO_STAND_IN_ORIGIN ?? 'http://localhost:5001'
+
+export function proxyDefaults(origin: string) {
+  return {
+    contentServiceBaseUrl: `${origin}/api/content-service`,
+    graphqlRouterUrl: `${origin}/api/graphql`,
+    authServiceUrl: `${origin}/api/auth`,
+    basketServiceUrl: `${origin}/api/basket`,
+    budgetsServiceUrl: `${origin}/api/budgets`,
+    categoryServiceUrl: `${origin}/api/category-api`,
+    categorySearchServiceUrl: `${origin}/api/category-search-api`,
+    faqServiceUrl: `${origin}/api/faq`,
+    productListsServiceUrl: `${origin}/api/product-lists`,
+    intershopServiceUrl: `${origin}/INTERSHOP`,
+  }
+}
+
+export const publicRuntimeConfig = {
+  applicationName: 'ZANVO_MOBILE',
+  applicationVersion: 'development',
+  environment: 'local',
+  // Locally the shop's "origin" for content, assets and category search is the
+  // stand-in, so the proxy rules built on it never point back at this server.
+  baseUrl: standInOrigin,
+  hostBaseUrl: 'http://localhost:3000',
+  auth0Domain: 'login.acc.zanvo.nl',
+  auth0ClientId: 'zVn0Acc0Local0Client0Id000000000',
+  auth0Audience: 'https://api.zanvo.nl',
+  auth0DefaultCallbackUri: '/mijn/zanvo',
+  auth0RegistrationToken: '',
+  zanvoTorvisUrl: 'https://torvi.acc.zanvo.nl',
+  gtmId: '',
+  mopinionId: '',
+  clarityConfig: { clarityId: '' },
+  cookieConsentConfig: { status: 'OFF' },
+  googleMapsApiKey: '',
+  streaem: {
+    pageId: '',
+    positionIdRdpDesktop: 49,
+    positionIdRdpMobile: 50,
+    positionIdPromotionDesktop: 45,
+    positionIdPromotionMobile: 46,
+    positionIdListerSearchDesktop: '',
+    positionIdListerSearchMobile: '',
+    positionIdListerSearchApp: 53,
+    positionIdListerBrowseDesktop: '',
+    positionIdListerBrowseMobile: '',
+    positionIdListerBrowseApp: 54,
+  } as Record<string, number | string>,
+  brazeConfig: {
+    brazeClientApiToken: '',
+    brazeSdkEndpoint: '',
+    showAppMessages: false,
+    enableLogging: false,
+  },
+  datadogBrowserLogs: {
+    appName: 'zanvo-shop',
+    environment: 'local',
+    datadogClientToken: '',
+    browserLogsConfig: {
+      forwardReports: ['csp_violation'],
+      version: 'development',
+      forwardConsoleLogs: ['error'],
+    },
+  },
+  datadogRumConfig: {
+    dataDogRumApplicationId: '',
+    dataDogRumClientToken: '',
+    dataDogRumServiceName: 'zanvo-shop',
+    dataDogRumSessionSampleRate: '40',
+    dataDogRumSessionReplaySampleRate: '100',
+  },
+  /** The bot-protection bypass identifier sent by three proxy rules. */
+  botProtectionBypassId: '',
+  /** The GraphQL address at which the mock login takes over from the identity provider. */
+  mockGraphqlRouterUrl: `${standInOrigin}/api/graphql`,
+  /** Prefix under which the identity provider puts the custom claims. */
+  claimsNamespace: 'https://zanvo.nl/claims/',
+  proxy: proxyDefaults(standInOrigin),
+  // `i18n` is filled by the localisation module from the `i18n` block of nuxt.config.ts.
+
+}
+
+export type PublicRuntimeConfig = typeof publicRuntimeConfig

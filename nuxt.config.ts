@@ -1,0 +1,64 @@
+import { contentSecurityPolicy, cspHostsFromEnv } from './config/csp'
+import { publicRuntimeConfig } from './config/runtime'
+
+// The application: one SPA shell for every path, served by the Nitro server
+// (`nuxt build`) or as static files (`nuxt generate`). Domain code lives in the
+// layers under layers/, which Nuxt registers on its own.
+export default defineNuxtConfig({
+
+  modules: ['@pinia/nuxt', '@nuxtjs/i18n', '@nuxt/eslint'],
+  ssr: false,
+  devtools: { enabled: false },
+
+  app: {
+    baseURL: '/',
+    buildAssetsDir: '/_nuxt/',
+    cdnURL: '',
+    rootId: '__nuxt',
+    teleportId: 'teleports',
+    head: {
+      charset: 'utf-8',
+      viewport: 'width=device-width, initial-scale=1, viewport-fit=cover, user-scalable=no',
+      meta: [
+        { 'http-equiv': 'Content-Security-Policy', 'content': contentSecurityPolicy(cspHostsFromEnv()) },
+      ],
+      htmlAttrs: { lang: 'nl' },
+    },
+  },
+
+  runtimeConfig: {
+    public: publicRuntimeConfig,
+  },
+  compatibilityDate: '2025-07-15',
+
+  vite: {
+    build: { target: 'es2022' },
+  },
+
+  typescript: {
+    strict: true,
+  },
+  telemetry: false,
+
+  eslint: {
+    config: {
+      stylistic: true,
+    },
+  },
+
+  i18n: {
+    defaultLocale: 'nl-NL',
+    locales: [{ code: 'nl-NL', language: 'nl-NL', dir: 'ltr', domain: '' }],
+    defaultDirection: 'ltr',
+    strategy: 'prefix_except_default',
+    trailingSlash: false,
+    routesNameSeparator: '___',
+    defaultLocaleRouteNameSuffix: 'default',
+    detectBrowserLanguage: {
+      useCookie: true,
+      cookieKey: 'i18n_redirected',
+      redirectOn: 'root',
+      alwaysRedirect: false,
+    },
+  },
+})

@@ -1,0 +1,40 @@
+import { fileURLToPath } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import { defineVitestProject } from '@nuxt/test-utils/config'
+
+const r = (p: string) => fileURLToPath(new URL(p, import.meta.url))
+const testFiles = ['layers/**/*.test.ts', 'backend/**/*.test.ts', 'scripts/**/*.test.ts']
+const nuxtFiles = ['layers/**/*.nuxt.test.ts']
+
+// Plain node tests by default; files named *.nuxt.test.ts run in the Nuxt
+// environment (happy-dom), which costs about a second each.
+export default defineConfig({
+  test: {
+    env: { TZ: 'Europe/Amsterdam' },
+    projects: [
+      {
+        resolve: {
+          alias: {
+            '#graphql': r('./layers/core/app/graphql/generated.ts'),
+          },
+        },
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: testFiles,
+          exclude: [...nuxtFiles, '**/node_modules/**'],
+          env: { TZ: 'Europe/Amsterdam' },
+        },
+      },
+      await defineVitestProject({
+        test: {
+          name: 'nuxt',
+          environment: 'nuxt',
+          include: nuxtFiles,
+          env: { TZ: 'Europe/Amsterdam' },
+          environmentOptions: { nuxt: { domEnvironment: 'happy-dom' } },
+        },
+      }),
+    ],
+  },
+})
