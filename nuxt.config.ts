@@ -29,7 +29,14 @@ export default defineNuxtConfig({
   runtimeConfig: {
     public: publicRuntimeConfig,
   },
+  // Separate folders let several builds run side by side (ZANVO_BUILD_DIR,
+  // ZANVO_OUTPUT_DIR); the defaults are Nuxt's own.
+  buildDir: process.env.ZANVO_BUILD_DIR || '.nuxt',
   compatibilityDate: '2025-07-15',
+
+  nitro: {
+    output: { dir: process.env.ZANVO_OUTPUT_DIR || '.output' },
+  },
 
   vite: {
     build: { target: 'es2022' },

@@ -18,6 +18,11 @@ export interface Shop {
   standIn: StandInControls
 }
 
+/** Where the built shop is; ZANVO_OUTPUT_DIR keeps parallel builds apart. */
+export function outputDir(): string {
+  return process.env.ZANVO_OUTPUT_DIR || '.output'
+}
+
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = createServer()
@@ -46,7 +51,7 @@ export function shopEnvironment(standInOrigin: string, port: number): Record<str
 
 function startWebServer(env: Record<string, string>): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['.output/server/index.mjs'], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
+    const child = spawn(process.execPath, [`${outputDir()}/server/index.mjs`], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
     let output = ''
     const onData = (chunk: Buffer) => {
       output += chunk.toString()

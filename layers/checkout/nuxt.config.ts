@@ -1,0 +1,2 @@
+// Checkout: flows and steps, checkout session, delivery periods, confirmation.
+export default defineNuxtConfig({})
