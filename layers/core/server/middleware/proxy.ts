@@ -1,14 +1,50 @@
-// The web server answers the shop's service paths by forwarding them to the
-// backend addresses of the runtime configuration, so the browser only ever
-// talks to the shop's own origin.
-export default defineEventHandler(async (event) => {
-  const [path, query] = splitPath(event.path)
-  if (path !== '/api/graphql') return
-  const target = useRuntimeConfig(event).public.proxy.graphqlRouterUrl
-  return proxyRequest(event, query ? `${target}?${query}` : target)
-})
+import type { H3Event } from 'h3'
+import {
+  createProxyRouteMatcher,
+  pathOf,
+  resolveRuleTarget,
+  type ProxyRouteSettings,
+  type RouteRuleMatcher,
+} from '../../app/utils/proxyRouteRules'
 
-function splitPath(url: string): [string, string] {
-  const at = url.indexOf('?')
-  return at < 0 ? [url, ''] : [url.slice(0, at), url.slice(at + 1)]
+// The web server's route rules: the shop's proxy table, evaluated from the
+// runtime configuration of the running server (NUXT_PUBLIC_PROXY_… and
+// NUXT_PUBLIC_BASE_URL), so the browser only ever talks to the shop's own
+// origin. The phone app's fetch rewrite reads the same table.
+
+let cached: { key: string, matcher: RouteRuleMatcher } | undefined
+
+function proxySettings(event: H3Event): ProxyRouteSettings {
+  const config = useRuntimeConfig(event).public
+  return {
+    ...config.proxy,
+    baseUrl: String(config.baseUrl),
+    botProtectionBypassId: String(config.botProtectionBypassId ?? ''),
+  }
 }
+
+function matcherFor(settings: ProxyRouteSettings): RouteRuleMatcher {
+  const key = JSON.stringify(settings)
+  if (cached?.key !== key) cached = { key, matcher: createProxyRouteMatcher(settings) }
+  return cached.matcher
+}
+
+export default defineEventHandler(async (event) => {
+  const url = event.path
+  const rule = matcherFor(proxySettings(event))(pathOf(url))
+  if (!rule.proxy && !rule.redirect && !rule.headers) return
+
+  if (rule.headers) setResponseHeaders(event, rule.headers)
+
+  if (rule.redirect) {
+    const target = resolveRuleTarget(url, rule.redirect.to, rule.redirect._redirectStripBase)
+    return sendRedirect(event, target, rule.redirect.statusCode)
+  }
+
+  if (rule.proxy) {
+    const target = resolveRuleTarget(url, rule.proxy.to, rule.proxy._proxyStripBase)
+    // The rule's headers (the bot-protection bypass agent) travel with the
+    // forwarded request, as they do from the phone app.
+    return proxyRequest(event, target, rule.headers ? { headers: rule.headers } : {})
+  }
+})

@@ -1,0 +1,102 @@
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client/core'
+import { setContext } from '@apollo/client/link/context'
+import { onError } from '@apollo/client/link/error'
+
+export const GRAPHQL_ERROR_TAG = '[Apollo GraphQL error]'
+export const GRAPHQL_NETWORK_ERROR_TAG = '[Apollo Network error]'
+
+type Headers = Record<string, string>
+
+/** Everything the link chain reads; each getter is asked anew per request. */
+export interface GraphqlClientOptions {
+  applicationName: string
+  applicationVersion: string
+  /** "/api/graphql" behind the web server's proxy, else the router's own URL. */
+  uri: string
+  /** The phone app logs failures and sends the device headers. */
+  isMobile: boolean
+  getAuthToken: () => Promise<string | null | undefined>
+  /** `domain` of the current page's meta, if any. */
+  getPageDomain: () => string | null | undefined
+  getDeviceHeaders: () => Headers
+  /** Replaces the global fetch (tests). */
+  fetch?: typeof fetch
+}
+
+/** Logs GraphQL and network failures on the phone only; the caller still gets every one. */
+export function createErrorLoggingLink(isMobile: boolean): ApolloLink {
+  return onError(({ graphQLErrors, networkError, operation, response }) => {
+    if (!isMobile) return
+    for (const error of graphQLErrors ?? []) {
+      console.error(`${GRAPHQL_ERROR_TAG}: Message: ${error.message}, Location: ${JSON.stringify(error.locations ?? [])}, Path: ${(error.path ?? []).join('.')}`)
+    }
+    if (networkError) {
+      console.error(`${GRAPHQL_NETWORK_ERROR_TAG}: ${String(networkError)}`)
+      console.error(`${GRAPHQL_NETWORK_ERROR_TAG} response:`, response)
+      console.error(`${GRAPHQL_NETWORK_ERROR_TAG} operation:`, operation)
+    }
+  })
+}
+
+/** Adds the bearer token when the session has one. */
+export function createAuthorizationLink(getAuthToken: GraphqlClientOptions['getAuthToken']): ApolloLink {
+  return setContext(async (_operation, { headers }: { headers?: Headers }) => {
+    const token = await getAuthToken()
+    if (!token) return {}
+    return { headers: { ...headers, authorization: `Bearer ${token}` } }
+  })
+}
+
+/** The x-source value: the reported client name, plus "-" and the page's domain when it has one. */
+export function xSourceValue(clientName: string, domain: string | null | undefined): string {
+  return domain ? `${clientName}-${domain}` : clientName
+}
+
+/** Tags each request with the screen's domain, as header and as reported client name. */
+export function createXSourceLink(applicationName: string, getPageDomain: GraphqlClientOptions['getPageDomain']): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    operation.setContext((context: { headers?: Headers, clientAwareness?: { name?: string, version?: string } }) => {
+      const value = xSourceValue(context.clientAwareness?.name || applicationName, getPageDomain())
+      return {
+        clientAwareness: { ...context.clientAwareness, name: value },
+        headers: { ...context.headers, 'x-source': value },
+      }
+    })
+    return forward(operation)
+  })
+}
+
+/** Adds the phone's device headers, read when the request is sent. */
+export function createDeviceHeadersLink(getDeviceHeaders: GraphqlClientOptions['getDeviceHeaders']): ApolloLink {
+  return new ApolloLink((operation, forward) => {
+    operation.setContext((context: { headers?: Headers }) => ({ headers: { ...context.headers, ...getDeviceHeaders() } }))
+    return forward(operation)
+  })
+}
+
+/** The link chain in request order: error logging, authorization, x-source, device headers (phone), HTTP. */
+export function createGraphqlLinkChain(options: GraphqlClientOptions): ApolloLink {
+  const links: ApolloLink[] = [
+    createErrorLoggingLink(options.isMobile),
+    createAuthorizationLink(options.getAuthToken),
+    createXSourceLink(options.applicationName, options.getPageDomain),
+  ]
+  if (options.isMobile) links.push(createDeviceHeadersLink(options.getDeviceHeaders))
+  links.push(new HttpLink({ uri: options.uri, ...(options.fetch ? { fetch: options.fetch } : {}) }))
+  return ApolloLink.from(links)
+}
+
+export type GraphqlClient = ApolloClient<NormalizedCacheObject>
+
+/**
+ * The shop's one GraphQL client over the link chain. Local resolvers start
+ * empty so that areas can register theirs later with `addResolvers`.
+ */
+export function buildGraphqlClient(options: GraphqlClientOptions): GraphqlClient {
+  return new ApolloClient({
+    cache: new InMemoryCache(),
+    link: createGraphqlLinkChain(options),
+    clientAwareness: { name: options.applicationName, version: options.applicationVersion },
+    resolvers: {},
+  })
+}
