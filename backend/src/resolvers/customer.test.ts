@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { print } from 'graphql'
+import {
+  CdmCustomerQueryDocument, CustomerRegisterDocument, UpdateCustomerDietaryPreferencesDocument, UpdateCustomerDocument,
+  UpdateCustomerFavoriteStoreMutationDocument, UpdateCustomerPrivacyMutationDocument, UpdateCustomerSmsMutationDocument,
+  UpdateCustomerVmrkMutationDocument, UserDetailsDocument,
+} from '#graphql'
+import type { DocumentNode } from 'graphql'
+import { createStandIn, type StandIn } from '../server'
+
+let standIn: StandIn
+let origin = ''
+
+beforeAll(async () => {
+  standIn = createStandIn()
+  origin = `http://127.0.0.1:${await standIn.listen(0, '127.0.0.1')}`
+})
+afterAll(() => standIn.close())
+beforeEach(async () => {
+  await fetch(`${origin}/__control/reset`, { method: 'POST', body: '{}' })
+})
+
+async function asCustomer(customerId: string | null) {
+  await fetch(`${origin}/__control/customer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerId }) })
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function run(document: DocumentNode, variables: Record<string, unknown> = {}): Promise<{ data: any, errors?: { message: string }[] }> {
+  const res = await fetch(`${origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: print(document), variables }) })
+  return res.json()
+}
+
+function isValidEan13(code: string): boolean {
+  if (!/^\d{13}$/.test(code)) return false
+  const sum = [...code.slice(0, 12)].reduce((acc, d, i) => acc + Number(d) * (i % 2 ? 3 : 1), 0)
+  return (10 - (sum % 10)) % 10 === Number(code[12])
+}
+
+const dietary = Object.fromEntries(['active', 'noCelery', 'noCrustacean', 'noEgg', 'noFish', 'noGluten', 'noLactose', 'noLupin', 'noMilk', 'noMolluscs', 'noMustard', 'noPeanut', 'noSesame', 'noSoy', 'noSulphites', 'noTreenut', 'noWheat'].map(k => [k, k === 'noEgg']))
+
+describe('customer stand-in', () => {
+  it('answers UserDetails with the loyalty parts for the consumer', async () => {
+    const { data, errors } = await run(UserDetailsDocument, { customerId: '1000001', fetchTorvisInfo: true, fetchPaymentMethod: false })
+    expect(errors).toBeUndefined()
+    expect(data.cdmCustomer.contactInformation.name.firstName).toBe('Sanne')
+    expect(data.cdmCustomer.b2bDetails).toBeUndefined()
+    expect(isValidEan13(data.torvisProfile.loyaltyCard.number)).toBe(true)
+    expect(data.torvisBalance.balance).toBeGreaterThan(0)
+    expect(data.campaigns).toHaveLength(1)
+    expect(data.torvisDigitalStamps.digitalStamps[0].campaignId).toBe(data.campaigns[0].campaignData.accountId)
+  })
+
+  it.each([
+    ['2000001', 'B2BREGULAR', { b2bInfo: { paymentMethod: 'INVOICE' }, b2bSubInfo: null }],
+    ['3000001', 'B2BMASTER', { b2bInfo: { paymentMethod: 'DIRECT_DEBIT' }, b2bSubInfo: null }],
+    ['3000002', 'B2BSUB', { b2bInfo: null, b2bSubInfo: { b2bMasterDetails: { paymentMethod: 'DIRECT_DEBIT' } } }],
+  ])('answers the business customer %s (%s) with the payment method and no loyalty', async (id, type, b2bDetails) => {
+    await asCustomer(id)
+    const session = await run(CdmCustomerQueryDocument)
+    expect(session.data.cdmCustomer).toEqual({ customerId: id, customerType: type })
+    const { data } = await run(UserDetailsDocument, { customerId: id, fetchTorvisInfo: false, fetchPaymentMethod: true })
+    expect(data.cdmCustomer.b2bDetails).toEqual(b2bDetails)
+    expect(data.torvisBalance).toBeUndefined()
+  })
+
+  it('answers no customer when logged out, and refuses another customer id', async () => {
+    expect((await run(UserDetailsDocument, { customerId: '2000001', fetchTorvisInfo: true, fetchPaymentMethod: false })).errors?.[0]?.message).toMatch('not the customer of this session')
+    await asCustomer(null)
+    expect((await run(CdmCustomerQueryDocument)).data.cdmCustomer).toBeNull()
+  })
+
+  it('stores a valid update and refuses an invalid one without changing anything', async () => {
+    const ok = await run(UpdateCustomerDocument, { customerId: '1000001', customer: { contactInformation: { name: { firstName: 'Anna' }, email: 'anna@example.nl' }, preference: { communication: { deliveryNote: 'Bel aan' } } } })
+    expect(ok.data.updateCustomer.status).toBe('SUCCESS')
+    expect(ok.data.updateCustomer.customer.contactInformation).toMatchObject({ name: { firstName: 'Anna', lastName: 'Vries' }, email: 'anna@example.nl' })
+
+    for (const customer of [
+      { contactInformation: { email: 'geen-adres' } },
+      { contactInformation: { addresses: [{ postalCode: '12AB', street: 'Kerkstraat', city: 'Utrecht', countryCode: 'NL' }] } },
+      { contactInformation: { telephones: [{ type: 'MOBILE', number: '06-12' }] } },
+      { preference: { communication: { deliveryNote: 'x'.repeat(251) } } },
+      { preference: { dietary: { noEgg: true } } },
+    ]) {
+      const refused = await run(UpdateCustomerDocument, { customerId: '1000001', customer })
+      expect(refused.data.updateCustomer.status, JSON.stringify(customer)).toBe('VALIDATION_ERROR')
+    }
+    const { data } = await run(UserDetailsDocument, { customerId: '1000001', fetchTorvisInfo: false, fetchPaymentMethod: false })
+    expect(data.cdmCustomer.contactInformation.email).toBe('anna@example.nl')
+  })
+
+  it('answers every update document', async () => {
+    const answers = await Promise.all([
+      run(UpdateCustomerDocument, { customerId: '1000001' }),
+      run(UpdateCustomerDietaryPreferencesDocument, { customerId: '1000001', customerInput: { preference: { dietary } } }),
+      run(UpdateCustomerVmrkMutationDocument, { customerId: '1000001', customer: { preference: { testPanel: { vmrk: true } } } }),
+      run(UpdateCustomerPrivacyMutationDocument, { customerId: '1000001', customer: { preference: { personalization: { avgEcommerce: false } } } }),
+      run(UpdateCustomerSmsMutationDocument, { customerId: '1000001', customer: { preference: { pushNotifications: { sms: true, transactional: false } } } }),
+      run(UpdateCustomerFavoriteStoreMutationDocument, { customerId: '1000001', customer: { preference: { store: { acquiringStore: { sapId: 'S2001', complexNumber: '2001' }, homeStore: { city: 'Amersfoort', name: 'Zanvo Amersfoort', complexNumber: '2001' } } } } }),
+    ])
+    expect(answers.map(a => a.data.updateCustomer.status)).toEqual(Array(6).fill('SUCCESS'))
+    expect(answers[1]!.data.updateCustomer.customer.preference.dietary.noEgg).toBe(true)
+    expect(answers[4]!.data.updateCustomer.customer.preference.pushNotifications).toEqual({ transactional: false, sms: true })
+    expect(answers[5]!.data.updateCustomer.customer.preference.store.homeStore).toMatchObject({ complexNumber: '2001', city: 'Amersfoort' })
+  })
+
+  it('registers a new customer once', async () => {
+    const input = { username: 'nieuw@example.nl', firstName: 'Noor', customerType: 'B2C', termsAndCondition: { eCommerce: true }, newsletter: { marketing: false, inspiration: false } }
+    const first = await run(CustomerRegisterDocument, { input })
+    expect(first.data.customerRegister).toMatchObject({ success: true, customer: { username: 'nieuw@example.nl' } })
+    expect((await run(CustomerRegisterDocument, { input })).data.customerRegister).toMatchObject({ success: false, code: 'USER_EXISTS' })
+    expect((await run(CustomerRegisterDocument, { input: { ...input, username: 'x@example.nl', termsAndCondition: { eCommerce: false } } })).data.customerRegister.success).toBe(false)
+  })
+})
