@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mountSuspended } from '@nuxt/test-utils/runtime'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import ZanOffCanvas from './ZanOffCanvas.vue'
+
+const options = { attachTo: document.body, global: { stubs: { transition: false } } }
+
+async function settle() {
+  for (let i = 0; i < 6; i++) {
+    await new Promise(resolve => setTimeout(resolve, 20))
+    await flushPromises()
+  }
+}
+
+const mounted: VueWrapper[] = []
+afterEach(() => {
+  mounted.splice(0).forEach(w => w.unmount())
+  document.body.innerHTML = ''
+  document.documentElement.style.overflow = ''
+})
+
+/** Panels that the harness removes on `close`, as owners do. */
+async function mountPanels(panels: Record<string, Record<string, unknown>>) {
+  const shown = ref<Record<string, boolean>>(Object.fromEntries(Object.keys(panels).map(k => [k, false])))
+  const events: string[] = []
+  const refs: Record<string, { close: (e?: Event, force?: boolean) => void } | null> = {}
+  const names = ['backdrop-enter', 'shown', 'canvas-enter', 'hidden', 'canvas-leave', 'backdrop-leave', 'close']
+  const Harness = defineComponent({
+    setup() {
+      return () => h('div', [
+        h('button', { class: 'opener', onClick: () => (shown.value.a = true) }, 'open'),
+        ...Object.entries(panels).filter(([k]) => shown.value[k]).map(([k, props]) => h(ZanOffCanvas, {
+          key: k,
+          class: `panel-${k}`,
+          ref: (r: unknown) => (refs[k] = r as typeof refs[string]),
+          ...props,
+          ...Object.fromEntries(names.map(n => [`on${n.split('-').map(p => p[0]!.toUpperCase() + p.slice(1)).join('')}`, () => {
+            events.push(`${k} ${n}`)
+            if (n === 'close') shown.value[k] = false
+          }])),
+        }, { default: () => h('p', 'inhoud') })),
+      ])
+    },
+  })
+  const wrapper = await mountSuspended(Harness, options)
+  mounted.push(wrapper)
+  return { wrapper, shown, events, refs }
+}
+
+const overflow = () => document.documentElement.style.overflow
+const q = (selector: string) => document.querySelector<HTMLElement>(selector)
+const key = (selector: string) => q(selector)!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }))
+
+describe('ZanOffCanvas', () => {
+  it('opens and closes in the stated order, with the focus and the page scroll', async () => {
+    const { wrapper, shown, events } = await mountPanels({ a: {} })
+    const opener = wrapper.find<HTMLButtonElement>('.opener')
+    opener.element.focus()
+    await opener.trigger('click')
+    await settle()
+    expect(events).toEqual(['a backdrop-enter', 'a shown', 'a canvas-enter'])
+    expect(document.activeElement).toBe(q('.panel-a .screen'))
+    expect(overflow()).toBe('hidden')
+
+    key('.panel-a .screen')
+    await settle()
+    // `hidden` comes a second time when the owner removes the panel.
+    expect(events.slice(3)).toEqual(['a hidden', 'a canvas-leave', 'a backdrop-leave', 'a close', 'a hidden'])
+    expect(shown.value.a).toBe(false)
+    expect(document.activeElement).toBe(opener.element)
+    expect(overflow()).toBe('')
+  })
+
+  it('keeps the page locked until the last panel has closed, whatever order they close in', async () => {
+    const { shown, refs } = await mountPanels({ a: {}, b: {}, c: { stacked: true } })
+    shown.value = { a: true, b: false, c: false }
+    await settle()
+    shown.value.b = true
+    await settle()
+    shown.value.c = true
+    await settle()
+    expect(q('.panel-c .backdrop')).not.toBeNull()
+    expect(overflow()).toBe('hidden')
+
+    refs.c!.close()
+    await settle()
+    expect(shown.value.c).toBe(false)
+    expect(overflow()).toBe('hidden')
+    refs.a!.close()
+    await settle()
+    expect(shown.value.a).toBe(false)
+    expect(overflow()).toBe('hidden')
+    refs.b!.close()
+    await settle()
+    expect(overflow()).toBe('')
+  })
+
+  it('a persistent panel has no close button and closes only when forced', async () => {
+    const { shown, refs } = await mountPanels({ a: { persistent: true } })
+    shown.value.a = true
+    await settle()
+    expect(q('.panel-a .dismiss')).toBeNull()
+    expect(q('.panel-a header')).toBeNull()
+    q('.panel-a .backdrop')!.click()
+    key('.panel-a .screen')
+    refs.a!.close()
+    await settle()
+    expect(shown.value.a).toBe(true)
+    refs.a!.close(undefined, true)
+    await settle()
+    expect(shown.value.a).toBe(false)
+  })
+
+  it('ignores Escape pressed outside the panel', async () => {
+    const { shown } = await mountPanels({ a: {} })
+    shown.value.a = true
+    await settle()
+    key('.opener')
+    await settle()
+    expect(shown.value.a).toBe(true)
+  })
+})

@@ -1,0 +1,38 @@
+import { ref } from 'vue'
+import { format } from 'date-fns'
+import { nl } from 'date-fns/locale'
+import { basketWarnings } from '../utils/basketWarnings'
+import { withWarningType, type WarningDescriptor } from '../utils/warnings'
+
+// The basket's warning, one for the whole application; the basket and checkout
+// screens bind it to their dialogs and clear it when the dialog has closed.
+const warning = ref<WarningDescriptor | null>(null)
+
+const dutchDate = (date: Date, pattern: string) => format(date, pattern, { locale: nl }).replaceAll('.', '')
+
+export function useBasketWarnings() {
+  const set = (descriptor: WarningDescriptor) => {
+    warning.value = descriptor
+  }
+  return {
+    warning,
+    resetWarning() {
+      warning.value = null
+    },
+    setWarning: (descriptor: WarningDescriptor) => set(withWarningType(descriptor)),
+    setInvalidQuantityWarning: () => set(basketWarnings.invalidQuantityProductsWarning()),
+    setMinimumOrderValueWarning: () => set(basketWarnings.minimumOrderValueWarning()),
+    setAtpWarning: (count: number) => set(basketWarnings.atpWarning(count)),
+    setBasketFilledWarning: (count: number, onConfirm: () => void, onDismiss: () => void) =>
+      set(basketWarnings.basketFilledWarning(count, onConfirm, onDismiss)),
+    setEmptyAomWarning: () => set(basketWarnings.emptyAomWarning()),
+    setCancelAomWarning: () => set(basketWarnings.cancelAomWarning()),
+    setRestrictedProductsWarning: () => set(basketWarnings.restrictedProductsWarning()),
+    setAmendOrderAlreadyActiveWarning: (date: Date | string | number, onConfirm: () => void) => {
+      const day = new Date(date)
+      set(basketWarnings.amendOrderAlreadyActiveWarning(dutchDate(day, 'EEEE d MMM'), dutchDate(day, 'EEEEEE d MMM'), onConfirm))
+    },
+    setSubmitPreReservedDeliveryPeriodWarning: (onRetry: () => Promise<unknown>, onDismiss: () => void) =>
+      set(basketWarnings.submitPreReservedDeliveryPeriodWarning(onRetry, onDismiss)),
+  }
+}

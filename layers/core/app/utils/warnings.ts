@@ -1,0 +1,46 @@
+// Warnings that interrupt the customer are plain records, shown by ModalWarning.
+
+/** Kinds of warning: the layout of ModalWarning and the basket's own dialogs. */
+export enum WarningType {
+  GENERIC = 'Generic',
+  ACTIONS_IN_ROWS = 'ActionsInRows',
+  BASKET_FILLED = 'BasketFilled',
+  BASKET_ATP = 'BasketAtp',
+  BASKET_EMPTY_AOM = 'BasketEmptyAom',
+  BASKET_CANCEL_AOM = 'BasketCancelAom',
+  BASKET_MOV = 'BasketMov',
+  BASKET_RESTRICTED_PRODUCTS = 'BasketRestrictedProducts',
+}
+
+/** What the checkout's reservation information gives as its reservation type. */
+export enum ReservationType {
+  RESERVED_MOMENT = 'RESERVED_MOMENT',
+  AMENDING_ORDER = 'AMENDING_ORDER',
+}
+
+export interface WarningDescriptor {
+  /** English identifier, never shown. */
+  name: string
+  title?: string
+  /** HTML; shown sanitised. */
+  text?: string
+  confirmText?: string
+  /** Without it there is no cancel button. */
+  cancelText?: string
+  /** Not dismissable by close button, backdrop or Escape. */
+  persistent?: boolean
+  warningType?: WarningType
+  onConfirmCallback?: () => void
+  onDismissCallback?: () => void
+  /** When present the dialog offers a retry button instead of confirm and cancel. */
+  onRetry?: () => Promise<unknown>
+  /** Not read by the dialog. */
+  priority?: boolean
+  /** Not read by the dialog. */
+  additionalInformation?: string[]
+}
+
+/** A copy of the descriptor that has a type: "Generic" when it had none. */
+export function withWarningType(descriptor: WarningDescriptor): WarningDescriptor {
+  return { ...descriptor, warningType: descriptor.warningType ?? WarningType.GENERIC }
+}
