@@ -23,6 +23,9 @@ const config: CodegenConfig = {
         omitOperationSuffix: false,
         useTypeImports: true,
         scalars: { ID: 'string' },
+        // Enumerations as constant tables whose keys equal their values.
+        enumsAsConst: true,
+        namingConvention: { enumValues: 'keep' },
         avoidOptionals: { field: true, inputValue: false, object: false, defaultValue: false },
         nonOptionalTypename: false,
         skipTypename: false,

@@ -1,4 +1,5 @@
 import type { StandInState } from './state'
+import { packshotRoutes } from './packshot'
 
 export interface RestRequest {
   state: StandInState
@@ -24,4 +25,5 @@ export interface RestRoute {
 /** REST routes of the stand-in services; each domain adds its own. */
 export const restRoutes: RestRoute[] = [
   { method: 'GET', path: '/health', handle: () => ({ body: { ok: true } }) },
+  ...packshotRoutes,
 ]

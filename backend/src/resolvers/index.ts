@@ -1,9 +1,12 @@
 import { GraphQLScalarType } from 'graphql'
 import type { Resolvers } from './types'
 import { customerResolvers } from './customer'
+import { catalogueResolvers } from './catalogue'
+import { basketResolvers } from './basket'
+import { checkoutResolvers } from './checkout'
 
 /** Resolvers of every domain, merged type by type. */
-const domains: Resolvers[] = [customerResolvers]
+const domains: Resolvers[] = [customerResolvers, catalogueResolvers, basketResolvers, checkoutResolvers]
 
 export function allResolvers(): Resolvers {
   const merged: Resolvers = {}
