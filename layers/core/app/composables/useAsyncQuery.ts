@@ -1,0 +1,30 @@
+import { useAsyncData, useNuxtApp, type AsyncDataOptions } from '#app'
+import type { ApolloClient, OperationVariables } from '@apollo/client/core'
+import type { DocumentNode } from 'graphql'
+import { useApolloClient } from '@vue/apollo-composable'
+import type { QueryOptions } from '../utils/queryHelpers'
+
+/**
+ * One GraphQL query as keyed page data: a later use of the key is answered
+ * from the data already stored under it; `refresh` asks the server again.
+ */
+export function useAsyncQuery<T = unknown>(
+  key: string,
+  document: DocumentNode,
+  variables?: OperationVariables,
+  queryOptions?: QueryOptions,
+  asyncDataOptions?: AsyncDataOptions<T>,
+) {
+  const nuxtApp = useNuxtApp()
+  const client = (nuxtApp.$graphqlClient as ApolloClient<unknown> | undefined) ?? useApolloClient().resolveClient()
+  return useAsyncData<T>(
+    key,
+    async () => (await client.query<T>({ ...queryOptions, query: document, variables } as never)).data,
+    {
+      getCachedData: (cacheKey, app, context) => context?.cause === 'refresh:manual' || context?.cause === 'refresh:hook'
+        ? undefined
+        : (app.payload.data[cacheKey] ?? app.static.data[cacheKey]) as T | undefined,
+      ...asyncDataOptions,
+    } as AsyncDataOptions<T>,
+  )
+}

@@ -1,0 +1,297 @@
+import { computed, reactive, toRefs, watch, type ComputedRef, type ToRefs } from 'vue'
+import type { ApolloClient } from '@apollo/client/core'
+import type { AuthorizationParams, User } from '@auth0/auth0-spa-js'
+import { provideApolloClient } from '@vue/apollo-composable'
+import { useUserDetailsLazyQuery } from '#graphql'
+import { toCustomerDetails, type CustomerDetails } from './customerDetails'
+import type { IdentityClient, OpenUrl } from './identityClient'
+import { safeRedirectPath } from './safeRedirectPath'
+
+export const REDIRECT_AFTER_LOGIN_KEY = 'redirect-after-login'
+export const LOGIN_CALLBACK_PATH = '/callbacks/login'
+export const APP_LOGIN_CALLBACK_URL = 'zanvo://callbacks/login'
+export const RESET_PASSWORD_RETURN_PATH = '/mijn/profiel/thuis/inloggegevens?resetPassword=true'
+export const ACCOUNT_START_PATH = '/mijn/zanvo'
+const REFRESH_TOKEN_FAILURES = ['Unknown or invalid refresh token', 'Missing Refresh Token']
+
+/** `$user`: the session state, one object for the page's lifetime. */
+export interface UserState {
+  isAuthenticated: boolean
+  customerId: string
+  customerType: string
+  userSession: unknown
+  details: CustomerDetails | null
+  nextStep?: string | null
+}
+
+/** The stored preferences (the phone bridge's, web storage in a browser). */
+export interface PreferenceStore {
+  get: (key: string) => Promise<string | null>
+  set: (key: string, value: string) => Promise<void>
+  remove: (key: string) => Promise<void>
+}
+
+export interface AuthSettings {
+  auth0Audience: string
+  auth0ClientId: string
+  auth0DefaultCallbackUri: string
+  claimsNamespace: string
+  /** The page's origin, or `baseUrl` when the page reports none. */
+  origin: string
+  /** The phone app (native bridge) rather than a browser. */
+  isApp: boolean
+}
+
+export interface AuthDeps {
+  client: IdentityClient
+  settings: AuthSettings
+  preferences: PreferenceStore
+  /** The in-app browser: window name "_self", presentation style "popover". */
+  openUrl: OpenUrl
+  storage: Pick<Storage, 'length' | 'key' | 'removeItem'>
+}
+
+export function readClaim(profile: Record<string, unknown> | undefined, claimsNamespace: string, claim: string): unknown {
+  return profile?.[`${claimsNamespace}${claim}`]
+}
+
+function claimText(profile: User | undefined, ns: string, claim: string): string {
+  const value = readClaim(profile, ns, claim)
+  return typeof value === 'string' ? value : ''
+}
+
+/** The identity facts of a client: authenticated with a profile, and its claims. */
+export function identityOf(client: IdentityClient, claimsNamespace: string) {
+  const isAuthenticated = computed(() => client.isAuthenticated.value && !!client.user.value)
+  return {
+    isAuthenticated,
+    customerId: computed(() => isAuthenticated.value ? claimText(client.user.value, claimsNamespace, 'customerId') : ''),
+    customerType: computed(() => isAuthenticated.value ? claimText(client.user.value, claimsNamespace, 'customerType') : ''),
+  }
+}
+
+/** Creates `$user` and keeps its identity fields in step with the client. */
+export function createUserState(client: IdentityClient, claimsNamespace: string, withNextStep: boolean): UserState {
+  const identity = identityOf(client, claimsNamespace)
+  const user = reactive<UserState>({
+    isAuthenticated: identity.isAuthenticated.value,
+    customerId: identity.customerId.value,
+    customerType: identity.customerType.value,
+    userSession: undefined,
+    details: null,
+    ...(withNextStep ? { nextStep: safeRedirectPath(readClaim(client.idTokenClaims.value, claimsNamespace, 'nextStep')) ?? null } : {}),
+  })
+  watch([identity.isAuthenticated, identity.customerId, identity.customerType], ([authenticated, id, type]) => {
+    user.isAuthenticated = authenticated
+    user.customerId = id
+    user.customerType = type
+  })
+  if (withNextStep) {
+    watch(client.idTokenClaims, (claims) => {
+      user.nextStep = safeRedirectPath(readClaim(claims, claimsNamespace, 'nextStep')) ?? null
+    })
+  }
+  return user
+}
+
+function errorMessage(failure: unknown): string {
+  if (failure instanceof Error) return failure.message
+  if (failure && typeof failure === 'object' && 'message' in failure) return String((failure as { message: unknown }).message)
+  return ''
+}
+
+/** Login, logout, password reset and tokens over the identity client; one parameter set per instance. */
+export function createAuth(deps: AuthDeps) {
+  const { client, settings, preferences, openUrl, storage } = deps
+  const callbackUrl = settings.isApp ? APP_LOGIN_CALLBACK_URL : `${settings.origin}${LOGIN_CALLBACK_PATH}`
+  const authorizationParams: AuthorizationParams = {
+    audience: settings.auth0Audience,
+    redirect_uri: settings.isApp ? `zanvo:/${settings.auth0DefaultCallbackUri}` : `${settings.origin}${settings.auth0DefaultCallbackUri}`,
+  }
+  const identity = identityOf(client, settings.claimsNamespace)
+
+  async function login(options: { referer?: string } = {}): Promise<void> {
+    authorizationParams.redirect_uri = callbackUrl
+    if (options.referer) await preferences.set(REDIRECT_AFTER_LOGIN_KEY, options.referer)
+    await client.loginWithRedirect({ authorizationParams: { ...authorizationParams }, openUrl })
+  }
+
+  async function resetPassword(): Promise<void> {
+    authorizationParams.redirect_uri = callbackUrl
+    authorizationParams.prompt = 'none'
+    authorizationParams.trigger_reset_password_flow = 'trigger_reset_password_flow'
+    await preferences.set(REDIRECT_AFTER_LOGIN_KEY, RESET_PASSWORD_RETURN_PATH)
+    await client.loginWithRedirect({ authorizationParams: { ...authorizationParams }, openUrl })
+  }
+
+  async function logout(): Promise<void> {
+    const returnTo = settings.isApp ? `zanvo:/${settings.auth0DefaultCallbackUri}` : `${settings.origin}${settings.auth0DefaultCallbackUri}`
+    await client.logout({ logoutParams: { returnTo }, openUrl })
+  }
+
+  /** After a refused or missing refresh token: forget this client's stored entries and log in again. */
+  async function renewTokens(failure: unknown): Promise<void> {
+    const message = errorMessage(failure)
+    if (!REFRESH_TOKEN_FAILURES.some(text => message.includes(text))) return
+    const keys: string[] = []
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i)
+      if (key && key.includes(settings.auth0ClientId) && key.includes('auth0')) keys.push(key)
+    }
+    keys.forEach(key => storage.removeItem(key))
+    if (keys.length) await login()
+  }
+
+  async function tokenCall(): Promise<{ ok: true, token: string } | { ok: false }> {
+    try {
+      const token = await client.getAccessTokenSilently({ authorizationParams: { ...authorizationParams } })
+      return { ok: true, token: String(token) }
+    }
+    catch (failure) {
+      console.error(failure)
+      void renewTokens(failure).catch(error => console.error(error))
+      return { ok: false }
+    }
+  }
+
+  return {
+    ...identity,
+    nextStep: computed(() => safeRedirectPath(readClaim(client.user.value, settings.claimsNamespace, 'nextStep')) ?? null),
+    authorizationParams,
+    login,
+    resetPassword,
+    logout,
+    renewTokens,
+    getAccessToken: async (): Promise<string | undefined> => {
+      const answer = await tokenCall()
+      return answer.ok ? answer.token : undefined
+    },
+    checkSession: async (): Promise<boolean> => (await tokenCall()).ok,
+  }
+}
+
+export type Auth = ReturnType<typeof createAuth>
+
+/** The access token while logged in; nothing, and no identity-client call, otherwise. */
+export function sessionTokenSource(user: UserState, auth: Auth): () => Promise<string | undefined> {
+  return async () => user.isAuthenticated ? auth.getAccessToken() : undefined
+}
+
+export interface UserSessionDeps {
+  user: UserState
+  auth: Auth
+  graphqlClient: ApolloClient<unknown>
+  /** The current page's path followed by its query text. */
+  currentFullPath: () => string
+  /** Runs inside the application's context (hooks outside a component). */
+  runWithContext: (fn: () => Promise<void>) => Promise<void>
+}
+
+export interface DetailsQuery {
+  load: () => Promise<unknown> | false | undefined
+  refetch: () => Promise<unknown> | undefined
+}
+
+export type UserSession = ToRefs<UserState> & ReturnType<typeof sessionMembers>
+
+function sessionMembers(deps: UserSessionDeps) {
+  const { user, auth, graphqlClient } = deps
+  const typeIs = (type: string): ComputedRef<boolean> => computed(() => user.customerType.toUpperCase() === type)
+  const isB2C = typeIs('B2C')
+
+  function fetchUserDetails(cacheFirst = true): DetailsQuery {
+    if (!user.isAuthenticated) return { load: () => undefined, refetch: () => undefined }
+    const customerId = user.customerId
+    const b2c = isB2C.value
+    const query = provideApolloClient(graphqlClient)(() => useUserDetailsLazyQuery(
+      { customerId, fetchTorvisInfo: b2c, fetchPaymentMethod: !b2c },
+      { errorPolicy: 'all', fetchPolicy: cacheFirst ? 'cache-first' : 'cache-and-network' },
+    ))
+    query.onResult((result) => {
+      if (result.data) user.details = toCustomerDetails(result.data)
+    })
+    query.onError((error) => {
+      console.error(`Failed to fetch customer details with ID '${customerId}':`, JSON.stringify(error))
+    })
+    return query
+  }
+
+  async function refreshUserInformation(): Promise<void> {
+    const ok = await auth.checkSession()
+    user.isAuthenticated = ok ? auth.isAuthenticated.value : false
+    user.customerType = ok ? auth.customerType.value : ''
+    user.customerId = ok ? auth.customerId.value : ''
+    user.userSession = undefined
+    user.details = null
+    await deps.runWithContext(async (): Promise<void> => {
+      const query = fetchUserDetails(false)
+      const loading = query.load()
+      await (loading || query.refetch())
+    }).catch(() => {
+      // The details query has logged its failure.
+    })
+  }
+
+  return {
+    isB2C,
+    isB2BRegular: typeIs('B2BREGULAR'),
+    isB2BMaster: typeIs('B2BMASTER'),
+    isB2BSub: typeIs('B2BSUB'),
+    redirectToNextStep: auth.nextStep,
+    fetchUserDetails,
+    refreshUserInformation,
+    redirectToLogin: (referer?: string) => auth.login({ referer: referer ?? deps.currentFullPath() }),
+    requestResetPassword: () => auth.resetPassword(),
+    // Waits for the logout, so the refresh cannot find the old session still there.
+    redirectToLogout: async (): Promise<void> => {
+      await auth.logout()
+      await refreshUserInformation()
+    },
+    getAuthToken: sessionTokenSource(user, auth),
+  }
+}
+
+/** The customer session over `$user` and one auth instance. */
+export function createUserSession(deps: UserSessionDeps): UserSession {
+  return { ...toRefs(deps.user), ...sessionMembers(deps) }
+}
+
+export interface AppUrlDeps {
+  client: IdentityClient
+  claimsNamespace: string
+  preferences: PreferenceStore
+  navigate: (path: string) => Promise<unknown>
+  closeBrowser: () => Promise<void>
+}
+
+export function isLoginCallbackUrl(url: string): boolean {
+  return url.includes(LOGIN_CALLBACK_PATH) && url.includes('state') && (url.includes('code') || url.includes('error'))
+}
+
+/**
+ * The app was opened with a URL: completes a login callback, shows the
+ * `nextStep` page, then the stored page (or the account start), and closes
+ * the in-app browser. A failed completion stops without navigating.
+ */
+export async function handleAppUrlOpen(url: string, deps: AppUrlDeps): Promise<void> {
+  const { client, preferences } = deps
+  if (isLoginCallbackUrl(url)) {
+    try {
+      await client.handleRedirectCallback(url)
+    }
+    catch (error) {
+      console.error(error)
+      return
+    }
+    const nextStep = safeRedirectPath(readClaim(client.idTokenClaims.value, deps.claimsNamespace, 'nextStep'))
+    if (nextStep) await deps.navigate(nextStep)
+    const stored = await preferences.get(REDIRECT_AFTER_LOGIN_KEY)
+    await preferences.remove(REDIRECT_AFTER_LOGIN_KEY)
+    const target = safeRedirectPath(stored)
+    const authenticated = client.isAuthenticated.value && !!client.user.value
+    await deps.navigate(authenticated && target ? target : ACCOUNT_START_PATH)
+  }
+  await deps.closeBrowser().catch(() => {
+    // No in-app browser was open.
+  })
+}

@@ -1,0 +1,122 @@
+import { shallowRef, watch, type Ref } from 'vue'
+import { Auth0Client, type Auth0ClientOptions, type AuthorizationParams, type IdToken, type User } from '@auth0/auth0-spa-js'
+
+/** Opens an identity-provider address (the in-app browser; on the web the same window). */
+export type OpenUrl = (url: string) => Promise<void> | void
+
+export interface TokenOptions {
+  authorizationParams?: AuthorizationParams
+  detailedResponse?: boolean
+}
+
+/**
+ * The identity client as the session sees it: reactive state and the
+ * operations the login, logout and token flows use. Served by the Auth0 SPA
+ * client, or by the mock client in mock login mode.
+ */
+export interface IdentityClient {
+  isLoading: Ref<boolean>
+  isAuthenticated: Ref<boolean>
+  user: Ref<User | undefined>
+  idTokenClaims: Ref<IdToken | undefined>
+  error: Ref<unknown>
+  loginWithRedirect: (options?: { authorizationParams?: AuthorizationParams, openUrl?: OpenUrl }) => Promise<void>
+  logout: (options?: { logoutParams?: { returnTo?: string }, openUrl?: OpenUrl }) => Promise<void>
+  getAccessTokenSilently: (options?: TokenOptions) => Promise<unknown>
+  handleRedirectCallback: (url?: string) => Promise<unknown>
+  checkSession: () => Promise<void>
+}
+
+/** Settles once the client has loaded; looks at once, then at every change. */
+export function waitUntilLoaded(client: Pick<IdentityClient, 'isLoading'>): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = watch(client.isLoading, (loading) => {
+      if (loading) return
+      queueMicrotask(() => stop())
+      resolve()
+    }, { immediate: true })
+  })
+}
+
+/** Whether a page address carries an identity-provider answer (code or error, and state). */
+export function isRedirectCallbackUrl(url: string): boolean {
+  const query = new URL(url, 'http://page').searchParams
+  return query.has('state') && (query.has('code') || query.has('error'))
+}
+
+interface PageLocation {
+  href: string
+  pathname: string
+}
+
+/**
+ * The Auth0 SPA client with reactive state. `load` completes a login
+ * callback found in the page's own address (the web), else looks for a
+ * stored session, and then reports loaded.
+ */
+export class Auth0IdentityClient implements IdentityClient {
+  readonly isLoading = shallowRef(true)
+  readonly isAuthenticated = shallowRef(false)
+  readonly user = shallowRef<User | undefined>()
+  readonly idTokenClaims = shallowRef<IdToken | undefined>()
+  readonly error = shallowRef<unknown>()
+  private readonly client: Pick<Auth0Client, 'loginWithRedirect' | 'logout' | 'getTokenSilently' | 'handleRedirectCallback' | 'checkSession' | 'isAuthenticated' | 'getUser' | 'getIdTokenClaims'>
+
+  constructor(options: Auth0ClientOptions | Auth0IdentityClient['client']) {
+    this.client = 'domain' in options ? new Auth0Client(options as Auth0ClientOptions) : options
+  }
+
+  async load(location?: PageLocation, replaceAddress?: (path: string) => void): Promise<void> {
+    this.isLoading.value = true
+    try {
+      if (location && isRedirectCallbackUrl(location.href)) {
+        await this.client.handleRedirectCallback(location.href)
+        replaceAddress?.(location.pathname)
+      }
+      else {
+        await this.client.checkSession()
+      }
+    }
+    catch (error) {
+      this.error.value = error
+    }
+    await this.refreshState()
+    this.isLoading.value = false
+  }
+
+  private async refreshState(): Promise<void> {
+    try {
+      this.isAuthenticated.value = await this.client.isAuthenticated()
+      this.user.value = await this.client.getUser()
+      this.idTokenClaims.value = await this.client.getIdTokenClaims()
+    }
+    catch (error) {
+      this.error.value = error
+    }
+  }
+
+  private async track<T>(run: () => Promise<T>): Promise<T> {
+    try {
+      const result = await run()
+      this.error.value = undefined
+      return result
+    }
+    catch (error) {
+      this.error.value = error
+      throw error
+    }
+    finally {
+      await this.refreshState()
+    }
+  }
+
+  loginWithRedirect: IdentityClient['loginWithRedirect'] = options => this.client.loginWithRedirect(options)
+  logout: IdentityClient['logout'] = options => this.track(() => this.client.logout(options))
+  getAccessTokenSilently: IdentityClient['getAccessTokenSilently'] = options =>
+    this.track<unknown>(async () => options?.detailedResponse
+      ? this.client.getTokenSilently({ ...options, detailedResponse: true })
+      : this.client.getTokenSilently({ authorizationParams: options?.authorizationParams }))
+
+  handleRedirectCallback: IdentityClient['handleRedirectCallback'] = url => this.track(() => this.client.handleRedirectCallback(url))
+  checkSession: IdentityClient['checkSession'] = () => this.track(() => this.client.checkSession())
+}

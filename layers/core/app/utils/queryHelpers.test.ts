@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { ApolloClient, ApolloLink, InMemoryCache, Observable, gql } from '@apollo/client/core'
+import { createHybridQuery, isClientSide, queryPromise, type KeyedQueryData } from './queryHelpers'
+
+const Count = gql`query OrderCount { orderCount }`
+
+function client(answers: (() => Record<string, unknown> | Error)[]) {
+  let i = 0
+  const link = new ApolloLink(() => new Observable((observer) => {
+    const answer = answers[Math.min(i++, answers.length - 1)]!()
+    setTimeout(() => {
+      if (answer instanceof Error) observer.error(answer)
+      else {
+        observer.next({ data: answer })
+        observer.complete()
+      }
+    }, 1)
+  }))
+  return new ApolloClient({ link, cache: new InMemoryCache() }) as ApolloClient<unknown>
+}
+
+let errors: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(() => errors.mockRestore())
+
+describe('hybridQuery', () => {
+  it('in the phone app returns before the answer, loading', async () => {
+    const { hybridQuery } = createHybridQuery({ isWeb: false, client: client([() => ({ orderCount: 3 })]), customerId: () => '42', asyncQuery: vi.fn() })
+    const result = await hybridQuery<{ orderCount: number }>('CheckoutOrderCountDocument-42', Count)
+    expect(result.loading.value).toBe(true)
+    expect(result.data.value).toBeUndefined()
+    await vi.waitFor(() => expect(result.data.value).toEqual({ orderCount: 3 }))
+    expect(result.loading.value).toBe(false)
+  })
+
+  it('in the web shop gives the keyed data and logs a failure once, not the later success', async () => {
+    const keyed: KeyedQueryData<{ orderCount: number }> = { data: ref(null), status: ref('error'), error: ref(new Error('down')), refresh: vi.fn() }
+    keyed.refresh = vi.fn(async () => {
+      keyed.error.value = undefined
+      keyed.data.value = { orderCount: 1 }
+      keyed.status.value = 'success'
+    })
+    const asyncQuery = vi.fn(async () => keyed)
+    const { hybridQuery } = createHybridQuery({ isWeb: true, client: client([]), customerId: () => '42', asyncQuery } as never)
+    const result = await hybridQuery('CheckoutOrderCountDocument-42', Count, { a: 1 }, { fetchPolicy: 'no-cache' })
+    expect(asyncQuery).toHaveBeenCalledWith('CheckoutOrderCountDocument-42', Count, { a: 1 }, { fetchPolicy: 'no-cache' })
+    await result.refresh()
+    expect(result.data.value).toEqual({ orderCount: 1 })
+    expect(result.loading.value).toBe(false)
+    expect(errors).toHaveBeenCalledTimes(1)
+    expect(errors.mock.calls[0]![0]).toBe('Failed to perform query with unique key:CheckoutOrderCountDocument-42 for customer with customerId=42')
+  })
+})
+
+describe('queryPromise', () => {
+  it('fulfils once with the first data', async () => {
+    const { data, error } = await queryPromise(client([() => ({ orderCount: 7 })]), Count)
+    expect([data.value, error.value]).toEqual([{ orderCount: 7 }, null])
+  })
+
+  it('fulfils with the failure instead of rejecting', async () => {
+    const { data, error } = await queryPromise(client([() => new Error('Failed to fetch')]), Count)
+    expect(data.value).toBeNull()
+    expect(String(error.value)).toContain('Failed to fetch')
+  })
+
+  it('isClientSide is always true', () => {
+    expect(isClientSide()).toBe(true)
+  })
+})

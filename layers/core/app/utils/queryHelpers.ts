@@ -1,0 +1,86 @@
+import { ref, shallowRef, watch, type Ref } from 'vue'
+import type { ApolloClient, OperationVariables, WatchQueryOptions } from '@apollo/client/core'
+import type { DocumentNode } from 'graphql'
+import { provideApolloClient, useQuery } from '@vue/apollo-composable'
+
+export type QueryOptions = Partial<Omit<WatchQueryOptions, 'query' | 'variables'>>
+
+/** What `hybridQuery` gives, in the web shop and in the phone app alike. */
+export interface HybridQueryResult<T> {
+  data: Ref<T | null | undefined>
+  loading: Ref<boolean>
+  refresh: () => Promise<unknown> | unknown
+  error: Ref<unknown>
+}
+
+/** The keyed page data the web side runs on (`useAsyncQuery`). */
+export interface KeyedQueryData<T> {
+  data: Ref<T | null | undefined>
+  status: Ref<string>
+  error: Ref<unknown>
+  refresh: () => Promise<unknown>
+}
+
+export interface HybridQueryDeps {
+  isWeb: boolean
+  client: ApolloClient<unknown>
+  customerId: () => string
+  asyncQuery: <T>(key: string, document: DocumentNode, variables?: OperationVariables, options?: QueryOptions) => Promise<KeyedQueryData<T>>
+}
+
+function logQueryFailure(key: string, customerId: string, failure: unknown) {
+  console.error(`Failed to perform query with unique key:${key} for customer with customerId=${customerId}`, failure)
+}
+
+/** Live query on the given client, usable outside components. */
+export function liveQuery<T>(client: ApolloClient<unknown>, document: DocumentNode, variables: OperationVariables = {}, options: QueryOptions = {}) {
+  return provideApolloClient(client)(() => useQuery<T>(document, variables, options as never))
+}
+
+/** Cached keyed page data in the web shop, a live query in the phone app. */
+export function createHybridQuery(deps: HybridQueryDeps) {
+  async function hybridQuery<T>(key: string, document: DocumentNode, variables?: OperationVariables, options?: QueryOptions): Promise<HybridQueryResult<T>> {
+    if (deps.isWeb) {
+      const keyed = await deps.asyncQuery<T>(key, document, variables, options)
+      const loading = ref(keyed.status.value === 'pending')
+      watch(keyed.status, (status) => {
+        loading.value = status === 'pending'
+      })
+      if (keyed.error.value) logQueryFailure(key, deps.customerId(), keyed.error.value)
+      watch(keyed.error, (failure) => {
+        if (failure) logQueryFailure(key, deps.customerId(), failure)
+      })
+      return { data: keyed.data, loading, refresh: keyed.refresh, error: keyed.error }
+    }
+    const query = liveQuery<T>(deps.client, document, variables, options)
+    query.onError(failure => logQueryFailure(key, deps.customerId(), failure))
+    const data = shallowRef<T | null | undefined>(query.result.value)
+    watch(query.result, (value) => {
+      data.value = value
+    })
+    return { data, loading: query.loading, refresh: () => query.refetch(), error: query.error }
+  }
+  return { hybridQuery }
+}
+
+/** The first answer of a live query: its data, or its failure; never rejected. */
+export function queryPromise<T>(client: ApolloClient<unknown>, document: DocumentNode, variables?: OperationVariables, options?: QueryOptions): Promise<{ data: Ref<T | null>, error: Ref<unknown> }> {
+  return new Promise((resolve) => {
+    const query = liveQuery<T>(client, document, variables ?? {}, options ?? {})
+    let settled = false
+    const settle = (data: T | null, error: unknown) => {
+      if (settled) return
+      settled = true
+      resolve({ data: shallowRef(data) as Ref<T | null>, error: shallowRef(error) })
+    }
+    query.onResult((result) => {
+      if (result.data) settle(result.data as T, null)
+    })
+    query.onError(failure => settle(null, failure))
+  })
+}
+
+/** Code runs on the customer's device (browser or web view). */
+export function isClientSide(): boolean {
+  return true
+}
