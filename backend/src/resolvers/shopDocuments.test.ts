@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Kind, print, type DocumentNode, type SelectionSetNode } from 'graphql'
+import { Kind, print, type DocumentNode } from 'graphql'
 import { addTypenameToDocument } from '@apollo/client/utilities'
 import {
   AddressSearchDocument, BasketPageAlternativeProductsDocument, BasketPageBasketDocument, BasketPageGetBasketTypeDocument,
@@ -8,6 +8,7 @@ import {
   StoresByCoordinatesDocument, AvailabilityStatus, BasketErrorReason, UnavailabilityReason,
 } from '../../../layers/core/app/graphql/generated'
 import { createStandIn, type StandIn } from '../server'
+import { missingKeys } from '../selections'
 import { products as catalogue, skus } from '../../fixtures/products'
 
 let standIn: StandIn
@@ -34,35 +35,6 @@ async function run(document: DocumentNode, variables?: Record<string, unknown>):
   return res.json()
 }
 
-/** Response keys a selection asks for, fragments followed by name. */
-function missingKeys(value: unknown, selection: SelectionSetNode, doc: DocumentNode, path = ''): string[] {
-  if (value === null || value === undefined) return []
-  if (Array.isArray(value)) return value.flatMap((v, i) => missingKeys(v, selection, doc, `${path}[${i}]`))
-  const record = value as Record<string, unknown>
-  const out: string[] = []
-  for (const sel of selection.selections) {
-    if (sel.kind === Kind.FIELD) {
-      const key = sel.alias?.value ?? sel.name.value
-      if (!(key in record)) out.push(`${path}.${key}`)
-      else if (sel.selectionSet) out.push(...missingKeys(record[key], sel.selectionSet, doc, `${path}.${key}`))
-    }
-    else if (sel.kind === Kind.INLINE_FRAGMENT) {
-      if (!sel.typeCondition || sel.typeCondition.name.value === record.__typename) out.push(...missingKeys(record, sel.selectionSet, doc, path))
-    }
-    else {
-      const fragment = doc.definitions.find(d => d.kind === Kind.FRAGMENT_DEFINITION && d.name.value === sel.name.value)
-      if (fragment?.kind === Kind.FRAGMENT_DEFINITION && fragment.typeCondition.name.value === record.__typename) out.push(...missingKeys(record, fragment.selectionSet, doc, path))
-    }
-  }
-  return out
-}
-
-function operationSelection(doc: DocumentNode): SelectionSetNode {
-  const op = doc.definitions.find(d => d.kind === Kind.OPERATION_DEFINITION)
-  if (op?.kind !== Kind.OPERATION_DEFINITION) throw new Error('no operation')
-  return op.selectionSet
-}
-
 const fragmentNames = (doc: DocumentNode) => doc.definitions.flatMap(d => d.kind === Kind.FRAGMENT_DEFINITION ? [d.name.value] : [])
 
 describe('the shared vocabulary', () => {
@@ -87,7 +59,7 @@ describe('Products', () => {
   it('answers every selected field for fixture SKUs, with nested products', async () => {
     const { data, errors } = await run(ProductsDocument, { skus: picked })
     expect(errors).toBeUndefined()
-    expect(missingKeys(data, operationSelection(ProductsDocument), ProductsDocument)).toEqual([])
+    expect(missingKeys(data, ProductsDocument)).toEqual([])
     expect(data.products.map((p: { sku: string }) => p.sku)).toEqual(picked)
     const [salmon, crate, cola] = data.products
     expect(salmon.title).toBe('Zalmfilet')
@@ -124,7 +96,7 @@ describe('basket documents', () => {
     expect(errors).toBeUndefined()
     const basket = data.basket
     expect(basket.__typename).toBe('Basket')
-    expect(missingKeys(data, operationSelection(BasketPageBasketDocument), BasketPageBasketDocument)).toEqual([])
+    expect(missingKeys(data, BasketPageBasketDocument)).toEqual([])
     expect(basket.lines.every((l: { details: { id: string, sku: string } }) => l.details.id === l.details.sku)).toBe(true)
     const totals = basket.calculation.totals
     // Cola 3 x 0,25 and one crate of 3,90.
@@ -184,7 +156,7 @@ describe('checkout-session, store and address-search documents', () => {
 
   it('fills the session from the customer, takes a pre-reserved period and a store', async () => {
     const { data } = await run(CheckoutRetrieveSessionDocument, { input: { autofillSession: true } })
-    expect(missingKeys(data, operationSelection(CheckoutRetrieveSessionDocument), CheckoutRetrieveSessionDocument)).toEqual([])
+    expect(missingKeys(data, CheckoutRetrieveSessionDocument)).toEqual([])
     expect(data.createCheckoutSession.session).toMatchObject({
       fulfilmentType: 'HOME_DELIVERY',
       deliveryAddress: { street: 'Lange Nieuwstraat', houseNumber: '12', addition: 'A', postalCode: '3511 AB', city: 'Utrecht' },

@@ -23,7 +23,7 @@ export function outputDir(): string {
   return process.env.ZANVO_OUTPUT_DIR || '.output'
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const srv = createServer()
     srv.unref()
@@ -49,7 +49,7 @@ export function shopEnvironment(standInOrigin: string, port: number): Record<str
   return env
 }
 
-function startWebServer(env: Record<string, string>): Promise<ChildProcess> {
+export function startWebServer(env: Record<string, string>): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [`${outputDir()}/server/index.mjs`], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
     let output = ''

@@ -1,0 +1,73 @@
+import type { ChildProcess } from 'node:child_process'
+import { test as shopTest, expect, freePort, shopEnvironment, startWebServer } from '../../../tests/e2e/support/shop'
+import { createStandIn, type StandIn } from '../../../backend/src/server'
+import { missingKeys } from '../../../backend/src/selections'
+import { ProductsDocument } from '../app/graphql/generated'
+
+interface WebShop { url: string, origin: string, standIn: StandIn }
+
+// The web shop as deployed: application name ZANVO_WEB, every service path
+// answered through the shop's own origin.
+const test = shopTest.extend<{ webShop: WebShop }, { webShopWorker: WebShop }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture dependencies from the pattern
+  webShopWorker: [async ({}, use) => {
+    const standIn = createStandIn()
+    const origin = `http://127.0.0.1:${await standIn.listen(0, '127.0.0.1')}`
+    const port = await freePort()
+    const server: ChildProcess = await startWebServer({ ...shopEnvironment(origin, port), NUXT_PUBLIC_APPLICATION_NAME: 'ZANVO_WEB' })
+    await use({ url: `http://127.0.0.1:${port}`, origin, standIn })
+    server.kill('SIGTERM')
+    await standIn.close()
+  }, { scope: 'worker' }],
+
+  webShop: async ({ webShopWorker, page }, use) => {
+    await fetch(`${webShopWorker.origin}/__control/reset`, { method: 'POST', body: '{}' })
+    // Our own second shop and stand-in are not foreign hosts.
+    for (const origin of [webShopWorker.url, webShopWorker.origin]) {
+      await page.context().route(`${origin}/**`, route => route.continue())
+    }
+    await use(webShopWorker)
+  },
+})
+
+const loggedRequests = async (origin: string) =>
+  (await fetch(`${origin}/__control/requests`)).json() as Promise<{ path: string, operationName: string | null, headers: Record<string, string> }[]>
+
+test('the web shop runs Products through its own origin and shows Dutch products with their packshots', async ({ page, webShop }) => {
+  const skus = ['100011', '100049', '100041']
+  const answer = page.waitForResponse(r => r.url() === `${webShop.url}/api/graphql` && r.request().postDataJSON()?.operationName === 'Products')
+  await page.goto(`${webShop.url}/dev/products?skus=${skus.join(',')}`)
+
+  const body = await (await answer).json()
+  expect(body.errors).toBeUndefined()
+  expect(missingKeys(body.data, ProductsDocument)).toEqual([])
+
+  await expect(page.getByTestId('dev-products-title')).toHaveText(['Zalmfilet', 'Pilsener krat', 'Cola'])
+  const images = page.getByTestId('dev-products-item').locator('img')
+  await expect(images).toHaveCount(3)
+  for (const [i, sku] of skus.entries()) {
+    await expect(images.nth(i)).toHaveJSProperty('currentSrc', `${webShop.url}/dam/packshots/${sku}.svg`)
+    await expect.poll(() => images.nth(i).evaluate(img => (img as HTMLImageElement).naturalWidth)).toBe(400)
+  }
+
+  const logged = await loggedRequests(webShop.origin)
+  const products = logged.filter(r => r.operationName === 'Products')
+  expect(products).toHaveLength(1)
+  expect(products[0]!.headers['x-source']).toBe('ZANVO_WEB')
+  expect(products[0]!.headers['apollographql-client-name']).toBe('ZANVO_WEB')
+  expect(products[0]!.headers).not.toHaveProperty('znv-device-id')
+  expect(logged.map(r => r.path)).toEqual(expect.arrayContaining(skus.map(sku => `/dam/packshots/${sku}.svg`)))
+})
+
+test('the web server forwards the proxy table and leaves other paths to the shop', async ({ page, webShop }) => {
+  await page.goto(`${webShop.url}/dev/products`)
+  const status = (path: string) => page.evaluate(p => fetch(p).then(r => r.status), path)
+  expect(await status('/assets/nutriscore/A.svg')).toBe(200)
+  expect(await status('/content-api/nl-nl/notifications.model.json?webApp=true')).toBe(200)
+  // Below an exact pattern: not forwarded, so the shop's own page shell answers.
+  const basketLines = await page.evaluate(() => fetch('/api/basket/lines').then(r => r.text()))
+  expect(basketLines).toContain('<div id="teleports"></div>')
+  const contentRequest = (await loggedRequests(webShop.origin)).find(r => r.path.startsWith('/content-api/'))
+  expect(contentRequest?.path).toBe('/content-api/nl-nl/notifications.model.json?webApp=true')
+  expect(contentRequest?.headers['user-agent']).toMatch(/^AkamaiByPassBotProtectionsID\//)
+})
