@@ -1,27 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { overlayMountOptions, settle, useMountedOverlays } from '../../tests/overlayTestSupport'
 import ModalWarning from './ModalWarning.vue'
 import SharedWarningWrapper from './SharedWarningWrapper.vue'
 import { basketWarnings } from '../utils/basketWarnings'
 import { WarningType, type WarningDescriptor } from '../utils/warnings'
 import { useSharedWarning } from '../composables/useSharedWarning'
 
-const options = { attachTo: document.body, global: { stubs: { transition: false } } }
-
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await new Promise(resolve => setTimeout(resolve, 20))
-    await flushPromises()
-  }
-}
-
-const mounted: VueWrapper[] = []
-afterEach(() => {
-  mounted.splice(0).forEach(w => w.unmount())
-  document.body.innerHTML = ''
-})
+const track = useMountedOverlays()
 
 /** An owner of a warning slot; it clears the slot on `closed` unless told not to. */
 async function mountOwner(initial: WarningDescriptor, { clearOnClosed = true } = {}) {
@@ -39,8 +26,8 @@ async function mountOwner(initial: WarningDescriptor, { clearOnClosed = true } =
       })
     },
   })
-  const wrapper = await mountSuspended(Owner, options)
-  mounted.push(wrapper)
+  const wrapper = await mountSuspended(Owner, overlayMountOptions)
+  track(wrapper)
   warning.value = initial
   await settle()
   return { wrapper, warning, closed: () => closed }
@@ -142,8 +129,8 @@ describe('ModalWarning', () => {
 describe('SharedWarningWrapper', () => {
   it('shows a typeless shared warning and clears the slot when it closes', async () => {
     const { warning, setWarning } = useSharedWarning()
-    const wrapper = await mountSuspended(SharedWarningWrapper, options)
-    mounted.push(wrapper)
+    const wrapper = await mountSuspended(SharedWarningWrapper, overlayMountOptions)
+    track(wrapper)
     expect(wrapper.find('.zan-dialog').exists()).toBe(false)
     setWarning(basketWarnings.invalidQuantityProductsWarning())
     await settle()

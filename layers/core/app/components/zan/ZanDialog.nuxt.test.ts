@@ -1,25 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { overlayMountOptions, settle, useMountedOverlays } from '../../../tests/overlayTestSupport'
 import ZanDialog from './ZanDialog.vue'
 
 // Real transitions: the dialog's phases hang on their hooks.
-const options = { attachTo: document.body, global: { stubs: { transition: false } } }
-
-async function settle(wrapper?: VueWrapper) {
-  for (let i = 0; i < 6; i++) {
-    await new Promise(resolve => setTimeout(resolve, 20))
-    await flushPromises()
-  }
-  return wrapper
-}
-
-const mounted: VueWrapper[] = []
-afterEach(() => {
-  mounted.splice(0).forEach(w => w.unmount())
-  document.body.innerHTML = ''
-})
+const track = useMountedOverlays()
 
 async function mountHarness(extra: Record<string, unknown> = {}) {
   const open = ref(false)
@@ -41,8 +27,8 @@ async function mountHarness(extra: Record<string, unknown> = {}) {
       ])
     },
   })
-  const wrapper = await mountSuspended(Harness, options)
-  mounted.push(wrapper)
+  const wrapper = await mountSuspended(Harness, overlayMountOptions)
+  track(wrapper)
   return { wrapper, open, events }
 }
 
@@ -116,8 +102,8 @@ describe('ZanDialog', () => {
         ])
       },
     })
-    const wrapper = await mountSuspended(Harness, options)
-    mounted.push(wrapper)
+    const wrapper = await mountSuspended(Harness, overlayMountOptions)
+    track(wrapper)
     await settle()
     const opener = wrapper.find<HTMLButtonElement>('.open-second')
     opener.element.focus()

@@ -1,24 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { overlayMountOptions, settle, useMountedOverlays } from '../../../tests/overlayTestSupport'
 import ZanOffCanvas from './ZanOffCanvas.vue'
 
-const options = { attachTo: document.body, global: { stubs: { transition: false } } }
-
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await new Promise(resolve => setTimeout(resolve, 20))
-    await flushPromises()
-  }
-}
-
-const mounted: VueWrapper[] = []
-afterEach(() => {
-  mounted.splice(0).forEach(w => w.unmount())
-  document.body.innerHTML = ''
-  document.documentElement.style.overflow = ''
-})
+const track = useMountedOverlays()
 
 /** Panels that the harness removes on `close`, as owners do. */
 async function mountPanels(panels: Record<string, Record<string, unknown>>) {
@@ -43,8 +29,8 @@ async function mountPanels(panels: Record<string, Record<string, unknown>>) {
       ])
     },
   })
-  const wrapper = await mountSuspended(Harness, options)
-  mounted.push(wrapper)
+  const wrapper = await mountSuspended(Harness, overlayMountOptions)
+  track(wrapper)
   return { wrapper, shown, events, refs }
 }
 

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { overlayMountOptions, settle, useMountedOverlays } from '../../../tests/overlayTestSupport'
 import ZanDialogConfirm from './ZanDialogConfirm.vue'
 import SimpleWarningModal from './ModalWarning.vue'
 import LoyaltyModal from './Modal.vue'
@@ -9,26 +9,13 @@ import BottomSheet from './BottomSheet.vue'
 import ZanNotification from './Notification.vue'
 import ZanNotificationInbox from './ZanNotificationInbox.vue'
 
-const options = { attachTo: document.body, global: { stubs: { transition: false } } }
-
-async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await new Promise(resolve => setTimeout(resolve, 20))
-    await flushPromises()
-  }
-}
-
-const mounted: VueWrapper[] = []
+const track = useMountedOverlays()
 async function mount(component: Parameters<typeof mountSuspended>[0], more: Record<string, unknown> = {}) {
-  const wrapper = await mountSuspended(component, { ...options, ...more } as never)
-  mounted.push(wrapper)
+  const wrapper = await mountSuspended(component, { ...overlayMountOptions, ...more } as never)
+  track(wrapper)
   await settle()
   return wrapper
 }
-afterEach(() => {
-  mounted.splice(0).forEach(w => w.unmount())
-  document.body.innerHTML = ''
-})
 
 describe('ZanDialogConfirm', () => {
   it('confirming a persistent dialog without cancel text emits confirm and closes', async () => {
