@@ -1,9 +1,7 @@
 import { waitUntilLoaded } from '../utils/identityClient'
+import { GRAPHQL_PROXY_PATH } from '../utils/graphqlClient'
 import { isMockAuthMode, MockAuth0Client } from '../utils/mockAuth0Client'
 import { startCustomerSession } from '../composables/useAuth'
-
-/** Where the shop's GraphQL requests go on the web: its own server's proxy path. */
-const GRAPHQL_PROXY_PATH = '/api/graphql'
 
 // Local development and tests: the mock GraphQL server decides who is logged
 // in, and no identity provider is involved.
