@@ -21,7 +21,7 @@ const defaultOptions: SpinnerOptions = {
 }
 
 // A half ring (outer radius ~18.7, inner ~14.6) turning once a second.
-const HALF_RING = 'M25,6.3A18.7,18.7 0 0 1 43.7,25L39.6,25A14.6,14.6 0 0 0 25,10.4Z'
+const HALF_RING = 'M25,6.3A18.7,18.7 0 0 1 25,43.7L25,39.4A14.4,14.4 0 0 0 25,10.6Z'
 
 function buildSpinner(doc: Document): SVGSVGElement {
   const svg = doc.createElementNS(SVG_NS, 'svg')

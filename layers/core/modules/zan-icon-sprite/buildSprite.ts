@@ -20,7 +20,7 @@ export function innerDrawing(svg: string): string {
 /** One sprite symbol: the 24-unit drawing scaled and centred into the symbol's view box. */
 export function symbolMarkup(icon: ZanIconSource, drawing: string): string {
   const [width, height] = icon.viewBox ?? DEFAULT_BOX
-  const scale = Math.min(width, height) / SOURCE_SIZE
+  const scale = (icon.fillHeight ? height : Math.min(width, height)) / SOURCE_SIZE
   const dx = (width - SOURCE_SIZE * scale) / 2
   const dy = (height - SOURCE_SIZE * scale) / 2
   const paint = icon.filled

@@ -9,6 +9,8 @@ export interface ZanIconSource {
   tabler: string
   filled?: boolean
   viewBox?: [number, number]
+  /** Scale a narrow drawing to the full height of a tall view box. */
+  fillHeight?: boolean
 }
 
 const certaintyBars = ['battery-vertical-off', 'battery-vertical', 'battery-vertical-1', 'battery-vertical-2', 'battery-vertical-3', 'battery-vertical-4', 'battery-vertical-charging']
@@ -35,7 +37,7 @@ export const zanIconSet: ZanIconSource[] = [
   { name: 'calendar-add', tabler: 'calendar-plus' },
   { name: 'calendar', tabler: 'calendar' },
   { name: 'card', tabler: 'credit-card' },
-  ...certaintyBars.map((tabler, i) => ({ name: `certainty-${i + 1}`, tabler, viewBox: [32, 54] as [number, number] })),
+  ...certaintyBars.map((tabler, i) => ({ name: `certainty-${i + 1}`, tabler, viewBox: [32, 54] as [number, number], fillHeight: true })),
   { name: 'chart', tabler: 'chart-bar' },
   { name: 'chat', tabler: 'message-circle' },
   { name: 'check', tabler: 'check' },
