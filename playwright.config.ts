@@ -3,6 +3,9 @@ import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
 
 const isRoot = process.getuid?.() === 0
+// Side-by-side runs (ZANVO_OUTPUT_DIR) keep their reports apart too.
+const runName = (process.env.ZANVO_OUTPUT_DIR || '.output').replace(/^\.output-?/, '')
+const results = runName ? `test-results/e2e-${runName}` : 'test-results/e2e'
 
 export default defineConfig({
   testDir: '.',
@@ -14,8 +17,8 @@ export default defineConfig({
   workers: Math.max(1, Math.min(6, Math.floor(cpus().length / 2))),
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: 'test-results/e2e',
+  reporter: [['list'], ['json', { outputFile: `${results}.json` }]],
+  outputDir: results,
   use: {
     ...devices['Desktop Chrome'],
     browserName: 'chromium',
