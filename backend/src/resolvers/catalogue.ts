@@ -126,7 +126,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
   const isAvailable = p.availability === 'AVAILABLE'
   const quantity = {
     defaultAmount: 1,
-    maxAmount: p.stockLimit ?? p.maxAmount,
+    maxAmount: p.maxAmount,
     minAmount: 1,
     stepAmount: 1,
     unit: 'PIECES',

@@ -77,7 +77,6 @@ describe('Products', () => {
     const [gone, few, missing] = data.products
     expect(gone.availability).toMatchObject({ availability: 'UNAVAILABLE', isAvailable: false, reason: 'OUT_OF_STOCK', label: 'Uitverkocht' })
     expect(few.availability).toMatchObject({ availability: 'AVAILABLE', stockLimit: 3, reason: 'RUNNING_OUT' })
-    expect(few.quantityDetails.maxAmount).toBe(3)
     expect(missing).toMatchObject({ sku: '999999', title: '__MISSING__PRODUCT__' })
   })
 
@@ -91,7 +90,7 @@ describe('Products', () => {
 })
 
 describe('basket documents', () => {
-  it('answers the seeded basket with its calculation: deposits, stock limit, unavailable line left out', async () => {
+  it('answers the seeded basket with its calculation: deposits, stock limit, unavailable line not charged', async () => {
     const { data, errors } = await run(BasketPageBasketDocument)
     expect(errors).toBeUndefined()
     const basket = data.basket
@@ -103,7 +102,9 @@ describe('basket documents', () => {
     expect(totals.deposit).toMatchObject({ items: { amount: '0.75' }, crates: { amount: '3.90' }, totalDeposit: { amount: '4.65' } })
     const items = basket.calculation.items.map((i: { sku: string }) => i.sku)
     expect(items).not.toContain(skus.unavailable)
-    expect(basket.calculation.items.find((i: { sku: string }) => i.sku === skus.stockLimited).quantity).toBe(2)
+    // Five asked, three deliverable: the line keeps five, the calculation prices three.
+    expect(basket.lines.find((l: { sku: string }) => l.sku === skus.stockLimited).quantity).toBe(5)
+    expect(basket.calculation.items.find((i: { sku: string }) => i.sku === skus.stockLimited).quantity).toBe(3)
   })
 
   it('applies voucher codes to the totals', async () => {

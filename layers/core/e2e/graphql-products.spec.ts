@@ -1,4 +1,5 @@
 import type { ChildProcess } from 'node:child_process'
+import { get } from 'node:http'
 import { test as shopTest, expect, freePort, shopEnvironment, startWebServer } from '../../../tests/e2e/support/shop'
 import { createStandIn, type StandIn } from '../../../backend/src/server'
 import { missingKeys } from '../../../backend/src/selections'
@@ -70,4 +71,14 @@ test('the web server forwards the proxy table and leaves other paths to the shop
   const contentRequest = (await loggedRequests(webShop.origin)).find(r => r.path.startsWith('/content-api/'))
   expect(contentRequest?.path).toBe('/content-api/nl-nl/notifications.model.json?webApp=true')
   expect(contentRequest?.headers['user-agent']).toMatch(/^AkamaiByPassBotProtectionsID\//)
+})
+
+test('the web server refuses a proxy path that climbs out of its prefix', async ({ webShop }) => {
+  // Sent as written: browsers and fetch would resolve the dots first.
+  const rawStatus = (path: string) => new Promise<number>((resolve, reject) => {
+    const { hostname, port } = new URL(webShop.url)
+    get({ hostname, port, path }, res => resolve(res.statusCode ?? 0)).on('error', reject)
+  })
+  for (const path of ['/dam/../__control/reset', '/api/faq/%2e%2e/__control/requests']) expect(await rawStatus(path)).toBe(400)
+  expect((await loggedRequests(webShop.origin)).filter(r => r.path.includes('control'))).toEqual([])
 })

@@ -94,6 +94,9 @@ describe('route rule matcher', () => {
     ['below an exact pattern', '/api/basket/lines'],
     ['another host', 'https://elders.example/api/graphql'],
     ['a page path', '/producten'],
+    ['a path climbing out of its prefix', '/dam/../__control/reset'],
+    ['an encoded climb', '/api/faq/%2e%2e/admin'],
+    ['a climb with backslashes', '/assets/..%5c..%5csecret'],
   ])('leaves %s unmatched', (_name, url) => {
     expect(proxyTargetFor(matcher, url, settings.baseUrl)).toBeUndefined()
   })

@@ -220,10 +220,27 @@ export function resolveRuleTarget(url: string, to: string, stripBase: string | u
   return withQueryOf(to, url)
 }
 
+/**
+ * True when a path holds "." or ".." segments, also percent-encoded or with
+ * backslashes: joined to a target they would climb out of the service path
+ * that the rule names, so such paths are never forwarded.
+ */
+export function hasDotSegments(path: string): boolean {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(path)
+  }
+  catch {
+    return true
+  }
+  return decoded.split(/[\\/]/).some(segment => segment === '.' || segment === '..')
+}
+
 /** The proxy target for a request URL, or undefined when no rule proxies it. */
 export function proxyTargetFor(matcher: RouteRuleMatcher, url: string, baseUrl: string): { target: string, rule: NormalizedRouteRule } | undefined {
   const relative = relativeToBase(url, baseUrl)
   if (!relative.startsWith('/')) return undefined
+  if (hasDotSegments(pathOf(relative))) return undefined
   const rule = matcher(pathOf(relative))
   if (!rule.proxy) return undefined
   return { target: resolveRuleTarget(relative, rule.proxy.to, rule.proxy._proxyStripBase), rule }

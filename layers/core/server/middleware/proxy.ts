@@ -1,6 +1,7 @@
 import type { H3Event } from 'h3'
 import {
   createProxyRouteMatcher,
+  hasDotSegments,
   pathOf,
   resolveRuleTarget,
   type ProxyRouteSettings,
@@ -33,6 +34,10 @@ export default defineEventHandler(async (event) => {
   const url = event.path
   const rule = matcherFor(proxySettings(event))(pathOf(url))
   if (!rule.proxy && !rule.redirect && !rule.headers) return
+  // A path that climbs out of its prefix would reach other paths of the service.
+  if (hasDotSegments(pathOf(url))) {
+    throw createError({ statusCode: 400, statusMessage: 'Bad request path' })
+  }
 
   if (rule.headers) setResponseHeaders(event, rule.headers)
 
