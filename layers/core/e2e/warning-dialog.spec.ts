@@ -35,7 +35,8 @@ test.describe('warning dialog', () => {
     await expect(log).toHaveText(['basket filled: confirmed'])
 
     await page.getByRole('button', { name: 'basketFilledWarning(2)' }).click()
-    await expect(dialog).toBeVisible()
+    // The focus moves into the dialog, onto its first button.
+    await expect(dialog.getByRole('button', { name: 'Sluiten' })).toBeFocused()
     await page.keyboard.press('Escape')
     await expect(dialog).toHaveCount(0)
     await expect(log).toHaveText(['basket filled: confirmed', 'basket filled: dismissed'])

@@ -51,6 +51,16 @@ describe('useBasketWarnings', () => {
     expect(warning.value?.warningType).toBeUndefined()
   })
 
+  it('keeps the current warning and says why when the amend-order date is no date', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { warning, setAtpWarning, setAmendOrderAlreadyActiveWarning } = useBasketWarnings()
+    setAtpWarning(1)
+    setAmendOrderAlreadyActiveWarning('morgen', () => {})
+    expect(warning.value?.name).toBe('ATP Warning')
+    expect(error).toHaveBeenCalledWith('Cannot show the amend-order warning: "morgen" is not a date')
+    error.mockRestore()
+  })
+
   it('gives typeless descriptors the generic type and keeps a given one', () => {
     for (const { warning, setWarning } of [useBasketWarnings(), useSharedWarning()]) {
       const given = { name: 'x' }

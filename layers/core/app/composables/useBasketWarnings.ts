@@ -30,6 +30,10 @@ export function useBasketWarnings() {
     setRestrictedProductsWarning: () => set(basketWarnings.restrictedProductsWarning()),
     setAmendOrderAlreadyActiveWarning: (date: Date | string | number, onConfirm: () => void) => {
       const day = new Date(date)
+      if (Number.isNaN(day.getTime())) {
+        console.error(`Cannot show the amend-order warning: "${String(date)}" is not a date`)
+        return
+      }
       set(basketWarnings.amendOrderAlreadyActiveWarning(dutchDate(day, 'EEEE d MMM'), dutchDate(day, 'EEEEEE d MMM'), onConfirm))
     },
     setSubmitPreReservedDeliveryPeriodWarning: (onRetry: () => Promise<unknown>, onDismiss: () => void) =>

@@ -51,6 +51,7 @@ describe('ZanDialog', () => {
     expect(events).toEqual(['update:modelValue true', 'closing close', 'closed false true', 'update:modelValue false'])
     expect(open.value).toBe(false)
     expect(wrapper.find('.backdrop').exists()).toBe(false)
+    expect(wrapper.find('.zan-dialog').attributes('hidden')).toBeDefined()
     expect(document.activeElement).toBe(opener)
 
     // And it opens again.

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { overlayMountOptions, settle, useMountedOverlays } from '../../../tests/overlayTestSupport'
 import ZanOffCanvas from './ZanOffCanvas.vue'
+
+const device = vi.hoisted(() => ({ touch: false }))
+vi.mock('../../utils/isTouchDevice', () => ({ isTouchDevice: () => device.touch }))
 
 const track = useMountedOverlays()
 
@@ -105,5 +108,67 @@ describe('ZanOffCanvas', () => {
     key('.opener')
     await settle()
     expect(shown.value.a).toBe(true)
+  })
+})
+
+describe('ZanOffCanvas on a touch device', () => {
+  const swipe = (el: HTMLElement, dx: number) => {
+    const touch = (type: string, x: number) => el.dispatchEvent(Object.assign(new Event(type), { changedTouches: [{ clientX: x, clientY: 300 }] }))
+    touch('touchstart', 400)
+    touch('touchend', 400 + dx)
+  }
+  const setWidth = (width: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true })
+    window.dispatchEvent(new Event('resize'))
+  }
+
+  it('a left panel follows the side it stands on: right swipe on a wide window, left swipe once narrowed', async () => {
+    device.touch = true
+    setWidth(1200)
+    try {
+      const { shown } = await mountPanels({ a: { direction: 'left' }, b: { direction: 'left', persistent: true } })
+      shown.value.a = true
+      await settle()
+      const panel = q('.panel-a .screen')!
+      swipe(panel, -80)
+      await settle()
+      expect(shown.value.a).toBe(true)
+      setWidth(700)
+      await new Promise(resolve => setTimeout(resolve, 300))
+      swipe(panel, 80)
+      await settle()
+      expect(shown.value.a).toBe(true)
+      swipe(panel, -80)
+      await settle()
+      expect(shown.value.a).toBe(false)
+
+      setWidth(1200)
+      shown.value.b = true
+      await settle()
+      swipe(q('.panel-b .screen')!, 80)
+      await settle()
+      expect(shown.value.b).toBe(true)
+    }
+    finally {
+      device.touch = false
+      setWidth(1024)
+    }
+  })
+
+  it('a wide window swiped right closes a left panel', async () => {
+    device.touch = true
+    setWidth(1200)
+    try {
+      const { shown } = await mountPanels({ a: { direction: 'left' } })
+      shown.value.a = true
+      await settle()
+      swipe(q('.panel-a .screen')!, 80)
+      await settle()
+      expect(shown.value.a).toBe(false)
+    }
+    finally {
+      device.touch = false
+      setWidth(1024)
+    }
   })
 })
