@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Kind, print, type DocumentNode } from 'graphql'
+import { Kind, parse, print, type DocumentNode } from 'graphql'
 import { addTypenameToDocument } from '@apollo/client/utilities'
 import {
   AddressSearchDocument, BasketPageAlternativeProductsDocument, BasketPageBasketDocument, BasketPageGetBasketTypeDocument,
@@ -196,5 +196,72 @@ describe('checkout-session, store and address-search documents', () => {
   it('says what is wrong with an address search it cannot run', async () => {
     expect((await run(AddressSearchDocument, { input: {} })).errors?.[0]?.message).toBe('Give a postal code with a house number, or a search term')
     expect((await run(AddressSearchDocument, { input: { postalCode: 'abc', houseNumber: 1 } })).errors?.[0]?.message).toContain('not a Dutch postal code')
+  })
+})
+
+describe('basket line mutations of the stand-in', () => {
+  const basketAnswer = `... on Basket { type contentsChanged lines { id sku quantity } calculation { totals { itemTotal { amount } } } } ... on Error { reason friendlyMessage }`
+  const mutation = (field: string, args: string, vars: string) => parse(`mutation M(${vars}) { result: ${field}(${args}) { ${basketAnswer} } }`)
+  const add = mutation('addBasketLines', 'input: $input', '$input: AddBasketLinesInput!')
+  const update = mutation('updateBasketLineQuantity', 'input: $input', '$input: UpdateBasketLineQuantityInput!')
+  const remove = mutation('removeBasketLines', 'input: $input', '$input: RemoveBasketLinesInput!')
+  const swap = mutation('swapBasketLine', 'input: $input', '$input: SwapBasketLineInput!')
+  const amend = mutation('createAmendOrderBasket', 'input: $input', '$input: AmendOrderInput!')
+  const save = parse(`mutation S { result: saveAmendOrderBasket(orderChannel: WEB) { ... on SaveAmendOrderBasket { succeeded } ... on Error { reason } } }`)
+  const empty = parse(`mutation E($type: BasketType!) { result: emptyBasket(type: $type) { ... on EmptyBasket { succeeded } ... on Error { reason } } }`)
+
+  it('adds to an existing line, adds a new line, changes, swaps and removes lines', async () => {
+    await asCustomer('2000001')
+    let r = await run(add, { input: { lines: [{ sku: '100001', quantity: 2 }] } })
+    r = await run(add, { input: { lines: [{ sku: '100001', quantity: 1 }, { sku: '100002', quantity: 1 }] } })
+    expect(r.data.result.lines.map((l: { sku: string, quantity: number }) => [l.sku, l.quantity])).toEqual([['100001', 3], ['100002', 1]])
+    const [first, second] = r.data.result.lines
+    r = await run(update, { input: { id: first.id, quantity: 0 } })
+    expect(r.data.result.lines.map((l: { sku: string }) => l.sku)).toEqual(['100002'])
+    r = await run(swap, { input: { lineId: second.id, newItem: { sku: '100003', quantity: 2 } } })
+    expect(r.data.result.lines.map((l: { sku: string, quantity: number }) => [l.sku, l.quantity])).toEqual([['100003', 2]])
+    r = await run(remove, { input: { ids: [r.data.result.lines[0].id] } })
+    expect(r.data.result.lines).toEqual([])
+  })
+
+  it.each([
+    ['an unavailable product', { sku: skus.unavailable, quantity: 1 }, 'Speklapjes is op dit moment niet leverbaar.'],
+    ['an unknown product', { sku: '999999', quantity: 1 }, 'Dit product kennen we niet.'],
+    ['a quantity of 0', { sku: '100001', quantity: 0 }, 'Kies een aantal van 1 of meer.'],
+  ])('refuses %s with an Error and leaves the basket as it was', async (_name, line, message) => {
+    const r = await run(add, { input: { lines: [{ sku: '100002', quantity: 1 }, line] } })
+    expect(r.data.result).toEqual({ __typename: 'Error', reason: 'GENERAL_ERROR', friendlyMessage: message })
+    const basket = await run(BasketPageBasketDocument)
+    expect(basket.data.basket.lines.find((l: { sku: string }) => l.sku === '100002').quantity).toBe(2)
+  })
+
+  it('keeps a quantity above the stock limit on the line and charges what can be delivered', async () => {
+    await asCustomer('2000001')
+    const r = await run(add, { input: { lines: [{ sku: skus.stockLimited, quantity: 6 }] } })
+    expect(r.data.result.lines[0].quantity).toBe(6)
+    expect(r.data.result.calculation.totals.itemTotal.amount).toBe('9.87')
+  })
+
+  it('changes an order through an amend basket and saves it', async () => {
+    let r = await run(amend, { input: { orderId: 5000001, includeEcommerceBasket: false } })
+    expect(r.data.result).toMatchObject({ type: 'AMENDORDER', contentsChanged: false })
+    expect((await run(BasketPageGetBasketTypeDocument)).data.basketType).toMatchObject({ type: 'AMENDORDER', orderId: 5000001 })
+    r = await run(add, { input: { lines: [{ sku: '100049', quantity: 4 }], type: 'AMENDORDER' } })
+    expect(r.data.result.contentsChanged).toBe(true)
+    expect((await run(amend, { input: { orderId: 123 } })).data.result.reason).toBe('AMEND_ORDER_BASKET_EXISTS')
+    expect((await run(save)).data.result).toEqual({ __typename: 'SaveAmendOrderBasket', succeeded: true })
+    expect((await run(BasketPageGetBasketTypeDocument)).data.basketType.type).toBe('ECOMMERCE')
+  })
+
+  it('does not save an amend basket below the minimum order value', async () => {
+    const r = await run(amend, { input: { orderId: 5000001 } })
+    await run(remove, { input: { ids: r.data.result.lines.map((l: { id: string }) => l.id), type: 'AMENDORDER' } })
+    expect((await run(save)).data.result).toEqual({ __typename: 'Error', reason: 'MOV_NOT_REACHED' })
+  })
+
+  it('empties a basket, and answers an Error for a basket type that does not exist', async () => {
+    expect((await run(empty, { type: 'ECOMMERCE' })).data.result).toEqual({ __typename: 'EmptyBasket', succeeded: true })
+    expect((await run(BasketPageBasketDocument)).data.basket.lines).toEqual([])
+    expect((await run(empty, { type: 'AMENDORDER' })).data.result).toEqual({ __typename: 'Error', reason: 'BASKET_NOT_FOUND' })
   })
 })
