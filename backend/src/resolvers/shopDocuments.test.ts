@@ -212,8 +212,8 @@ describe('basket line mutations of the stand-in', () => {
 
   it('adds to an existing line, adds a new line, changes, swaps and removes lines', async () => {
     await asCustomer('2000001')
-    let r = await run(add, { input: { lines: [{ sku: '100001', quantity: 2 }] } })
-    r = await run(add, { input: { lines: [{ sku: '100001', quantity: 1 }, { sku: '100002', quantity: 1 }] } })
+    await run(add, { input: { lines: [{ sku: '100001', quantity: 2 }] } })
+    let r = await run(add, { input: { lines: [{ sku: '100001', quantity: 1 }, { sku: '100002', quantity: 1 }] } })
     expect(r.data.result.lines.map((l: { sku: string, quantity: number }) => [l.sku, l.quantity])).toEqual([['100001', 3], ['100002', 1]])
     const [first, second] = r.data.result.lines
     r = await run(update, { input: { id: first.id, quantity: 0 } })
