@@ -31,6 +31,7 @@ export default defineConfig({
           name: 'nuxt',
           environment: 'nuxt',
           include: nuxtFiles,
+          setupFiles: ['tests/nuxt/setup.ts'],
           env: { TZ: 'Europe/Amsterdam' },
           environmentOptions: { nuxt: { domEnvironment: 'happy-dom' } },
         },

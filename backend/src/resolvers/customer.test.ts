@@ -1,34 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { print } from 'graphql'
+import { describe, expect, it } from 'vitest'
 import {
   CdmCustomerQueryDocument, CustomerRegisterDocument, UpdateCustomerDietaryPreferencesDocument, UpdateCustomerDocument,
   UpdateCustomerFavoriteStoreMutationDocument, UpdateCustomerPrivacyMutationDocument, UpdateCustomerSmsMutationDocument,
   UpdateCustomerVmrkMutationDocument, UserDetailsDocument,
-} from '#graphql'
-import type { DocumentNode } from 'graphql'
-import { createStandIn, type StandIn } from '../server'
+} from '../../../layers/core/app/graphql/generated'
+import { useTestStandIn } from '../testing'
 
-let standIn: StandIn
-let origin = ''
-
-beforeAll(async () => {
-  standIn = createStandIn()
-  origin = `http://127.0.0.1:${await standIn.listen(0, '127.0.0.1')}`
-})
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await fetch(`${origin}/__control/reset`, { method: 'POST', body: '{}' })
-})
-
-async function asCustomer(customerId: string | null) {
-  await fetch(`${origin}/__control/customer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerId }) })
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function run(document: DocumentNode, variables: Record<string, unknown> = {}): Promise<{ data: any, errors?: { message: string }[] }> {
-  const res = await fetch(`${origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: print(document), variables }) })
-  return res.json()
-}
+const { asCustomer, run } = useTestStandIn({ addTypename: false })
 
 function isValidEan13(code: string): boolean {
   if (!/^\d{13}$/.test(code)) return false

@@ -1,39 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Kind, parse, print, type DocumentNode } from 'graphql'
-import { addTypenameToDocument } from '@apollo/client/utilities'
+import { describe, expect, it } from 'vitest'
+import { Kind, parse, type DocumentNode } from 'graphql'
 import {
   AddressSearchDocument, BasketPageAlternativeProductsDocument, BasketPageBasketDocument, BasketPageGetBasketTypeDocument,
   BasketPageGetRemindMeDocument, BasketPageReservedDeliveryPeriodsDocument, CheckoutRetrieveSessionDocument, CheckoutSessionDocument,
   CheckoutSetPrereservedDeliveryPeriodDocument, CheckoutSetStoreDocument, DeleteCheckoutSessionDocument, ProductsDocument,
   StoresByCoordinatesDocument, AvailabilityStatus, BasketErrorReason, UnavailabilityReason,
 } from '../../../layers/core/app/graphql/generated'
-import { createStandIn, type StandIn } from '../server'
+import { useTestStandIn } from '../testing'
 import { missingKeys } from '../selections'
 import { products as catalogue, skus } from '../../fixtures/products'
 
-let standIn: StandIn
-let origin = ''
-
-beforeAll(async () => {
-  standIn = createStandIn()
-  origin = `http://127.0.0.1:${await standIn.listen(0, '127.0.0.1')}`
-})
-afterAll(() => standIn.close())
-beforeEach(async () => {
-  await fetch(`${origin}/__control/reset`, { method: 'POST', body: '{}' })
-})
-
-async function asCustomer(customerId: string | null) {
-  await fetch(`${origin}/__control/customer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerId }) })
-}
-
-// The shop's client adds __typename to every selection; so do these requests.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-async function run(document: DocumentNode, variables?: Record<string, unknown>): Promise<{ data: any, errors?: { message: string }[] }> {
-  const body = { query: print(addTypenameToDocument(document)), ...(variables ? { variables } : {}) }
-  const res = await fetch(`${origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json()
-}
+const { asCustomer, run } = useTestStandIn()
 
 const fragmentNames = (doc: DocumentNode) => doc.definitions.flatMap(d => d.kind === Kind.FRAGMENT_DEFINITION ? [d.name.value] : [])
 

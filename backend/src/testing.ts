@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { print, type DocumentNode } from 'graphql'
+import { addTypenameToDocument } from '@apollo/client/utilities'
+import { createStandIn, type StandIn } from './server'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type GraphqlAnswer = { data: any, errors?: { message: string }[] }
+
+/**
+ * A stand-in on a free loopback port for the tests of one file, reset before
+ * each test. By default documents are sent as the shop's client sends them,
+ * with __typename added to every selection.
+ */
+export function useTestStandIn({ addTypename = true } = {}) {
+  let standIn: StandIn
+  let origin = ''
+  beforeAll(async () => {
+    standIn = createStandIn()
+    origin = `http://127.0.0.1:${await standIn.listen(0, '127.0.0.1')}`
+  })
+  afterAll(() => standIn.close())
+  beforeEach(async () => {
+    await fetch(`${origin}/__control/reset`, { method: 'POST', body: '{}' })
+  })
+
+  return {
+    asCustomer: async (customerId: string | null) => {
+      await fetch(`${origin}/__control/customer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerId }) })
+    },
+    run: async (document: DocumentNode, variables?: Record<string, unknown>): Promise<GraphqlAnswer> => {
+      const body = { query: print(addTypename ? addTypenameToDocument(document) : document), ...(variables ? { variables } : {}) }
+      const res = await fetch(`${origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      return res.json()
+    },
+  }
+}
