@@ -31,7 +31,16 @@ mkdirSync('test-results', { recursive: true })
 for (const f of ['test-results/unit.json', 'test-results/e2e.json']) rmSync(f, { force: true })
 
 const generated = step('code generation', 'npx', ['graphql-codegen', '--config', 'codegen.ts'])
-step('nuxt prepare', 'npx', ['nuxt', 'prepare'])
+// Name clashes between layers only warn in Nuxt; here they fail.
+console.log('\n▶ nuxt prepare')
+const prepared = spawnSync('npx', ['nuxt', 'prepare'], { encoding: 'utf8', env: process.env })
+process.stdout.write(prepared.stdout)
+process.stderr.write(prepared.stderr)
+const clash = /Duplicated imports|Two component files resolving to the same name/.test(prepared.stdout + prepared.stderr)
+if (prepared.status !== 0 || clash) {
+  failedSteps.push(clash ? 'nuxt prepare (names clash between layers)' : 'nuxt prepare')
+  counts.failed++
+}
 if (!step('type check', 'npx', ['nuxt', 'typecheck'])) counts.failed++
 if (!step('lint', 'npx', ['eslint', '.'])) counts.failed++
 if (!generated) counts.failed++
