@@ -1,13 +1,28 @@
 import { fileURLToPath } from 'node:url'
 
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
 // Core layer: app shell, data access, design system, analytics and CMS rendering.
 export default defineNuxtConfig({
+  components: [
+    // Design-system files are named for the library: `zan/ZanButton.vue` is
+    // `ZanButton`, `zan/Modal.vue` is `ZanModal` (renamed below).
+    { path: here('./app/components/zan'), prefix: 'Zan' },
+    { path: here('./app/components'), pathPrefix: false, ignore: ['zan/**'] },
+  ],
+  // Core holds five subsystems; each kind of folder has one sub-folder per
+  // subsystem (shell, graphql, session, design, analytics, cms). Names stay
+  // flat: `utils/design/price.ts` is auto-imported as `formatPrice`, and
+  // `components/shell/ModalWarning.vue` registers as `ModalWarning`.
+  imports: {
+    dirs: ['composables/**', 'utils/**'],
+  },
   css: [
-    fileURLToPath(new URL('./app/assets/css/zan-tokens.css', import.meta.url)),
-    fileURLToPath(new URL('./app/assets/css/zan-base.css', import.meta.url)),
+    here('./app/assets/css/zan-tokens.css'),
+    here('./app/assets/css/zan-base.css'),
   ],
   alias: {
-    '#graphql': fileURLToPath(new URL('./app/graphql/generated', import.meta.url)),
+    '#graphql': here('./app/graphql/generated'),
   },
   hooks: {
     // Three design-system files keep their short file names but are used

@@ -1,5 +1,5 @@
 import { test, expect } from './support/shop'
-import { MOCK_ACCESS_TOKEN } from '../../layers/core/app/utils/mockAuth0Client'
+import { MOCK_ACCESS_TOKEN } from '../../layers/core/app/utils/session/mockAuth0Client'
 
 // Mock login mode: the stand-in decides who is logged in, the shop sends the
 // fixed mock token with every GraphQL request of its client.

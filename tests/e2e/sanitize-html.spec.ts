@@ -3,7 +3,7 @@ import { test, expect } from './support/shop'
 
 // The sanitiser needs a real browser DOM: run the shop's own function in Chromium.
 const bundle = buildSync({
-  entryPoints: ['layers/core/app/utils/sanitizeHtml.ts'],
+  entryPoints: ['layers/core/app/utils/design/sanitizeHtml.ts'],
   bundle: true,
   write: false,
   format: 'iife',

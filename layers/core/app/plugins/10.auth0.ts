@@ -1,9 +1,9 @@
 import { App } from '@capacitor/app'
-import { handleAppUrlOpen, type UserState } from '../utils/customerSession'
-import { Auth0IdentityClient, waitUntilLoaded, type IdentityClient } from '../utils/identityClient'
-import { isMockAuthMode } from '../utils/mockAuth0Client'
-import { bridgePreferences, closeInAppBrowser } from '../utils/sessionBridge'
-import { startCustomerSession } from '../composables/useAuth'
+import { handleAppUrlOpen, type UserState } from '../utils/session/customerSession'
+import { Auth0IdentityClient, waitUntilLoaded, type IdentityClient } from '../utils/session/identityClient'
+import { isMockAuthMode } from '../utils/session/mockAuth0Client'
+import { bridgePreferences, closeInAppBrowser } from '../utils/session/sessionBridge'
+import { startCustomerSession } from '../composables/session/useAuth'
 
 // Logs customers in at the identity provider. Start-up waits until the client
 // has loaded, so every later plugin and the first screen know the session.

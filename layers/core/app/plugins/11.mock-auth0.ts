@@ -1,7 +1,7 @@
-import { waitUntilLoaded } from '../utils/identityClient'
-import { GRAPHQL_PROXY_PATH } from '../utils/graphqlClient'
-import { isMockAuthMode, MockAuth0Client } from '../utils/mockAuth0Client'
-import { startCustomerSession } from '../composables/useAuth'
+import { waitUntilLoaded } from '../utils/session/identityClient'
+import { GRAPHQL_PROXY_PATH } from '../utils/graphql/graphqlClient'
+import { isMockAuthMode, MockAuth0Client } from '../utils/session/mockAuth0Client'
+import { startCustomerSession } from '../composables/session/useAuth'
 
 // Local development and tests: the mock GraphQL server decides who is logged
 // in, and no identity provider is involved.

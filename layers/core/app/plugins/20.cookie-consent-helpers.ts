@@ -1,5 +1,5 @@
-import { consentBridge, CookieConsent } from '../utils/consentBridge'
-import { createPhoneConsentHelpers, createWebConsentHelpers } from '../utils/cookieConsentHelpers'
+import { consentBridge, CookieConsent } from '../utils/session/consentBridge'
+import { createPhoneConsentHelpers, createWebConsentHelpers } from '../utils/analytics/cookieConsentHelpers'
 
 // Whether tracking and functional cookies may be used: the native consent
 // module decides in the phone app; the web shop never reports consent.

@@ -1,7 +1,7 @@
-import { usePlatformContext } from '../composables/usePlatformContext'
+import { usePlatformContext } from '../composables/shell/usePlatformContext'
 import { useMobileHeadersStore } from '../stores/mobileHeaders'
-import { APP_FETCH_TIMEOUT_MS, createAppFetchProxyHooks } from '../utils/appFetchProxy'
-import { createProxyRouteMatcher } from '../utils/proxyRouteRules'
+import { APP_FETCH_TIMEOUT_MS, createAppFetchProxyHooks } from '../utils/graphql/appFetchProxy'
+import { createProxyRouteMatcher } from '../utils/graphql/proxyRouteRules'
 
 // In the phone app there is no web server in front of the bundle: the app's
 // request function maps the shop's service paths onto the services itself.

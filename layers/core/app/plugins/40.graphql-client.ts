@@ -1,5 +1,5 @@
 import { DefaultApolloClient, provideApolloClient } from '@vue/apollo-composable'
-import { createGraphqlClient } from '../utils/graphqlClient'
+import { createGraphqlClient } from '../utils/graphql/graphqlClient'
 
 // The shop's one GraphQL client: `$graphqlClient`, and the default client of
 // the query, lazy-query and mutation hooks inside components. Code outside a

@@ -6,7 +6,7 @@ import {
   resolveRuleTarget,
   type ProxyRouteSettings,
   type RouteRuleMatcher,
-} from '../../app/utils/proxyRouteRules'
+} from '../../app/utils/graphql/proxyRouteRules'
 
 // The web server's route rules: the shop's proxy table, evaluated from the
 // runtime configuration of the running server (NUXT_PUBLIC_PROXY_… and

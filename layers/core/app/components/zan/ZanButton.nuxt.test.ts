@@ -5,7 +5,7 @@ import ZanButton from './ZanButton.vue'
 import ZanHeading from './ZanHeading.vue'
 import ZanIcon from './ZanIcon.vue'
 import ZanIconRegistry from './ZanIconRegistry.vue'
-import { buttonGroupDataKey, type ButtonGroupData } from '../../utils/zanButtonGroup'
+import { buttonGroupDataKey, type ButtonGroupData } from '../../utils/design/zanButtonGroup'
 
 describe('ZanButton', () => {
   it('renders a disabled link without the native attribute and a disabled native button with it', async () => {

@@ -7,7 +7,7 @@ import ZanRouterLink from './ZanRouterLink.vue'
 import ZanPanelLink from './ZanPanelLink.vue'
 import ZanProgressCircle from './ZanProgressCircle.vue'
 import ZanDigitalStampsProgress from './ZanDigitalStampsProgress.vue'
-import { createRuxContext } from '../../utils/platform'
+import { createRuxContext } from '../../utils/shell/platform'
 
 afterEach(() => {
   vi.useRealTimers()

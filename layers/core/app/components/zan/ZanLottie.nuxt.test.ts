@@ -51,7 +51,7 @@ const player = vi.hoisted(() => {
   }
 })
 
-vi.mock('../../utils/zanLottie', () => ({
+vi.mock('../../utils/design/zanLottie', () => ({
   loadLottiePlayer: vi.fn(async () => {
     await player.gate()
     return player.module

@@ -5,7 +5,7 @@ import { overlayMountOptions, settle, useMountedOverlays } from '../../../tests/
 import ZanOffCanvas from './ZanOffCanvas.vue'
 
 const device = vi.hoisted(() => ({ touch: false }))
-vi.mock('../../utils/isTouchDevice', () => ({ isTouchDevice: () => device.touch }))
+vi.mock('../../utils/design/isTouchDevice', () => ({ isTouchDevice: () => device.touch }))
 
 const track = useMountedOverlays()
 

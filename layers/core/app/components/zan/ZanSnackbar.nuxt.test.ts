@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import ZanSnackbar from './ZanSnackbar.vue'
-import { openSnackbar } from '../../utils/openSnackbar'
+import { openSnackbar } from '../../utils/design/openSnackbar'
 
 beforeEach(() => {
   vi.useFakeTimers()

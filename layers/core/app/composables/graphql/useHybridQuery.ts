@@ -1,10 +1,10 @@
 import { useNuxtApp } from '#app'
 import type { ApolloClient, OperationVariables } from '@apollo/client/core'
 import type { DocumentNode } from 'graphql'
-import { createHybridQuery, queryPromise, type KeyedQueryData, type QueryOptions } from '../utils/queryHelpers'
-import type { UserState } from '../utils/customerSession'
+import { createHybridQuery, queryPromise, type KeyedQueryData, type QueryOptions } from '../../utils/graphql/queryHelpers'
+import type { UserState } from '../../utils/session/customerSession'
 import { useAsyncQuery } from './useAsyncQuery'
-import { usePlatformContext } from './usePlatformContext'
+import { usePlatformContext } from '../shell/usePlatformContext'
 
 /** `hybridQuery`: cached keyed page data in the web shop, a live query in the phone app. */
 export function useHybridQuery() {

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { breakpointForWidth, isFetchPriority, isImageRenditions, renditionSources, screenBreakpoints } from './screenBreakpoints'
-import { useScreenBreakpoints } from '../composables/useScreenBreakpoints'
+import { useScreenBreakpoints } from '../../composables/design/useScreenBreakpoints'
 
 /** A window whose media queries answer for a given width. */
 function fakeWindow(width: number) {
@@ -81,7 +81,7 @@ describe('screen breakpoints', () => {
   })
 
   it('style sheets use only the breakpoint em points', () => {
-    const root = fileURLToPath(new URL('..', import.meta.url))
+    const root = fileURLToPath(new URL('../..', import.meta.url))
     const points = new Set(Object.values(screenBreakpoints).flatMap(px => [`${px / 16}em`, `${(px / 16 - 0.01).toFixed(2)}em`]))
     const files = [
       ...readdirSync(join(root, 'components/zan')).filter(f => f.endsWith('.vue')).map(f => join(root, 'components/zan', f)),

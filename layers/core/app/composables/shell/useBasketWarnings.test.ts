@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useBasketWarnings } from './useBasketWarnings'
 import { useSharedWarning } from './useSharedWarning'
-import { WarningType } from '../utils/warnings'
+import { WarningType } from '../../utils/shell/warnings'
 
 describe('useBasketWarnings', () => {
   it('stores the table descriptors in one slot shared by every caller', () => {

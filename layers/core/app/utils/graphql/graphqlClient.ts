@@ -1,6 +1,6 @@
 import { useNuxtApp, useRuntimeConfig } from '#app'
-import { usePlatformContext } from '../composables/usePlatformContext'
-import { useMobileHeadersStore } from '../stores/mobileHeaders'
+import { usePlatformContext } from '../../composables/shell/usePlatformContext'
+import { useMobileHeadersStore } from '../../stores/mobileHeaders'
 import { getAuthToken } from './authToken'
 import { buildGraphqlClient, type GraphqlClient } from './graphqlLinks'
 

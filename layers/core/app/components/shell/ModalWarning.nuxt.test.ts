@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
-import { overlayMountOptions, settle, useMountedOverlays } from '../../tests/overlayTestSupport'
+import { overlayMountOptions, settle, useMountedOverlays } from '../../../tests/overlayTestSupport'
 import ModalWarning from './ModalWarning.vue'
 import SharedWarningWrapper from './SharedWarningWrapper.vue'
-import { basketWarnings } from '../utils/basketWarnings'
-import { WarningType, type WarningDescriptor } from '../utils/warnings'
-import { useSharedWarning } from '../composables/useSharedWarning'
+import { basketWarnings } from '../../utils/shell/basketWarnings'
+import { WarningType, type WarningDescriptor } from '../../utils/shell/warnings'
+import { useSharedWarning } from '../../composables/shell/useSharedWarning'
 
 const track = useMountedOverlays()
 

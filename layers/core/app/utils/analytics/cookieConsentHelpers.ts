@@ -1,4 +1,4 @@
-import { defaultGroupsConsentStatus, type ConsentBridge, type CookieConsentPlugin, type GroupsConsentStatus } from './consentBridge'
+import { defaultGroupsConsentStatus, type ConsentBridge, type CookieConsentPlugin, type GroupsConsentStatus } from '../session/consentBridge'
 
 /** The consent categories, as the native consent screen names them. */
 export enum ConsentCategory {

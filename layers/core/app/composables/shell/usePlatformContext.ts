@@ -1,5 +1,5 @@
 import { useNuxtApp } from '#app'
-import { derivePlatformContext, type PlatformContext } from '../utils/platform'
+import { derivePlatformContext, type PlatformContext } from '../../utils/shell/platform'
 
 /** Which application runs, on which platform; see createRuxContext. */
 export function usePlatformContext(): PlatformContext {

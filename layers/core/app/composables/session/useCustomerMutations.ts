@@ -1,6 +1,6 @@
 import { useNuxtApp } from '#app'
 import type { ApolloClient } from '@apollo/client/core'
-import { createCustomerMutations } from '../utils/customerMutations'
+import { createCustomerMutations } from '../../utils/session/customerMutations'
 
 /** Customer updates and registration as promises; an update counts as saved only with status "SUCCESS". */
 export function useCustomerMutations() {

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { format } from 'date-fns'
 import { nl } from 'date-fns/locale'
-import { basketWarnings } from '../utils/basketWarnings'
-import { withWarningType, type WarningDescriptor } from '../utils/warnings'
+import { basketWarnings } from '../../utils/shell/basketWarnings'
+import { withWarningType, type WarningDescriptor } from '../../utils/shell/warnings'
 
 // The basket's warning, one for the whole application; the basket and checkout
 // screens bind it to their dialogs and clear it when the dialog has closed.

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createConsentBridge, defaultGroupsConsentStatus, type CookieConsentEvent, type CookieConsentPlugin } from './consentBridge'
+import { createConsentBridge, defaultGroupsConsentStatus, type CookieConsentEvent, type CookieConsentPlugin } from '../session/consentBridge'
 import { ConsentCategory, createPhoneConsentHelpers, createWebConsentHelpers } from './cookieConsentHelpers'
 
 function fakePlugin(state: { initialized?: boolean, status?: string, prompt?: boolean, groups?: Record<string, { status: boolean, isGpcEnabled: boolean }> } = {}) {

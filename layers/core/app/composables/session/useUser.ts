@@ -1,6 +1,6 @@
 import { useNuxtApp } from '#app'
 import type { ApolloClient } from '@apollo/client/core'
-import { createUserSession, type UserSession, type UserState } from '../utils/customerSession'
+import { createUserSession, type UserSession, type UserState } from '../../utils/session/customerSession'
 import { useAuth } from './useAuth'
 
 /** The customer session: who is logged in, the details, login and logout. */

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { withWarningType, type WarningDescriptor } from '../utils/warnings'
+import { withWarningType, type WarningDescriptor } from '../../utils/shell/warnings'
 
 // The application-wide warning, shown by SharedWarningWrapper in the app root.
 const warning = ref<WarningDescriptor | null>(null)

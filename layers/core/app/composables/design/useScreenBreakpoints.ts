@@ -1,5 +1,5 @@
 import { useBreakpoints, type ConfigurableWindow } from '@vueuse/core'
-import { screenBreakpoints } from '../utils/screenBreakpoints'
+import { screenBreakpoints } from '../../utils/design/screenBreakpoints'
 
 /**
  * Reactive breakpoint queries that follow the viewport: `smaller('m')` while

@@ -1,5 +1,5 @@
 import { computed, shallowRef, type Ref } from 'vue'
-import { ReservationType } from '../utils/warnings'
+import { ReservationType } from '../../utils/shell/warnings'
 
 /** A delivery period as the basket holds it; only its fulfilment type is read here. */
 export interface ReservationPeriod {

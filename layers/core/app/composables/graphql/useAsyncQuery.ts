@@ -2,7 +2,7 @@ import { useAsyncData, useNuxtApp, type AsyncDataOptions } from '#app'
 import type { ApolloClient, OperationVariables } from '@apollo/client/core'
 import type { DocumentNode } from 'graphql'
 import { useApolloClient } from '@vue/apollo-composable'
-import type { QueryOptions } from '../utils/queryHelpers'
+import type { QueryOptions } from '../../utils/graphql/queryHelpers'
 
 /**
  * One GraphQL query as keyed page data: a later use of the key is answered

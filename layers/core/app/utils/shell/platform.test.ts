@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ApplicationName, createRuxContext, derivePlatformContext, LocaleCode, PlatformName } from './platform'
-import { publicRuntimeConfig } from '../../../../config/runtime'
+import { publicRuntimeConfig } from '../../../../../config/runtime'
 
 const context = (app: string, os: string, win?: Window) => derivePlatformContext(createRuxContext(app, os), win)
 

@@ -1,5 +1,5 @@
 import type { UserDetailsQuery } from '#graphql'
-import { capitalizeFirst } from './price'
+import { capitalizeFirst } from '../design/price'
 
 type CdmCustomer = NonNullable<UserDetailsQuery['cdmCustomer']>
 type CdmPreference = NonNullable<CdmCustomer['preference']>

@@ -1,9 +1,9 @@
 import { useNuxtApp, useRuntimeConfig } from '#app'
-import { setAuthTokenSource } from '../utils/authToken'
-import { createAuth, createUserState, sessionTokenSource, type Auth, type UserState } from '../utils/customerSession'
-import type { IdentityClient } from '../utils/identityClient'
-import { bridgePreferences, openInAppBrowser } from '../utils/sessionBridge'
-import { usePlatformContext } from './usePlatformContext'
+import { setAuthTokenSource } from '../../utils/graphql/authToken'
+import { createAuth, createUserState, sessionTokenSource, type Auth, type UserState } from '../../utils/session/customerSession'
+import type { IdentityClient } from '../../utils/session/identityClient'
+import { bridgePreferences, openInAppBrowser } from '../../utils/session/sessionBridge'
+import { usePlatformContext } from '../shell/usePlatformContext'
 
 /** The page's origin, or `baseUrl` when the page reports none. */
 function pageOrigin(baseUrl: string): string {
