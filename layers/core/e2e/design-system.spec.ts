@@ -1,11 +1,12 @@
 import { expect, test } from '../../../tests/e2e/support/shop'
+import { zanIconSet } from '../modules/zan-icon-sprite/iconSet'
 
 test.describe('design-system components page', () => {
   test('draws icons from the one sprite and shows every basic component', async ({ page }) => {
     await page.goto('/dev/components')
     await expect(page.getByTestId('dev-showcase-basics')).toBeVisible()
     await expect(page.locator('svg.zan-icon-registry')).toHaveCount(1)
-    await expect(page.locator('svg.zan-icon-registry symbol')).toHaveCount(141)
+    await expect(page.locator('svg.zan-icon-registry symbol')).toHaveCount(zanIconSet.length)
     // An icon drawn by reference has a box of its own size with visible strokes.
     const search = page.locator('.dev-icons li', { hasText: /^search$/ }).locator('svg.zan-icon')
     await expect(search).toHaveAttribute('width', '24')

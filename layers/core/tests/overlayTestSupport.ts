@@ -1,16 +1,21 @@
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
 // Overlays open and close through their transitions' hooks, so their tests run
 // real transitions attached to the document.
 export const overlayMountOptions = { attachTo: document.body, global: { stubs: { transition: false } } }
 
-/** Lets the transitions of an overlay run to their end. */
+// Vue marks an element with these classes from the start of its enter or
+// leave transition until the transition's after-hook has run.
+const RUNNING_TRANSITION = '[class*="-enter-from"], [class*="-enter-active"], [class*="-leave-from"], [class*="-leave-active"]'
+
+/** Waits until every overlay transition has run to its end and its hooks have fired. */
 export async function settle() {
-  for (let i = 0; i < 6; i++) {
-    await new Promise(resolve => setTimeout(resolve, 20))
-    await flushPromises()
-  }
+  await flushPromises()
+  await vi.waitFor(() => {
+    if (document.querySelector(RUNNING_TRANSITION)) throw new Error('an overlay transition is still running')
+  }, { timeout: 2000, interval: 5 })
+  await flushPromises()
 }
 
 /** Unmounts what a test registered and empties the body after each test. */

@@ -7,7 +7,7 @@ describe('feature flags', () => {
 
   it('start off and switch one at a time', () => {
     const flags = useFeatureFlagsStore()
-    expect(Object.values(FeatureFlag).map(f => flags.isEnabled(f))).toEqual([false, false, false, false])
+    expect(Object.values(FeatureFlag).filter(f => flags.isEnabled(f))).toEqual([])
     expect(flags.isEnabled('never-set')).toBe(false)
     flags.toggle(FeatureFlag.PDP_SHOW_NUTRI_SCORE, true)
     expect(flags.isEnabled(FeatureFlag.PDP_SHOW_NUTRI_SCORE)).toBe(true)

@@ -1,9 +1,7 @@
 import type { H3Event } from 'h3'
 import {
   createProxyRouteMatcher,
-  hasDotSegments,
-  pathOf,
-  resolveRuleTarget,
+  routeRuleActionFor,
   type ProxyRouteSettings,
   type RouteRuleMatcher,
 } from '../../app/utils/graphql/proxyRouteRules'
@@ -31,25 +29,12 @@ function matcherFor(settings: ProxyRouteSettings): RouteRuleMatcher {
 }
 
 export default defineEventHandler(async (event) => {
-  const url = event.path
-  const rule = matcherFor(proxySettings(event))(pathOf(url))
-  if (!rule.proxy && !rule.redirect && !rule.headers) return
-  // A path that climbs out of its prefix would reach other paths of the service.
-  if (hasDotSegments(pathOf(url))) {
-    throw createError({ statusCode: 400, statusMessage: 'Bad request path' })
-  }
-
-  if (rule.headers) setResponseHeaders(event, rule.headers)
-
-  if (rule.redirect) {
-    const target = resolveRuleTarget(url, rule.redirect.to, rule.redirect._redirectStripBase)
-    return sendRedirect(event, target, rule.redirect.statusCode)
-  }
-
-  if (rule.proxy) {
-    const target = resolveRuleTarget(url, rule.proxy.to, rule.proxy._proxyStripBase)
-    // The rule's headers (the bot-protection bypass agent) travel with the
-    // forwarded request, as they do from the phone app.
-    return proxyRequest(event, target, rule.headers ? { headers: rule.headers } : {})
-  }
+  const action = routeRuleActionFor(matcherFor(proxySettings(event)), event.path)
+  if (!action) return
+  if (action.kind === 'refuse') throw createError({ statusCode: 400, statusMessage: 'Bad request path' })
+  if (Object.keys(action.responseHeaders).length) setResponseHeaders(event, action.responseHeaders)
+  if (action.kind === 'redirect') return sendRedirect(event, action.target, action.statusCode)
+  // The rule's headers (the bot-protection bypass agent) travel with the
+  // forwarded request, as they do from the phone app.
+  if (action.kind === 'proxy') return proxyRequest(event, action.target, { headers: action.requestHeaders })
 })

@@ -11,6 +11,7 @@ import { createRuxContext } from '../../utils/shell/platform'
 
 afterEach(() => {
   vi.useRealTimers()
+  document.body.innerHTML = ''
 })
 
 describe('ZanBadge', () => {
@@ -84,7 +85,6 @@ describe('ZanDropDown', () => {
     expect(panel.style.zIndex).toBe('5')
     wrapper.unmount()
     expect(document.querySelector('[data-testid="zan-drop-down"]')).toBeNull()
-    parent.remove()
   })
 })
 

@@ -133,8 +133,11 @@ describe('ZanOffCanvas on a touch device', () => {
       swipe(panel, -80)
       await settle()
       expect(shown.value.a).toBe(true)
+      // The panel takes the new width after its 250 ms resize debounce.
+      vi.useFakeTimers()
       setWidth(700)
-      await new Promise(resolve => setTimeout(resolve, 300))
+      vi.advanceTimersByTime(250)
+      vi.useRealTimers()
       swipe(panel, 80)
       await settle()
       expect(shown.value.a).toBe(true)

@@ -1,25 +1,23 @@
-import { ref } from 'vue'
 import { format } from 'date-fns'
 import { nl } from 'date-fns/locale'
 import { basketWarnings } from '../../utils/shell/basketWarnings'
-import { withWarningType, type WarningDescriptor } from '../../utils/shell/warnings'
+import { createWarningSlot, type WarningDescriptor } from '../../utils/shell/warnings'
 
 // The basket's warning, one for the whole application; the basket and checkout
 // screens bind it to their dialogs and clear it when the dialog has closed.
-const warning = ref<WarningDescriptor | null>(null)
+const slot = createWarningSlot()
 
 const dutchDate = (date: Date, pattern: string) => format(date, pattern, { locale: nl }).replaceAll('.', '')
 
 export function useBasketWarnings() {
+  // The table's builders give the type the dialog needs (or none, for the plain dialog).
   const set = (descriptor: WarningDescriptor) => {
-    warning.value = descriptor
+    slot.warning.value = descriptor
   }
   return {
-    warning,
-    resetWarning() {
-      warning.value = null
-    },
-    setWarning: (descriptor: WarningDescriptor) => set(withWarningType(descriptor)),
+    warning: slot.warning,
+    resetWarning: slot.resetWarning,
+    setWarning: slot.setWarning,
     setInvalidQuantityWarning: () => set(basketWarnings.invalidQuantityProductsWarning()),
     setMinimumOrderValueWarning: () => set(basketWarnings.minimumOrderValueWarning()),
     setAtpWarning: (count: number) => set(basketWarnings.atpWarning(count)),

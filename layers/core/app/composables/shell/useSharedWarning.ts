@@ -1,17 +1,8 @@
-import { ref } from 'vue'
-import { withWarningType, type WarningDescriptor } from '../../utils/shell/warnings'
+import { createWarningSlot } from '../../utils/shell/warnings'
 
 // The application-wide warning, shown by SharedWarningWrapper in the app root.
-const warning = ref<WarningDescriptor | null>(null)
+const slot = createWarningSlot()
 
 export function useSharedWarning() {
-  return {
-    warning,
-    setWarning(descriptor: WarningDescriptor) {
-      warning.value = withWarningType(descriptor)
-    },
-    resetWarning() {
-      warning.value = null
-    },
-  }
+  return slot
 }

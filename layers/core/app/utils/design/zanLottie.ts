@@ -1,12 +1,9 @@
 import type { LottiePlayer } from 'lottie-web'
-
-let loader: Promise<LottiePlayer> | undefined
+import { firstUseLoader } from './firstUseLoader'
 
 /**
  * The animation player, loaded on first use and shared afterwards. The light
  * build plays vector animations without expressions, so it needs no eval.
  */
-export function loadLottiePlayer(): Promise<LottiePlayer> {
-  loader ??= import('lottie-web/build/player/lottie_light').then(module => (module.default ?? module) as LottiePlayer)
-  return loader
-}
+export const loadLottiePlayer = firstUseLoader(() =>
+  import('lottie-web/build/player/lottie_light').then(module => (module.default ?? module) as LottiePlayer))

@@ -6,6 +6,7 @@ import {
   normalizeRouteRules,
   proxyRouteRules,
   proxyTargetFor,
+  routeRuleActionFor,
   type ProxyRouteSettings,
 } from './proxyRouteRules'
 
@@ -99,6 +100,31 @@ describe('route rule matcher', () => {
     ['a climb with backslashes', '/assets/..%5c..%5csecret'],
   ])('leaves %s unmatched', (_name, url) => {
     expect(proxyTargetFor(matcher, url, settings.baseUrl)).toBeUndefined()
+  })
+})
+
+describe('the web server\'s rule actions', () => {
+  const table = createRouteRuleMatcher(normalizeRouteRules({ routeRules: {
+    '/old/**': { redirect: { to: '/new/**', statusCode: 301 } },
+    '/cors/**': { cors: true, headers: { 'x-extra': '1' } },
+    ...proxyRouteRules(settings),
+  } }))
+
+  it('sends the bypass agent only to the service, never back to the browser', () => {
+    const action = routeRuleActionFor(table, '/content-api/nl-nl/notifications.model.json')
+    expect(action).toMatchObject({ kind: 'proxy', requestHeaders: { 'user-agent': bypassAgent }, responseHeaders: {} })
+  })
+
+  it.each([
+    ['a redirect keeps the rest of the path', '/old/a?b=1', { kind: 'redirect', target: '/new/a?b=1', statusCode: 301 }],
+    ['header-only rules answer their headers', '/cors/x', { kind: 'headers', responseHeaders: expect.objectContaining({ 'x-extra': '1', 'access-control-allow-origin': '*' }) }],
+    ['a climb out of a proxied prefix is refused', '/dam/%2e%2e/__control/reset', { kind: 'refuse' }],
+  ])('%s', (_name, url, expected) => {
+    expect(routeRuleActionFor(table, url)).toMatchObject(expected)
+  })
+
+  it('leaves paths without a rule to the shop', () => {
+    expect(routeRuleActionFor(table, '/producten/zuivel')).toBeUndefined()
   })
 })
 

@@ -236,12 +236,46 @@ export function hasDotSegments(path: string): boolean {
   return decoded.split(/[\\/]/).some(segment => segment === '.' || segment === '..')
 }
 
+/** What the rules do with one request, as the web server and the phone app apply it. */
+export type RouteRuleAction
+  = | { kind: 'refuse' }
+    | { kind: 'redirect', target: string, statusCode: number, responseHeaders: RouteRuleHeaders }
+    | { kind: 'proxy', target: string, requestHeaders: RouteRuleHeaders, responseHeaders: RouteRuleHeaders, rule: NormalizedRouteRule }
+    | { kind: 'headers', responseHeaders: RouteRuleHeaders }
+
+// Headers meant for the service only; the browser never gets them back.
+const REQUEST_ONLY_HEADERS = new Set(['user-agent'])
+
+function responseHeadersOf(rule: NormalizedRouteRule): RouteRuleHeaders {
+  return Object.fromEntries(Object.entries(rule.headers ?? {}).filter(([name]) => !REQUEST_ONLY_HEADERS.has(name.toLowerCase())))
+}
+
+/**
+ * The action of the rules for a request URL relative to the shop (query
+ * included), or undefined when no rule applies. A path that climbs out of its
+ * prefix would reach other paths of the service, so it is refused.
+ */
+export function routeRuleActionFor(matcher: RouteRuleMatcher, url: string): RouteRuleAction | undefined {
+  const path = pathOf(url)
+  const rule = matcher(path)
+  if (!rule.proxy && !rule.redirect && !rule.headers) return undefined
+  if (hasDotSegments(path)) return { kind: 'refuse' }
+  const responseHeaders = responseHeadersOf(rule)
+  if (rule.redirect) {
+    const target = resolveRuleTarget(url, rule.redirect.to, rule.redirect._redirectStripBase)
+    return { kind: 'redirect', target, statusCode: rule.redirect.statusCode, responseHeaders }
+  }
+  if (rule.proxy) {
+    const target = resolveRuleTarget(url, rule.proxy.to, rule.proxy._proxyStripBase)
+    return { kind: 'proxy', target, requestHeaders: rule.headers ?? {}, responseHeaders, rule }
+  }
+  return { kind: 'headers', responseHeaders }
+}
+
 /** The proxy target for a request URL, or undefined when no rule proxies it. */
 export function proxyTargetFor(matcher: RouteRuleMatcher, url: string, baseUrl: string): { target: string, rule: NormalizedRouteRule } | undefined {
   const relative = relativeToBase(url, baseUrl)
   if (!relative.startsWith('/')) return undefined
-  if (hasDotSegments(pathOf(relative))) return undefined
-  const rule = matcher(pathOf(relative))
-  if (!rule.proxy) return undefined
-  return { target: resolveRuleTarget(relative, rule.proxy.to, rule.proxy._proxyStripBase), rule }
+  const action = routeRuleActionFor(matcher, relative)
+  return action?.kind === 'proxy' ? { target: action.target, rule: action.rule } : undefined
 }

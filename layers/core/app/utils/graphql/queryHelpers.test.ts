@@ -1,16 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, gql } from '@apollo/client/core'
-import { createHybridQuery, isClientSide, queryPromise, type KeyedQueryData } from './queryHelpers'
+import { createHybridQuery, queryPromise, type KeyedQueryData } from './queryHelpers'
 
 const Count = gql`query OrderCount { orderCount }`
 
-function client(answers: (() => Record<string, unknown> | Error)[]) {
+const EMPTY = Symbol('an answer with neither data nor errors')
+
+function client(answers: (() => Record<string, unknown> | Error | typeof EMPTY)[]) {
   let i = 0
   const link = new ApolloLink(() => new Observable((observer) => {
     const answer = answers[Math.min(i++, answers.length - 1)]!()
     setTimeout(() => {
       if (answer instanceof Error) observer.error(answer)
+      else if (answer === EMPTY) {
+        observer.next({ data: null })
+        observer.complete()
+      }
       else {
         observer.next({ data: answer })
         observer.complete()
@@ -67,7 +73,8 @@ describe('queryPromise', () => {
     expect(String(error.value)).toContain('Failed to fetch')
   })
 
-  it('isClientSide is always true', () => {
-    expect(isClientSide()).toBe(true)
+  it('fulfils without data when the first answer is empty', async () => {
+    const { data, error } = await queryPromise(client([() => EMPTY]), Count)
+    expect([data.value, error.value]).toEqual([null, null])
   })
 })

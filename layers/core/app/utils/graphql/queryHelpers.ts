@@ -75,12 +75,9 @@ export function queryPromise<T>(client: ApolloClient<unknown>, document: Documen
     }
     query.onResult((result) => {
       if (result.data) settle(result.data as T, null)
+      // An answer with neither data nor errors settles too, with no data.
+      else if (!result.loading && !result.error && !result.errors?.length) settle(null, null)
     })
     query.onError(failure => settle(null, failure))
   })
-}
-
-/** Code runs on the customer's device (browser or web view). */
-export function isClientSide(): boolean {
-  return true
 }

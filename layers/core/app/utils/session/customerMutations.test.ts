@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, type FetchResult } from '@apollo/client/core'
-import { createCustomerMutations, CustomerUpdateRefusedError } from './customerMutations'
+import { createCustomerMutations, CustomerMutationError, CustomerUpdateRefusedError } from './customerMutations'
 
 function clientAnswering(answer: (operationName: string, variables: Record<string, unknown>) => FetchResult | Error) {
   const link = new ApolloLink(op => new Observable((observer) => {
@@ -40,7 +40,13 @@ describe('customer updates', () => {
 
   it('rejects GraphQL errors, and a network failure after logging it', async () => {
     const withErrors = createCustomerMutations(clientAnswering(() => ({ data: null, errors: [{ message: 'Not authenticated' }] } as FetchResult)))
-    await expect(withErrors.updateCdmCustomerSMSPreference({ customerId: '1', customer: {} })).rejects.toBeTruthy()
+    const failed = withErrors.updateCdmCustomerSMSPreference({ customerId: '1', customer: {} })
+    await expect(failed).rejects.toBeInstanceOf(CustomerMutationError)
+    await expect(failed).rejects.toMatchObject({
+      operation: 'updateCustomerSMSMutation',
+      graphQLErrors: [{ message: 'Not authenticated' }],
+      message: expect.stringContaining('updateCustomerSMSMutation'),
+    })
     const down = createCustomerMutations(clientAnswering(() => new Error('Failed to fetch')))
     await expect(down.updateCustomerFavoriteStore({ customerId: '1', customer: {} })).rejects.toThrow('Failed to fetch')
     expect(errors).toHaveBeenCalled()

@@ -1,5 +1,6 @@
 import type { ApolloClient } from '@apollo/client/core'
 import type { DocumentNode, GraphQLFormattedError } from 'graphql'
+import { getOperationName } from '@apollo/client/utilities'
 import { provideApolloClient, useMutation } from '@vue/apollo-composable'
 import {
   CustomerRegisterDocument, UpdateCustomerDietaryPreferencesDocument, UpdateCustomerDocument,
@@ -23,22 +24,32 @@ export class CustomerUpdateRefusedError extends Error {
   }
 }
 
+/** GraphQL errors in the answer to a customer operation. */
+export class CustomerMutationError extends Error {
+  constructor(readonly operation: string, readonly graphQLErrors: readonly GraphQLFormattedError[]) {
+    super(`${operation} answered with GraphQL errors: ${graphQLErrors.map(error => error.message).join('; ')}`)
+    this.name = 'CustomerMutationError'
+  }
+}
+
 type Settle<TData> = (data: TData | null | undefined) => { ok: true, value: unknown } | { ok: false, error: unknown }
 
 function runMutation<TData>(client: ApolloClient<unknown>, document: DocumentNode, variables: object, settle: Settle<TData>): Promise<{ data: unknown }> {
   return provideApolloClient(client)(() => {
     const { mutate, onDone, onError } = useMutation<TData>(document, { variables, throws: 'never' } as never)
+    const operation = getOperationName(document) ?? 'customer mutation'
     const outcome = new Promise<{ data: unknown }>((resolve, reject) => {
       onDone((result) => {
         const errors = (result as { errors?: readonly GraphQLFormattedError[] }).errors
-        if (errors?.length) return reject(errors)
+        if (errors?.length) return reject(new CustomerMutationError(operation, errors))
         const settled = settle(result.data)
         if (settled.ok) resolve({ data: settled.value })
         else reject(settled.error)
       })
       onError((failure) => {
         console.error(failure)
-        reject(failure)
+        const graphQLErrors = (failure as { graphQLErrors?: readonly GraphQLFormattedError[] }).graphQLErrors
+        reject(graphQLErrors?.length ? new CustomerMutationError(operation, graphQLErrors) : failure)
       })
     })
     void mutate()

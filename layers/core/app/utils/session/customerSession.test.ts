@@ -3,7 +3,7 @@ import { nextTick, shallowRef } from 'vue'
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, type Operation } from '@apollo/client/core'
 import type { IdToken, User } from '@auth0/auth0-spa-js'
 import {
-  createAuth, createUserSession, createUserState, handleAppUrlOpen, REDIRECT_AFTER_LOGIN_KEY,
+  continueAfterWebLogin, createAuth, createUserSession, createUserState, handleAppUrlOpen, REDIRECT_AFTER_LOGIN_KEY,
   type AuthSettings, type PreferenceStore,
 } from './customerSession'
 import type { IdentityClient } from './identityClient'
@@ -151,11 +151,11 @@ function recordingClient(answer: (op: Operation) => unknown = () => ({ cdmCustom
 }
 
 function session(user: User | undefined, answer?: (op: Operation) => unknown) {
-  const { auth, client } = setup(web, fakeClient(user))
+  const { auth, client, preferences } = setup(web, fakeClient(user))
   const state = createUserState(client, NS, true)
   const apollo = recordingClient(answer)
   const s = createUserSession({ user: state, auth, graphqlClient: apollo.client as ApolloClient<unknown>, currentFullPath: () => '/aanbiedingen/nu?week=2', runWithContext: fn => fn() })
-  return { s, state, client, auth, operations: apollo.operations }
+  return { s, state, client, auth, preferences, operations: apollo.operations }
 }
 
 describe('the customer session', () => {
@@ -207,9 +207,11 @@ describe('the customer session', () => {
   })
 
   it('redirectToLogin returns to the current page or the given one', async () => {
-    const { s, client } = session(undefined)
+    const { s, client, preferences } = session(undefined)
     await s.redirectToLogin()
+    expect(preferences.values[REDIRECT_AFTER_LOGIN_KEY]).toBe('/aanbiedingen/nu?week=2')
     await s.redirectToLogin('/mandje')
+    expect(preferences.values[REDIRECT_AFTER_LOGIN_KEY]).toBe('/mandje')
     expect(client.loginWithRedirect).toHaveBeenCalledTimes(2)
   })
 
@@ -273,6 +275,43 @@ describe('the app URL login callback', () => {
     t.client.handleRedirectCallback.mockRejectedValue(new Error('Invalid state'))
     await handleAppUrlOpen('zanvo://callbacks/login?error=access_denied&state=x', t.deps)
     expect(t.steps).toEqual([])
+  })
+})
+
+describe('back from the identity provider on the web', () => {
+  const failing = (): PreferenceStore => ({
+    get: () => Promise.reject(new Error('Preferences unavailable')),
+    set: () => Promise.reject(new Error('Preferences unavailable')),
+    remove: () => Promise.reject(new Error('Preferences unavailable')),
+  })
+
+  it.each([
+    ['the stored page, after the details', { stored: '/mandje' }, ['details', 'go /mandje'], {}],
+    ['the account start without a stored page', {}, ['details', 'go /mijn/zanvo'], {}],
+    ['the nextStep page alone, the stored page kept', { stored: '/mandje', nextStep: '/registreren/stap' }, ['go /registreren/stap'], { [REDIRECT_AFTER_LOGIN_KEY]: '/mandje' }],
+    ['the account start for a stored address of another host', { stored: '//evil.example' }, ['details', 'go /mijn/zanvo'], {}],
+    ['on, when the details fail to load', { stored: '/mandje', detailsFail: true }, ['details', 'go /mandje'], {}],
+  ])('goes to %s', async (_name, options: { stored?: string, nextStep?: string, detailsFail?: boolean }, steps, left) => {
+    const preferences = memoryPreferences(options.stored ? { [REDIRECT_AFTER_LOGIN_KEY]: options.stored } : {})
+    const seen: string[] = []
+    await continueAfterWebLogin({
+      nextStep: options.nextStep,
+      preferences,
+      loadDetails: async () => {
+        seen.push('details')
+        if (options.detailsFail) throw new Error('down')
+      },
+      navigate: async path => void seen.push(`go ${path}`),
+    })
+    expect(seen).toEqual(steps)
+    expect(preferences.values).toEqual(left)
+  })
+
+  it('goes to the account start when the stored preferences cannot be read', async () => {
+    const seen: string[] = []
+    await continueAfterWebLogin({ nextStep: null, preferences: failing(), loadDetails: () => undefined, navigate: async path => void seen.push(path) })
+    expect(seen).toEqual(['/mijn/zanvo'])
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('redirect-after-login'), expect.any(Error))
   })
 })
 

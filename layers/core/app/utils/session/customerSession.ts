@@ -4,7 +4,7 @@ import type { AuthorizationParams, User } from '@auth0/auth0-spa-js'
 import { provideApolloClient } from '@vue/apollo-composable'
 import { useUserDetailsLazyQuery } from '#graphql'
 import { toCustomerDetails, type CustomerDetails } from './customerDetails'
-import type { IdentityClient, OpenUrl } from './identityClient'
+import { isLoginCallbackUrl, type IdentityClient, type OpenUrl } from './identityClient'
 import { safeRedirectPath } from './safeRedirectPath'
 
 export const REDIRECT_AFTER_LOGIN_KEY = 'redirect-after-login'
@@ -264,8 +264,51 @@ export interface AppUrlDeps {
   closeBrowser: () => Promise<void>
 }
 
-export function isLoginCallbackUrl(url: string): boolean {
-  return url.includes(LOGIN_CALLBACK_PATH) && url.includes('state') && (url.includes('code') || url.includes('error'))
+/**
+ * The page to show after a completed login, taken once from the stored
+ * preferences: read, removed, and kept only when it is a path of the shop.
+ * A preference store that fails counts as holding nothing.
+ */
+export async function takeRedirectAfterLogin(preferences: PreferenceStore): Promise<string | undefined> {
+  try {
+    const stored = await preferences.get(REDIRECT_AFTER_LOGIN_KEY)
+    if (stored === null || stored === undefined) return undefined
+    await preferences.remove(REDIRECT_AFTER_LOGIN_KEY)
+    return safeRedirectPath(stored)
+  }
+  catch (error) {
+    console.error(`Could not read the stored '${REDIRECT_AFTER_LOGIN_KEY}' page:`, error)
+    return undefined
+  }
+}
+
+export interface WebLoginReturnDeps {
+  /** The `nextStep` claim of the completed login. */
+  nextStep: string | null | undefined
+  preferences: PreferenceStore
+  loadDetails: () => Promise<unknown> | unknown
+  navigate: (path: string) => Promise<unknown>
+}
+
+/**
+ * The web shop is back from the identity provider with a logged-in customer:
+ * the `nextStep` page, else the stored page (or the account start) once the
+ * details are loaded. Whatever fails on the way, the customer moves on.
+ */
+export async function continueAfterWebLogin(deps: WebLoginReturnDeps): Promise<void> {
+  const nextStep = safeRedirectPath(deps.nextStep)
+  if (nextStep) {
+    await deps.navigate(nextStep)
+    return
+  }
+  const target = (await takeRedirectAfterLogin(deps.preferences)) ?? ACCOUNT_START_PATH
+  try {
+    await deps.loadDetails()
+  }
+  catch {
+    // The details query has logged its failure.
+  }
+  await deps.navigate(target)
 }
 
 /**
@@ -285,9 +328,7 @@ export async function handleAppUrlOpen(url: string, deps: AppUrlDeps): Promise<v
     }
     const nextStep = safeRedirectPath(readClaim(client.idTokenClaims.value, deps.claimsNamespace, 'nextStep'))
     if (nextStep) await deps.navigate(nextStep)
-    const stored = await preferences.get(REDIRECT_AFTER_LOGIN_KEY)
-    await preferences.remove(REDIRECT_AFTER_LOGIN_KEY)
-    const target = safeRedirectPath(stored)
+    const target = await takeRedirectAfterLogin(preferences)
     const authenticated = client.isAuthenticated.value && !!client.user.value
     await deps.navigate(authenticated && target ? target : ACCOUNT_START_PATH)
   }

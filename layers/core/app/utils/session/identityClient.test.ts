@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Auth0IdentityClient, isRedirectCallbackUrl } from './identityClient'
+import { Auth0IdentityClient, isLoginCallbackUrl } from './identityClient'
 
 function spaClient(authenticated: boolean) {
   return {
@@ -50,7 +50,9 @@ describe('the Auth0 identity client', () => {
     ['https://www.zanvo.nl/callbacks/login?error=login_required&state=b', true],
     ['https://www.zanvo.nl/callbacks/login?code=a', false],
     ['https://www.zanvo.nl/?q=code&state', false],
-  ])('isRedirectCallbackUrl(%s) is %s', (url, yes) => {
-    expect(isRedirectCallbackUrl(url)).toBe(yes)
+    ['zanvo://callbacks/login?code=a&state=b', true],
+    ['zanvo://mijn/zanvo?code=a&state=b', false],
+  ])('isLoginCallbackUrl(%s) is %s', (url, yes) => {
+    expect(isLoginCallbackUrl(url)).toBe(yes)
   })
 })

@@ -38,10 +38,13 @@ export function waitUntilLoaded(client: Pick<IdentityClient, 'isLoading'>): Prom
   })
 }
 
-/** Whether a page address carries an identity-provider answer (code or error, and state). */
-export function isRedirectCallbackUrl(url: string): boolean {
-  const query = new URL(url, 'http://page').searchParams
-  return query.has('state') && (query.has('code') || query.has('error'))
+/**
+ * Whether an address is the identity provider coming back to the login
+ * callback (web page or app URL) with its answer: a code or an error, and the
+ * state. The one test for both the page's own address and app URLs.
+ */
+export function isLoginCallbackUrl(url: string): boolean {
+  return url.includes('/callbacks/login') && url.includes('state') && (url.includes('code') || url.includes('error'))
 }
 
 interface PageLocation {
@@ -69,7 +72,7 @@ export class Auth0IdentityClient implements IdentityClient {
   async load(location?: PageLocation, replaceAddress?: (path: string) => void): Promise<void> {
     this.isLoading.value = true
     try {
-      if (location && isRedirectCallbackUrl(location.href)) {
+      if (location && isLoginCallbackUrl(location.href)) {
         await this.client.handleRedirectCallback(location.href)
         replaceAddress?.(location.pathname)
       }

@@ -24,6 +24,7 @@ export interface MockAuth0PluginOptions {
 
 interface CdmCustomerAnswer {
   data?: { cdmCustomer?: { customerId: string, customerType: string } | null }
+  errors?: { message?: string }[]
 }
 
 /**
@@ -54,6 +55,8 @@ export class MockAuth0Client implements IdentityClient {
     const { post, endpoint, claimsNamespace } = this.pluginOptions
     try {
       const answer = await post(endpoint, { query: MOCK_LOGIN_QUERY, operationName: 'CdmCustomerQuery' }) as CdmCustomerAnswer
+      // An answer with errors is a failure too, not a logged-out customer.
+      if (answer?.errors?.length) throw new Error(`CdmCustomerQuery failed: ${answer.errors.map(e => e.message).join('; ')}`)
       const customer = answer?.data?.cdmCustomer
       if (customer) {
         this.user.value = {

@@ -68,7 +68,14 @@ describe('platform context', () => {
     void hostBaseUrl
     void mopinionId
     const ctx = context(rest.applicationName, 'web')
-    expect(ctx.application.isZanvoMobile.value).toBe(true)
+    expect({
+      name: ctx.application.name.value,
+      isZanvoMobile: ctx.application.isZanvoMobile.value,
+      platform: ctx.platform.name.value,
+      isWeb: ctx.platform.isWeb.value,
+      proxied: ctx.server.isProxyEnabled.value,
+      isAemEditor: ctx.application.isAemEditor.value,
+    }).toEqual({ name: ApplicationName.ZANVO_MOBILE, isZanvoMobile: true, platform: PlatformName.WEB, isWeb: true, proxied: true, isAemEditor: false })
   })
 
   it('knows the two locales', () => {

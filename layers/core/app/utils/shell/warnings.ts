@@ -1,3 +1,5 @@
+import { ref } from 'vue'
+
 // Warnings that interrupt the customer are plain records, shown by ModalWarning.
 
 /** Kinds of warning: the layout of ModalWarning and the basket's own dialogs. */
@@ -43,4 +45,22 @@ export interface WarningDescriptor {
 /** A copy of the descriptor that has a type: "Generic" when it had none. */
 export function withWarningType(descriptor: WarningDescriptor): WarningDescriptor {
   return { ...descriptor, warningType: descriptor.warningType ?? WarningType.GENERIC }
+}
+
+/**
+ * One application-wide warning slot: the descriptor a dialog shows, or
+ * nothing. Owners clear it when the dialog has closed; clearing closes it.
+ */
+export function createWarningSlot() {
+  const warning = ref<WarningDescriptor | null>(null)
+  return {
+    warning,
+    /** Replaces the current descriptor; the "Generic" type is added when it has none. */
+    setWarning(descriptor: WarningDescriptor) {
+      warning.value = withWarningType(descriptor)
+    },
+    resetWarning() {
+      warning.value = null
+    },
+  }
 }
