@@ -18,7 +18,7 @@ afterEach(() => {
 })
 
 async function mountPrice(props: Record<string, unknown>) {
-  const wrapper = await mountSuspended(ZanPrice, { props, attachTo: document.body })
+  const wrapper = await mountSuspended(ZanPrice, { props: props as InstanceType<typeof ZanPrice>['$props'], attachTo: document.body })
   mounted.push(wrapper)
   return wrapper
 }
