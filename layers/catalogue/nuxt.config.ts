@@ -1,0 +1,2 @@
+// Product catalogue: search, listers, product detail, dietary preferences.
+export default defineNuxtConfig({})
