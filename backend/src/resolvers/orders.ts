@@ -104,7 +104,7 @@ function itemView(state: StandInState, line: ShownLine) {
     linePriceExDiscount: product ? money(product.price * quantity) : null,
     linePriceIncDiscount: product ? money(unit * quantity) : null,
     pricePerUnit: product ? { price: money(product.unitPrice.price), unit: product.unitPrice.unit } : null,
-    promotions: promo && product
+    promotions: promo && product && quantity > 0
       ? [{ id: promo.id, discount: money((product.price - promo.promoPrice) * quantity), type: 'DISCOUNT', scope: 'PRODUCT', description: promo.label, voucherCode: null }]
       : [],
     deposits,

@@ -108,12 +108,17 @@ function friendlyUrlOf(q: Pick<SearchQuery, 'category' | 'subCategory' | 'keywor
 
 const normalise = (text: string) => text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036F]/g, '')
 
+/**
+ * A product matches when every word of the search begins or ends a word of
+ * its name, brand or sub-category ("kaas" finds Geitenkaas, "cola" does not
+ * find Chocolademelk); a code of digits is looked up as barcode or SKU.
+ */
 function matchesKeyword(p: ProductFixture, keyword: string): boolean {
   const term = keyword.trim()
   if (/^\d{6,13}$/.test(term)) return p.ean === term || p.sku === term
-  const category = categories.find(c => c.id === p.categoryId)!
-  const text = normalise([p.title, p.brand, category.name, ...category.subCategories.filter(s => s.id === p.subCategoryId).map(s => s.name)].join(' '))
-  return normalise(term).split(/\s+/).filter(Boolean).every(word => text.includes(word))
+  const subCategory = categories.find(c => c.id === p.categoryId)!.subCategories.find(s => s.id === p.subCategoryId)
+  const words = normalise([p.title, p.brand, subCategory?.name ?? ''].join(' ')).split(/[^a-z0-9]+/).filter(Boolean)
+  return normalise(term).split(/[^a-z0-9]+/).filter(Boolean).every(w => words.some(word => word.startsWith(w) || word.endsWith(w)))
 }
 
 /** The products of the query before the filters of the facet groups. */
