@@ -26,6 +26,7 @@ export function answerProblems(schema: GraphQLSchema, document: DocumentNode, da
   }
   const fragments = new Map(document.definitions.filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION).map(d => [d.name.value, d]))
   const problems: string[] = []
+  if (data === null || typeof data !== 'object') return ['the answer holds no data']
   checkObject(data, root, operation.selectionSet, '')
   return problems
 
