@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parse } from 'graphql'
 import { answerProblems } from './selections'
-import { standInSchema } from './testing'
+import { standInSchema } from './schema'
 
 const document = parse(`query Q($withLimit: Boolean = false) {
   getEtaDeliveryWindow(orderId: "1") { __typename ... on EtaDeliveryWindowResponseSuccess { state numberOfStopsAhead } }
@@ -14,8 +14,8 @@ const fine = {
 
 describe('checking an answer against its selection', () => {
   it('finds nothing wrong with a fitting answer, and takes the union member that the answer names', () => {
-    expect(answerProblems(standInSchema, document, fine)).toEqual([])
-    expect(answerProblems(standInSchema, document, { ...fine, getEtaDeliveryWindow: { __typename: 'EtaDeliveryWindowError' } })).toEqual([])
+    expect(answerProblems(standInSchema(), document, fine)).toEqual([])
+    expect(answerProblems(standInSchema(), document, { ...fine, getEtaDeliveryWindow: { __typename: 'EtaDeliveryWindowError' } })).toEqual([])
   })
 
   it.each([
@@ -27,13 +27,13 @@ describe('checking an answer against its selection', () => {
   ])('reports %s', (_name, spoil, problem) => {
     const answer = structuredClone(fine)
     spoil(answer)
-    expect(answerProblems(standInSchema, document, answer)).toEqual([problem])
+    expect(answerProblems(standInSchema(), document, answer)).toEqual([problem])
   })
 
   it('reads the directive from the variables', () => {
     const limited = structuredClone(fine)
     Object.assign(limited.products[0]!.availability, { stockLimit: 3 })
-    expect(answerProblems(standInSchema, document, limited, { withLimit: true })).toEqual([])
-    expect(answerProblems(standInSchema, document, fine, { withLimit: true })).toEqual(['.products[0].availability.stockLimit is missing'])
+    expect(answerProblems(standInSchema(), document, limited, { withLimit: true })).toEqual([])
+    expect(answerProblems(standInSchema(), document, fine, { withLimit: true })).toEqual(['.products[0].availability.stockLimit is missing'])
   })
 })

@@ -1,6 +1,7 @@
 import type {
   GraphQLObjectType, DirectiveNode, DocumentNode, FragmentDefinitionNode, GraphQLCompositeType, GraphQLOutputType,
   GraphQLSchema, SelectionSetNode } from 'graphql'
+import { standInSchema } from './schema'
 import { Kind, getNullableType, isAbstractType, isEnumType, isInputType, isListType, isNonNullType, isObjectType, typeFromAST, valueFromAST,
 } from 'graphql'
 
@@ -117,4 +118,10 @@ export function answerProblems(schema: GraphQLSchema, document: DocumentNode, da
       }
     }
   }
+}
+
+/** The selected keys that an answer lacks (paths like ".products[0].price.sku"). */
+export function missingKeys(answer: unknown, document: DocumentNode): string[] {
+  const suffix = ' is missing'
+  return answerProblems(standInSchema(), document, answer).filter(p => p.endsWith(suffix)).map(p => p.slice(0, -suffix.length))
 }

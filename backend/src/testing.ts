@@ -1,18 +1,16 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { buildSchema, print, type DocumentNode } from 'graphql'
+import { print, type DocumentNode } from 'graphql'
 import { addTypenameToDocument } from '@apollo/client/utilities'
-import { createStandIn, loadTypeDefs, type StandIn } from './server'
+import { createStandIn, type StandIn } from './server'
 import { answerProblems } from './selections'
-
-/** The stand-in's schema, for checking answers against documents. */
-export const standInSchema = buildSchema(loadTypeDefs())
+import { standInSchema } from './schema'
 
 /**
  * What is wrong with an answer to a document as the shop's client sends it
  * (with __typename on every selection); empty when the answer fits.
  */
 export function problemsOf(document: DocumentNode, data: unknown, variables?: Record<string, unknown>): string[] {
-  return answerProblems(standInSchema, addTypenameToDocument(document), data, variables)
+  return answerProblems(standInSchema(), addTypenameToDocument(document), data, variables)
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
