@@ -1,0 +1,2 @@
+// Promotions: the promotions overview, promotion pages and the weekly folder.
+export default defineNuxtConfig({})

@@ -1,0 +1,2 @@
+// Recipes: listers, recipe pages, authors and favourite recipes.
+export default defineNuxtConfig({})
