@@ -13,10 +13,12 @@ test('the scroll position of a long page is restored when coming back to it', as
   await phone.openUrl('zanvo://dev/navigation/1')
   await expect(page.getByTestId('dev-navigation-row-40')).toBeAttached()
 
-  await page.getByTestId('dev-navigation-row-20').scrollIntoViewIfNeeded()
+  // Down to the link at the bottom of the page, and on.
+  const next = page.getByTestId('dev-navigation-next-bottom')
+  await next.scrollIntoViewIfNeeded()
   const left = await scrollTop(page)
   expect(left).toBeGreaterThan(500)
-  await page.getByTestId('dev-navigation-next-bottom').click()
+  await next.click()
   await expect(page).toHaveURL(/\/dev\/navigation\/2$/)
   await expect.poll(() => scrollTop(page)).toBe(0)
 
