@@ -1,4 +1,4 @@
-import { camelize, type ComputedRef, type InjectionKey, type Ref, type VNode } from 'vue'
+import { camelize, Fragment, type ComputedRef, type InjectionKey, type Ref, type VNode } from 'vue'
 
 /** One tab of a tab set, from a `ZanTab` panel or the configuration list. */
 export interface ZanTabRecord {
@@ -40,11 +40,16 @@ export function isZanTabsConfig(tabs: unknown): boolean {
 /**
  * The tab records of the nodes that a tab set's default slot yields: the
  * properties of each node that has any, under their camel-case names. A flag
- * written without a value (`is-router-link`) counts as set.
+ * written without a value (`is-router-link`) counts as set. The tabs of a
+ * repeated block (`v-for`) count too: its group node gives none itself.
  */
 export function zanTabRecords(nodes: readonly VNode[] | undefined): ZanTabRecord[] {
   const records: ZanTabRecord[] = []
   for (const node of nodes ?? []) {
+    if (node.type === Fragment && Array.isArray(node.children)) {
+      records.push(...zanTabRecords(node.children as VNode[]))
+      continue
+    }
     if (!node.props) continue
     const record: Record<string, unknown> = {}
     for (const [key, value] of Object.entries(node.props)) {
