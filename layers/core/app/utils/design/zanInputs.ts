@@ -1,3 +1,5 @@
+import type { PropType } from 'vue'
+
 /** Attributes that a text field copies from its user onto the native input. */
 export const zanInputFieldAttributes = [
   'autocomplete', 'autocorrect', 'autofocus', 'form', 'input-mode', 'inputmode', 'list', 'max', 'maxlength',
@@ -18,6 +20,33 @@ export function isZanInputFieldType(value: unknown): value is ZanInputFieldType 
 /** The named attributes out of a component's attributes, in the order they were given. */
 export function pickZanAttributes(attrs: Record<string, unknown>, names: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(Object.entries(attrs).filter(([key]) => names.includes(key)))
+}
+
+/** All attributes but the named ones. */
+export function omitZanAttributes(attrs: Record<string, unknown>, names: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(attrs).filter(([key]) => !names.includes(key)))
+}
+
+/** Properties of the text field, which the password field has too. */
+export const zanInputFieldProps = {
+  id: { type: String, default: undefined },
+  name: { type: String, required: true as const },
+  modelValue: { type: [String, Number] as PropType<string | number>, default: undefined },
+  placeholder: { type: String, default: undefined },
+  disabled: { type: Boolean, default: false },
+  valid: { type: Boolean, default: false },
+  invalid: { type: Boolean, default: false },
+  type: { type: String as PropType<ZanInputFieldType>, default: 'text', validator: isZanInputFieldType },
+  errorMessage: { type: String, default: undefined },
+}
+
+/** Properties that radio buttons and check boxes share. */
+export const zanChoiceProps = {
+  id: { type: String, default: undefined },
+  name: { type: String, required: true as const },
+  modelValue: { type: null as unknown as PropType<unknown>, required: true as const },
+  disabled: { type: Boolean, default: false },
+  invalid: { type: Boolean, default: false },
 }
 
 /** Id of the error line that belongs to a field. */
