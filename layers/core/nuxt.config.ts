@@ -25,13 +25,14 @@ export default defineNuxtConfig({
     '#graphql': here('./app/graphql/generated'),
   },
   hooks: {
-    // Three design-system files keep their short file names but are used
+    // These design-system files keep their short file names but are used
     // across the shop (and by CMS content) under their own component names.
     'components:extend'(components) {
       const names: Record<string, string> = {
         ZanModal: 'LoyaltyModal',
         ZanModalWarning: 'SimpleWarningModal',
         ZanBottomSheet: 'BottomSheet',
+        ZanBadgedComponent: 'BadgedComponent',
       }
       for (const component of components) {
         const name = names[component.pascalName]
