@@ -22,7 +22,7 @@ export default defineNuxtConfig({
     here('./app/assets/css/zan-base.css'),
   ],
   alias: {
-    '#graphql': here('./app/graphql/generated'),
+    '#graphql': here('./app/graphql/index'),
   },
   hooks: {
     // Three design-system files keep their short file names but are used
