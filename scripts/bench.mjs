@@ -7,7 +7,8 @@
 //   npm run bench -- --path /producten   any other path of the shop
 //   options: --runs N (Lighthouse runs per site, default 3), --skip-build
 //            (reuse the last bench builds), --no-lighthouse (bytes only),
-//            --customer ID (the stand-in logs this customer in)
+//            --customer ID (the stand-in logs this customer in), --files (list
+//            every JavaScript and CSS file the pages load, with its gzip size)
 //
 // The shop runs against its stand-in as a new visitor would: nobody is
 // logged in unless --customer says so.
@@ -36,7 +37,7 @@ const BUDGET_PERFORMANCE = 90
 const BUDGET_CLS = 0
 
 function parseArgs(argv) {
-  const args = { path: '/', runs: 3, build: true, lighthouse: true, customer: null }
+  const args = { path: '/', runs: 3, build: true, lighthouse: true, customer: null, files: false }
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]
     const value = () => argv[++i] ?? ''
@@ -48,8 +49,9 @@ function parseArgs(argv) {
     else if (arg.startsWith('--customer=')) args.customer = arg.slice(11)
     else if (arg === '--skip-build') args.build = false
     else if (arg === '--no-lighthouse') args.lighthouse = false
+    else if (arg === '--files') args.files = true
     else {
-      console.error(`Unknown option ${arg}. Options: --path /some/path, --runs N, --customer ID, --skip-build, --no-lighthouse`)
+      console.error(`Unknown option ${arg}. Options: --path /some/path, --runs N, --customer ID, --files, --skip-build, --no-lighthouse`)
       process.exit(2)
     }
   }
@@ -59,7 +61,8 @@ function parseArgs(argv) {
 }
 
 // The bare SPA: Nuxt with Pinia, the router and one page of four lines,
-// built with the shop's compatibility date and build target.
+// built and served with the shop's compatibility date, build target and
+// compressed public files.
 const bareFiles = {
   'package.json': JSON.stringify({ name: 'bare-nuxt-spa', private: true, type: 'module' }, null, 2),
   'nuxt.config.ts': `export default defineNuxtConfig({
@@ -69,6 +72,7 @@ const bareFiles = {
   telemetry: false,
   compatibilityDate: '2025-07-15',
   vite: { build: { target: 'es2022' } },
+  nitro: { compressPublicAssets: true },
 })
 `,
   'app/app.vue': `<template>
@@ -139,7 +143,7 @@ async function measureBytes(browser, url) {
   page.on('response', response => responses.push(response))
   const document = await page.goto(url, { waitUntil: 'networkidle' })
   const seen = new Set()
-  const sums = { js: 0, css: 0, jsFiles: 0, cssFiles: 0, html: 0 }
+  const sums = { js: 0, css: 0, jsFiles: 0, cssFiles: 0, html: 0, files: [] }
   for (const response of responses) {
     const address = response.url()
     if (seen.has(address) || !response.ok()) continue
@@ -150,6 +154,7 @@ async function measureBytes(browser, url) {
     const size = gzipSync(await response.body()).length
     sums[kind] += size
     sums[`${kind}Files`]++
+    sums.files.push({ path: new URL(address).pathname, size })
   }
   sums.html = gzipSync(await document.body()).length
   await context.close()
@@ -163,13 +168,24 @@ function launchDebuggableChromium(executable) {
     '--no-default-browser-check', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-extensions']
   if (process.getuid?.() === 0) args.push('--no-sandbox')
   return new Promise((done, fail) => {
-    const child = spawn(executable, [...args, 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'] })
+    // A process group of its own, so that stopping it ends its helper processes too.
+    const child = spawn(executable, [...args, 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'], detached: true })
     let output = ''
     const exited = new Promise(gone => child.once('exit', gone))
     const stop = async () => {
-      child.kill('SIGKILL')
+      try {
+        process.kill(-child.pid, 'SIGTERM')
+      }
+      catch {
+        // already gone
+      }
       await exited
-      rmSync(profile, { recursive: true, force: true, maxRetries: 5 })
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 })
+      }
+      catch {
+        // a helper still writing; the system's temp cleaning takes it
+      }
     }
     child.stderr.on('data', (chunk) => {
       output += chunk
@@ -300,6 +316,12 @@ async function main() {
       }
       catch (error) {
         console.log(`\nLighthouse could not run here: ${error instanceof Error ? error.message : String(error)}`)
+      }
+    }
+    if (args.files) {
+      for (const [label, measured] of [[sites[0].label, shop], [sites[1].label, bare]]) {
+        console.log(`\nFiles loaded by ${label} (gzip):`)
+        for (const file of [...measured.files].sort((a, b) => b.size - a.size)) console.log(`  ${padStart(kb(file.size), 9)}  ${file.path}`)
       }
     }
     printTable(args, shop, bare, lighthouse)
