@@ -18,6 +18,7 @@
 // Lighthouse: mobile preset (simulated slow 4G, 4x CPU slowdown), median of
 // the runs. Prints figures, ratios and the budgets; fails on no figure.
 import { spawn } from 'node:child_process'
+import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
@@ -30,7 +31,8 @@ import { findChromium } from './chromium.mjs'
 const root = resolve(import.meta.dirname, '..')
 const shopBuildDir = join(root, '.nuxt-bench')
 const shopOutputDir = join(root, '.output-bench')
-const bareDir = join(tmpdir(), 'zanvo-bench-bare-spa')
+// One folder per checkout, so benches of two checkouts do not meet.
+const bareDir = join(tmpdir(), `zanvo-bench-bare-spa-${createHash('sha256').update(root).digest('hex').slice(0, 8)}`)
 
 const BUDGET_JS_RATIO = 1.6
 const BUDGET_PERFORMANCE = 90
