@@ -204,7 +204,10 @@ function sessionMembers(deps: UserSessionDeps) {
     // The query (and with it the GraphQL client's code) loads for logged-in
     // customers only; it lives as long as the caller's scope would have kept it.
     const scope = getCurrentScope()
-    const query = Promise.all([import('#graphql'), import('@vue/apollo-composable')]).then(([{ useUserDetailsLazyQuery }, { provideApolloClient }]) => {
+    const query = (async () => {
+      // One import per statement, so that the bundler keeps only what is used.
+      const { useUserDetailsLazyQuery } = await import('#graphql')
+      const { provideApolloClient } = await import('@vue/apollo-composable')
       const start = () => provideApolloClient(graphqlClient)(() => useUserDetailsLazyQuery(
         { customerId, fetchTorvisInfo: b2c, fetchPaymentMethod: !b2c },
         { errorPolicy: 'all', fetchPolicy: cacheFirst ? 'cache-first' : 'cache-and-network' },
@@ -217,7 +220,7 @@ function sessionMembers(deps: UserSessionDeps) {
         console.error(`Failed to fetch customer details with ID '${customerId}':`, JSON.stringify(error))
       })
       return started
-    }).catch((error: unknown) => {
+    })().catch((error: unknown) => {
       console.error(`Failed to fetch customer details with ID '${customerId}':`, String(error))
       return undefined
     })
