@@ -26,8 +26,10 @@ function recordScripts(page: Page) {
 const loadedLibraries = (scripts: string[]) =>
   Object.entries(libraries).filter(([, marker]) => scripts.some(script => script.includes(marker))).map(([name]) => name)
 
-test('a new visitor\'s start page loads none of them, and draws its icons from the page shell', async ({ page, standIn }) => {
+test('a visitor\'s start page loads none of them, and draws its icons from the page shell', async ({ page, standIn }) => {
   await standIn.setCustomer(null)
+  // Past the welcome page once already, so the start page itself is measured.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
   const scripts = recordScripts(page)
   const response = await page.goto('/')
   await expect(page.getByTestId('customer')).toHaveText('Niet ingelogd')
