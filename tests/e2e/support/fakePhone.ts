@@ -41,7 +41,7 @@ interface BridgeWindow {
   __zanvoPhone: {
     calls: PluginCall[]
     fire: (plugin: string, event: string, data: unknown) => number
-    alerts: string[]
+    alerts: () => string[]
     preferences: () => Record<string, string>
   }
 }
@@ -156,8 +156,10 @@ function fakeBridge(options: FakePhoneOptions): void {
     for (const listener of targets) listener.callback(data)
     return targets.length
   }
-  const alerts: string[] = []
-  win.alert = (text: unknown) => void alerts.push(String(text))
+  // Kept over reloads of the page, as a tester sees an alert before the app restarts.
+  const ALERTS_KEY = '__zanvoPhone.alerts'
+  const alerts = (): string[] => JSON.parse(sessionStorage.getItem(ALERTS_KEY) ?? '[]')
+  win.alert = (text: unknown) => sessionStorage.setItem(ALERTS_KEY, JSON.stringify([...alerts(), String(text)]))
 
   const removeListener = (plugin: string, callbackId?: unknown) => {
     for (let i = listeners.length - 1; i >= 0; i--) {
@@ -225,9 +227,9 @@ export class FakePhone {
     return this.page.evaluate(([name, eventName, detail]) => (window as unknown as BridgeWindow).__zanvoPhone.fire(name as string, eventName as string, detail), [plugin, event, data] as const)
   }
 
-  /** The texts of the blocking alerts the page showed. */
+  /** The texts of the blocking alerts the page showed, also before a reload. */
   alerts(): Promise<string[]> {
-    return this.page.evaluate(() => (window as unknown as BridgeWindow).__zanvoPhone.alerts)
+    return this.page.evaluate(() => (window as unknown as BridgeWindow).__zanvoPhone.alerts())
   }
 
   backButton(): Promise<number> {
