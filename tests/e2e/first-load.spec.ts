@@ -9,6 +9,9 @@ const libraries = {
   'the GraphQL client': '__APOLLO_CLIENT__',
   'the HTML sanitiser': 'DOMPurify',
   'the focus trap': 'focus-trap',
+  'the bar-code renderer': 'InvalidInputException',
+  'the live-update plugin': '__capgo_keep_url_path_after_reload',
+  'the platform monitor': 'DataDog Apm Traces',
 }
 
 /** Records the JavaScript the page loads from now on. */
