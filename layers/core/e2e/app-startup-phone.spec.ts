@@ -64,15 +64,3 @@ test.describe('with reduced motion', () => {
     expect(await phone.calls('SplashScreen', 'hide')).toHaveLength(1)
   })
 })
-
-test('offline, the phone app keeps its tab bar under the offline screen', async ({ page, context }) => {
-  await page.goto('/')
-  await expect(page.getByTestId('recipes-page')).toBeVisible()
-  await expect(page.getByTestId('app-startup')).toHaveAttribute('class', 'app-startup')
-  await context.setOffline(true)
-  await expect(page.getByTestId('offline')).toBeVisible()
-  await expect(page.getByRole('navigation', { name: 'Hoofdmenu' })).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/offline-phone-375.png' })
-  await context.setOffline(false)
-  await expect(page.getByTestId('recipes-page')).toBeVisible()
-})

@@ -21,6 +21,8 @@ for (const width of [375, 1280]) {
     await expect.poll(async () => JSON.parse((await stored(page))[0] ?? '{}').torvisName).toBe('Sanne')
     await page.goto('/producten')
     await expect(page.getByTestId('products-page')).toBeVisible()
+    // The offline screen arrives once the page is idle.
+    await page.waitForLoadState('networkidle')
 
     await context.setOffline(true)
     const offline = page.getByTestId('offline')
@@ -29,9 +31,11 @@ for (const width of [375, 1280]) {
     await expect(page.getByTestId('products-page')).toHaveCount(0)
     const card = offline.getByTestId('zan-barcode')
     await expect(card).toContainText('Sanne')
+    await expect(card).toContainText('2601000000120')
     await expect(card).toHaveAttribute('data-dd-privacy', 'mask')
-    // The bars are drawn, with the renderer fetched while the network was there.
-    await expect(card.locator('[data-testid="zan-barcode-bars"] rect').first()).toBeAttached()
+    // The web shop never needed the bar-code renderer while online, so it
+    // cannot draw the bars now: grey ones stand in, not to be taken for a code.
+    await expect(card.getByTestId('zan-barcode-bars')).toHaveClass(/invalid/)
 
     const retry = offline.getByTestId('offline-retry')
     await retry.click()
@@ -50,6 +54,7 @@ test('without a name on the cached card there is no barcode, only the texts and 
   await seedCache(page, { firstName: 'Sanne', torvisCardNumber: '2601000000127', torvisName: null })
   await page.goto('/producten')
   await expect(page.getByTestId('products-page')).toBeVisible()
+  await page.waitForLoadState('networkidle')
   await context.setOffline(true)
   const offline = page.getByTestId('offline')
   await expect(offline.getByRole('heading', { name: TITLE })).toBeVisible()

@@ -56,7 +56,7 @@ test('the test settings lead to the environment switch and the bundle download, 
   const [download] = await phone.calls('CapacitorUpdater', 'download')
   expect(download?.options).toEqual({ url: BUNDLE, version: 'PR-1234', checksum: PUBLISHED })
   await expect.poll(async () => (await phone.calls('CapacitorUpdater', 'set')).map(call => call.options)).toEqual([{ id: expect.stringMatching(/^bundle-/) }])
-  const [{ options: activated }] = await phone.calls('CapacitorUpdater', 'set') as [{ options: { id: string } }]
+  const activated = (await phone.calls('CapacitorUpdater', 'set'))[0]?.options as { id: string }
   // The native test settings hear of every downloaded bundle.
   await expect.poll(async () => (await phone.calls('TestSettings', 'handleWebBundleUpdated')).map(call => call.options)).toEqual([{ bundleId: activated.id }])
   await expect(page.getByRole('button', { name: 'Download', exact: true })).toBeEnabled()

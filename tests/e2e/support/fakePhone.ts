@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test'
 // A fake native bridge for browser tests of the phone app: an init script
 // that makes Capacitor report "android" or "ios" and answers the plugin calls
 // of the shell (App, Preferences, Device, Keyboard, SplashScreen, Browser,
-// StatusBar, the live-update plugin CapacitorUpdater, and the app's own
-// CookieConsent and TestSettings) from an in-page store. Stored
+// StatusBar, Network, the live-update plugin CapacitorUpdater, and the app's
+// own CookieConsent and TestSettings) from an in-page store. Network follows
+// the browser's connection, so `context.setOffline` takes the phone offline. Stored
 // preferences survive reloads (they live in the page's local storage, as on
 // a phone they survive restarts). Test code only; the shipped bundle never
 // contains it.
@@ -112,6 +113,9 @@ function fakeBridge(options: FakePhoneOptions): void {
       setOverlaysWebView: () => undefined,
       getInfo: () => ({ visible: true, style: 'LIGHT' }),
     },
+    Network: {
+      getStatus: () => networkStatus(),
+    },
     CapacitorUpdater: {
       notifyAppReady: () => ({ bundle: { id: 'builtin', version: 'builtin', downloaded: '', checksum: '', status: 'success' } }),
       download: ({ url, version, checksum }) => {
@@ -156,6 +160,9 @@ function fakeBridge(options: FakePhoneOptions): void {
     for (const listener of targets) listener.callback(data)
     return targets.length
   }
+  const networkStatus = () => ({ connected: navigator.onLine, connectionType: navigator.onLine ? 'wifi' : 'none' })
+  for (const change of ['online', 'offline']) window.addEventListener(change, () => fireEvent('Network', 'networkStatusChange', networkStatus()))
+
   // Kept over reloads of the page, as a tester sees an alert before the app restarts.
   const ALERTS_KEY = '__zanvoPhone.alerts'
   const alerts = (): string[] => JSON.parse(sessionStorage.getItem(ALERTS_KEY) ?? '[]')

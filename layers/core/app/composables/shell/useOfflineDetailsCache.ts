@@ -1,8 +1,7 @@
-import { onMounted, watch } from 'vue'
+import { watch } from 'vue'
 import { useNuxtApp } from '#app'
 import type { CustomerDetails } from '../../utils/session/customerDetails'
-import { createOfflineDetailsCache, mayKeepOfflineDetails, offlineLoyaltyCard } from '../../utils/shell/offlineDetailsCache'
-import { loadJsBarcode } from '../../utils/design/zanBarcode'
+import { createOfflineDetailsCache, mayKeepOfflineDetails } from '../../utils/shell/offlineDetailsCache'
 
 const localStore = () => {
   try {
@@ -29,23 +28,13 @@ export function useOfflineDetailsCache() {
 }
 
 /**
- * Keeps the offline card usable and private: forgets the cached details when
- * the customer logs out or another customer logs in, so nobody finds someone
- * else's loyalty card on the offline screen; and, while there is a card and
- * a network, fetches the bar-code renderer once the page is idle, so the card
- * can be drawn offline. Called once, by the app root.
+ * Forgets the cached details when the customer logs out or another customer
+ * logs in, so nobody finds someone else's loyalty card on the offline
+ * screen. Called once, by the app root.
  */
-export function useOfflineDetailsUpkeep(online: () => boolean): void {
+export function useOfflineDetailsCleanup(online: () => boolean): void {
   const user = useNuxtApp().$user
   const cache = createOfflineDetailsCache(localStore())
-  onMounted(() => {
-    if (!online() || !offlineLoyaltyCard(cache.get())) return
-    const fetchRenderer = () => void loadJsBarcode().catch(() => {
-      // Tried again when the offline screen draws the card.
-    })
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchRenderer, { timeout: 5000 })
-    else setTimeout(fetchRenderer, 2000)
-  })
   if (!user) return
   watch(() => [user.isAuthenticated, user.customerId] as const, ([isAuthenticated, customerId]) => {
     const stored = cache.owner() !== null || Object.keys(cache.get()).length > 0
