@@ -52,7 +52,7 @@ describe('ZanSpinner directive', () => {
     const inner = ref(true)
     const outer = ref(false)
     const component = defineComponent({
-      setup: () => () => withDirectives(h('div', { class: 'page', 'data-on': String(outer.value) }, [
+      setup: () => () => withDirectives(h('div', { 'class': 'page', 'data-on': String(outer.value) }, [
         withDirectives(h('button', { class: 'busy' }), [[ZanSpinner, inner.value]]),
       ]), [[ZanSpinner, { show: outer.value, overlay: true }]]),
     })
