@@ -25,19 +25,26 @@ export default defineNuxtConfig({
     '#graphql': here('./app/graphql/generated'),
   },
   hooks: {
-    // Three design-system files keep their short file names but are used
+    // Some design-system files keep their short file names but are used
     // across the shop (and by CMS content) under their own component names.
     'components:extend'(components) {
       const names: Record<string, string> = {
         ZanModal: 'LoyaltyModal',
         ZanModalWarning: 'SimpleWarningModal',
         ZanBottomSheet: 'BottomSheet',
+        ZanProgressBar: 'LoyaltyProgressBar',
+        ZanLoadOnScroll: 'LoadOnScroll',
       }
+      // Components that CMS content names: registered application-wide, and
+      // lazily, so their code stays out of the first page's JavaScript.
+      const forContent = new Set(['LoyaltyProgressBar'])
       for (const component of components) {
         const name = names[component.pascalName]
-        if (!name) continue
-        component.pascalName = name
-        component.kebabName = name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
+        if (name) {
+          component.pascalName = name
+          component.kebabName = name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
+        }
+        if (forContent.has(component.pascalName)) component.global = true
       }
     },
   },

@@ -1,0 +1,172 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { CDPSession, Locator, Page } from '@playwright/test'
+import { expect, test } from '../../../tests/e2e/support/shop'
+
+/** A one-finger drag through Chromium's touch input, in steps like a real finger. */
+async function touchDrag(cdp: CDPSession, from: { x: number, y: number }, to: { x: number, y: number }, steps = 12): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps
+    const y = from.y + ((to.y - from.y) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+async function centreOf(locator: Locator): Promise<{ x: number, y: number, width: number }> {
+  await locator.scrollIntoViewIfNeeded()
+  const box = (await locator.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width }
+}
+
+async function openShowcase(page: Page): Promise<Locator> {
+  await page.goto('/dev/components')
+  const showcase = page.getByTestId('dev-showcase-cards')
+  await expect(showcase).toBeVisible()
+  return showcase
+}
+
+test.describe('cards and touch helpers on the components page, phone with touch', () => {
+  test.use({ viewport: { width: 375, height: 800 }, hasTouch: true })
+
+  test('a swipe opens a row on its action, and the action removes the row', async ({ page }, testInfo) => {
+    const showcase = await openShowcase(page)
+    const cdp = await page.context().newCDPSession(page)
+    const rows = showcase.getByTestId('dev-swipe-basket')
+    await expect(rows).toHaveCount(3)
+    const first = rows.first()
+    const start = await centreOf(first)
+
+    // 70 px to the left: the row stays open on the red delete action.
+    await touchDrag(cdp, { x: start.x + 60, y: start.y }, { x: start.x - 10, y: start.y })
+    const remove = first.locator('.backdrop.right').getByRole('button', { name: 'Verwijderen' })
+    await expect(remove).toBeVisible()
+    await expect(first.locator('.swipe')).toHaveAttribute('style', /translateX\(-100px\)/)
+    await first.screenshot({ path: testInfo.outputPath('swipe-open.png') })
+    await remove.click()
+    await expect(rows).toHaveCount(2)
+    await expect(page.getByTestId('dev-cards-log')).toContainText('swipe: removed Zanvo halfvolle melk')
+
+    // A long swipe to the left performs the action at once.
+    const next = await centreOf(rows.first())
+    await touchDrag(cdp, { x: next.x + next.width / 2 - 10, y: next.y }, { x: next.x - next.width / 2 + 10, y: next.y })
+    await expect(rows).toHaveCount(1)
+
+    // A mostly vertical move scrolls the page and leaves the row where it is.
+    const last = await centreOf(rows.first())
+    await touchDrag(cdp, { x: last.x, y: last.y }, { x: last.x - 10, y: last.y - 60 })
+    await expect(rows.first().locator('.backdrop')).toHaveCount(0)
+  })
+
+  test('a pull at the top refreshes once, also when touched again while refreshing', async ({ page }, testInfo) => {
+    const showcase = await openShowcase(page)
+    const cdp = await page.context().newCDPSession(page)
+    const pull = showcase.getByTestId('zan-pull-to-refresh')
+    const count = showcase.getByTestId('dev-refresh-count')
+    await expect(count).toHaveText('Vernieuwd: 0 keer')
+    const start = await centreOf(pull)
+
+    await touchDrag(cdp, { x: start.x, y: start.y - 40 }, { x: start.x, y: start.y + 160 }, 20)
+    await expect(pull).toHaveClass(/is-refreshing/)
+    await expect(pull.locator('.content')).toHaveAttribute('style', /translateY\(120px\)/)
+    await pull.screenshot({ path: testInfo.outputPath('pull-refreshing.png'), animations: 'allow' })
+    // A second pull during the refresh is not taken.
+    await touchDrag(cdp, { x: start.x, y: start.y - 40 }, { x: start.x, y: start.y + 160 }, 20)
+
+    await expect(pull).toHaveClass(/is-inactive/, { timeout: 8000 })
+    await expect(count).toHaveText('Vernieuwd: 1 keer')
+    await expect(pull.locator('.content')).toHaveAttribute('style', /translateY\(0px\)/)
+  })
+
+  test('axe finds nothing serious in the showcase, also with rows open on their actions', async ({ page }) => {
+    const showcase = await openShowcase(page)
+    const cdp = await page.context().newCDPSession(page)
+    // Everything that renders on scroll is in place before the check.
+    await page.mouse.wheel(0, 400)
+    await expect(page.getByTestId('dev-load-on-scroll')).toBeVisible()
+    for (const [id, dx] of [['dev-swipe-both', -70], ['dev-swipe-catalogue', 70]] as const) {
+      const row = await centreOf(showcase.getByTestId(id))
+      await touchDrag(cdp, { x: row.x - dx / 2, y: row.y }, { x: row.x + dx / 2, y: row.y })
+    }
+    await expect(showcase.locator('.backdrop')).toHaveCount(2)
+    const results = await new AxeBuilder({ page })
+      .include('[data-testid="dev-showcase-cards"]')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze()
+    const serious = results.violations.filter(v => v.impact === 'serious' || v.impact === 'critical')
+    expect(serious.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`)).toEqual([])
+  })
+})
+
+test.describe('cards and touch helpers with mouse and keyboard', () => {
+  test('numbered steps keep their markup and lose styles and handlers', async ({ page }) => {
+    const showcase = await openShowcase(page)
+    const steps = showcase.getByTestId('zan-list-ordered').locator('li')
+    await expect(steps).toHaveCount(3)
+    await expect(steps.nth(0).locator('strong')).toHaveText('200 °C')
+    await expect(steps.nth(1)).toHaveText('Snijd de tomaten in partjes.')
+    expect(await steps.nth(1).evaluate(li => li.querySelectorAll('style, [onclick]').length)).toBe(0)
+  })
+
+  test('a mouse drag opens a row; the keyboard reaches the same action', async ({ page }) => {
+    const showcase = await openShowcase(page)
+    const row = showcase.getByTestId('dev-swipe-both')
+    const start = await centreOf(row)
+    await page.mouse.move(start.x - 40, start.y)
+    await page.mouse.down()
+    await page.mouse.move(start.x + 40, start.y, { steps: 8 })
+    await page.mouse.up()
+    await expect(row.locator('.backdrop.left').getByRole('button', { name: 'Toevoegen aan lijstje' })).toBeVisible()
+
+    // Keyboard: the catalogue row's action shows once focus is inside the row.
+    const catalogue = showcase.getByTestId('dev-swipe-catalogue')
+    const action = catalogue.getByRole('button', { name: 'Toevoegen aan lijstje' })
+    await action.focus()
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('Tab')
+    await expect(action).toBeFocused()
+    expect((await action.boundingBox())!.width).toBeGreaterThan(50)
+    await page.keyboard.press('Enter')
+    await expect(page.getByTestId('dev-cards-log')).toContainText('swipe: added to a list')
+  })
+
+  test('the refresh button refreshes for keyboard users', async ({ page }) => {
+    const showcase = await openShowcase(page)
+    const pull = showcase.getByTestId('zan-pull-to-refresh')
+    await pull.getByRole('button', { name: 'Vernieuwen' }).focus()
+    await page.keyboard.press('Enter')
+    await expect(pull).toHaveClass(/is-refreshing/)
+    await expect(showcase.getByTestId('dev-refresh-count')).toHaveText('Vernieuwd: 1 keer', { timeout: 8000 })
+    await expect(pull).toHaveClass(/is-inactive/, { timeout: 8000 })
+  })
+
+  test('scroll-to-top shows after one window height and brings the page back up', async ({ page }) => {
+    await openShowcase(page)
+    const button = page.getByTestId('zan-scroll-to-top')
+    await expect(button).toHaveCount(0)
+    const height = await page.evaluate(() => window.innerHeight)
+    await page.evaluate(h => window.scrollTo(0, h + 1), height)
+    await expect(button).toBeVisible()
+    await expect(button).toContainText('Omhoog')
+    await button.getByRole('button').click()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    await expect(button).toHaveCount(0)
+  })
+
+  for (const width of [375, 1280]) {
+    test(`the showcase looks right at ${width} px`, async ({ page }, testInfo) => {
+      await page.setViewportSize({ width, height: 900 })
+      const showcase = await openShowcase(page)
+      await showcase.scrollIntoViewIfNeeded()
+      await page.mouse.wheel(0, 200)
+      await expect(page.getByTestId('dev-load-on-scroll')).toBeVisible()
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
+      expect(overflow).toBeLessThanOrEqual(0)
+      const box = (await showcase.boundingBox())!
+      const top = box.y + (await page.evaluate(() => window.scrollY))
+      for (let y = top, part = 0; y < top + box.height; y += 900, part++) {
+        await page.screenshot({ path: testInfo.outputPath(`cards-${width}-${part}.png`), fullPage: true, clip: { x: 0, y, width, height: Math.min(900, top + box.height - y) } })
+      }
+    })
+  }
+})
