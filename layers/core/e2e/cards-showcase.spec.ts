@@ -101,7 +101,7 @@ test.describe('cards and touch helpers on the components page, phone with touch'
 test.describe('cards and touch helpers with mouse and keyboard', () => {
   test('numbered steps keep their markup and lose styles and handlers', async ({ page }) => {
     const showcase = await openShowcase(page)
-    const steps = showcase.getByTestId('zan-list-ordered').locator('li')
+    const steps = showcase.getByTestId('zan-list-ordered').first().locator('li')
     await expect(steps).toHaveCount(3)
     await expect(steps.nth(0).locator('strong')).toHaveText('200 °C')
     await expect(steps.nth(1)).toHaveText('Snijd de tomaten in partjes.')
@@ -128,6 +128,24 @@ test.describe('cards and touch helpers with mouse and keyboard', () => {
     expect((await action.boundingBox())!.width).toBeGreaterThan(50)
     await page.keyboard.press('Enter')
     await expect(page.getByTestId('dev-cards-log')).toContainText('swipe: added to a list')
+  })
+
+  test('a rating with half steps counts a repeated tap on the same star', async ({ page }) => {
+    const showcase = await openShowcase(page)
+    const rating = showcase.getByTestId('dev-rating-half')
+    const star4 = rating.locator('label', { hasText: '4 sterren' })
+    const log = showcase.getByTestId('dev-cards-log')
+    await star4.click()
+    await expect(log.locator('li').first()).toHaveText('rating: 3.5')
+    await star4.click()
+    await expect(log.locator('li').first()).toHaveText('rating: 4')
+    await star4.click()
+    await expect(log.locator('li').first()).toHaveText('rating: 3.5')
+    await expect(rating.locator('.half-star')).toHaveCount(1)
+    // The keyboard moves through the stars as through any radio group.
+    await rating.getByRole('radio', { name: '4 sterren' }).focus()
+    await page.keyboard.press('ArrowRight')
+    await expect(log.locator('li').first()).toHaveText('rating: 4.5')
   })
 
   test('the refresh button refreshes for keyboard users', async ({ page }) => {
@@ -162,8 +180,13 @@ test.describe('cards and touch helpers with mouse and keyboard', () => {
       await expect(page.getByTestId('dev-load-on-scroll')).toBeVisible()
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
       expect(overflow).toBeLessThanOrEqual(0)
+      // Lazy images load once they come near the screen: pass by all of them first.
+      const pageHeight = await page.evaluate(() => document.documentElement.scrollHeight)
+      for (let y = 0; y < pageHeight; y += 600) await page.evaluate(to => window.scrollTo(0, to), y)
+      await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="dev-showcase-cards"] img')].every(img => img.complete))
+      await page.evaluate(() => window.scrollTo(0, 0))
       const box = (await showcase.boundingBox())!
-      const top = box.y + (await page.evaluate(() => window.scrollY))
+      const top = box.y
       for (let y = top, part = 0; y < top + box.height; y += 900, part++) {
         await page.screenshot({ path: testInfo.outputPath(`cards-${width}-${part}.png`), fullPage: true, clip: { x: 0, y, width, height: Math.min(900, top + box.height - y) } })
       }
