@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import ZanRating from './ZanRating.vue'
 import ZanRecipePreparations from './ZanRecipePreparations.vue'
 
-const icons = (wrapper: Awaited<ReturnType<typeof mountSuspended>>) => wrapper.findAll('.star-icon use').map(use => use.attributes('href'))
+const icons = (wrapper: VueWrapper) => wrapper.findAll('.star-icon use').map(use => use.attributes('href'))
 
 describe('ZanRating', () => {
   it('draws a score of 3.5 as three full stars, a half and an empty one, with the count', async () => {
