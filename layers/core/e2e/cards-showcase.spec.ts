@@ -148,6 +148,19 @@ test.describe('cards and touch helpers with mouse and keyboard', () => {
     await expect(log.locator('li').first()).toHaveText('rating: 4.5')
   })
 
+  test('a pull with the mouse refreshes too', async ({ page }) => {
+    const showcase = await openShowcase(page)
+    const pull = showcase.getByTestId('zan-pull-to-refresh')
+    const start = await centreOf(pull)
+    await page.mouse.move(start.x, start.y - 60)
+    await page.mouse.down()
+    await page.mouse.move(start.x, start.y + 100, { steps: 16 })
+    await page.mouse.up()
+    await expect(pull).toHaveClass(/is-refreshing/)
+    await expect(showcase.getByTestId('dev-refresh-count')).toHaveText('Vernieuwd: 1 keer', { timeout: 8000 })
+    await expect(pull).toHaveClass(/is-inactive/, { timeout: 8000 })
+  })
+
   test('the refresh button refreshes for keyboard users', async ({ page }) => {
     const showcase = await openShowcase(page)
     const pull = showcase.getByTestId('zan-pull-to-refresh')
