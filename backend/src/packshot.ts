@@ -2,6 +2,7 @@
 // product's name, brand, pack size and category colour.
 import type { RestRoute } from './rest'
 import { categoryOf } from '../fixtures/products'
+import { recipeAuthors, recipes } from '../fixtures/recipes'
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', '\'': '&apos;' }
 
@@ -71,7 +72,7 @@ export function labelSvg(label: string): string {
 
 /**
  * Pictures and the placeholder services behind the shop's proxy paths:
- * /dam/packshots/<sku>[-variant].svg, labelled pictures under /assets/, and
+ * /dam/packshots/<sku>[-variant].svg, recipe pictures at /dam/recepten/<id>.svg, labelled pictures under /assets/, and
  * empty answers for content, fragments and category search until those
  * services have data of their own.
  */
@@ -80,6 +81,11 @@ export const packshotRoutes: RestRoute[] = [
     method: 'GET',
     path: '/dam/**',
     handle: ({ state, url }) => {
+      const recipe = recipes.find(r => url.pathname === `/dam/recepten/${r.id}.svg`)
+      if (recipe) {
+        const author = recipeAuthors.find(a => a.slug === recipe.authorSlug)!
+        return { contentType: 'image/svg+xml; charset=utf-8', body: packshotSvg({ title: recipe.title, brand: author.name, packSize: `${recipe.time} min`, colour: '#8d6e63' }) }
+      }
       const sku = /^\/dam\/packshots\/(\d+)(?:-[a-z]+)?\.svg$/.exec(url.pathname)?.[1]
       const product = sku ? state.shop.products.get(sku) : undefined
       if (!product) return { status: 404, body: { message: `No picture at ${url.pathname}` } }

@@ -1,19 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { createSchema, createYoga } from 'graphql-yoga'
+import { loadTypeDefs } from './schema'
 import { allResolvers } from './resolvers'
 import type { ResolverContext } from './resolvers/types'
 import { seedState, type StandInState } from './state'
 import { restRoutes, type RestRoute } from './rest'
-
-const schemaDir = fileURLToPath(new URL('../schema', import.meta.url))
-
-export function loadTypeDefs(): string {
-  return readdirSync(schemaDir).filter(f => f.endsWith('.graphql')).sort()
-    .map(f => readFileSync(join(schemaDir, f), 'utf8')).join('\n')
-}
 
 export type FaultKind = 'graphql-error' | 'http-500' | 'drop' | 'delay'
 

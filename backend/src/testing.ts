@@ -2,6 +2,16 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { print, type DocumentNode } from 'graphql'
 import { addTypenameToDocument } from '@apollo/client/utilities'
 import { createStandIn, type StandIn } from './server'
+import { answerProblems } from './selections'
+import { standInSchema } from './schema'
+
+/**
+ * What is wrong with an answer to a document as the shop's client sends it
+ * (with __typename on every selection); empty when the answer fits.
+ */
+export function problemsOf(document: DocumentNode, data: unknown, variables?: Record<string, unknown>): string[] {
+  return answerProblems(standInSchema(), addTypenameToDocument(document), data, variables)
+}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type GraphqlAnswer = { data: any, errors?: { message: string }[] }

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url'
+import { shellRouteRules } from './config/routeRules'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -17,13 +18,20 @@ export default defineNuxtConfig({
   imports: {
     dirs: ['composables/**', 'utils/**'],
   },
+  app: {
+    head: { title: 'Zanvo' },
+  },
   css: [
     here('./app/assets/css/zan-tokens.css'),
     here('./app/assets/css/zan-base.css'),
+    here('./app/assets/css/shell-layout.css'),
   ],
   alias: {
     '#graphql': here('./app/graphql/generated'),
   },
+  // Redirects of old promotion addresses: the web server answers them, and
+  // the router follows them from the build's manifest.
+  routeRules: shellRouteRules(),
   hooks: {
     // Some design-system files keep their short file names but are used
     // across the shop (and by CMS content) under their own component names.
@@ -32,12 +40,17 @@ export default defineNuxtConfig({
         ZanModal: 'LoyaltyModal',
         ZanModalWarning: 'SimpleWarningModal',
         ZanBottomSheet: 'BottomSheet',
+        ZanVisuallyHiddenText: 'VisuallyHiddenText',
         ZanProgressBar: 'LoyaltyProgressBar',
         ZanLoadOnScroll: 'LoadOnScroll',
+        // And the tab bar and the page header (global, loaded on first use).
+        ZanBottomNavigation: 'BottomNavigation',
+        PageHeader: 'RuxPageHeader',
+        ZanBadgedComponent: 'BadgedComponent',
       }
       // Components that CMS content names: registered application-wide, and
       // lazily, so their code stays out of the first page's JavaScript.
-      const forContent = new Set(['LoyaltyProgressBar'])
+      const forContent = new Set(['RuxPageHeader', 'LoyaltyProgressBar'])
       for (const component of components) {
         const name = names[component.pascalName]
         if (name) {
@@ -47,5 +60,9 @@ export default defineNuxtConfig({
         if (forContent.has(component.pascalName)) component.global = true
       }
     },
+  },
+  // The shell's texts (locale nl-NL); i18n/locales/ of this layer.
+  i18n: {
+    locales: [{ code: 'nl-NL', file: 'nl-NL.json' }],
   },
 })

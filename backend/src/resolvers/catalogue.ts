@@ -1,5 +1,5 @@
 import type { Resolvers } from './types'
-import { categoryOf, type ProductFixture, type PromotionFixture } from '../../fixtures/products'
+import { categoryOf, subCategoryOf, type ProductFixture, type PromotionFixture } from '../../fixtures/products'
 import { homeDeliveryStoreId } from '../../fixtures/stores'
 import type { ShopState } from '../../fixtures/shop'
 
@@ -120,6 +120,7 @@ const related = (shop: ShopState, list: string[]) => () =>
 /** A product as the schema answers it; related products resolve lazily. */
 export function productView(shop: ShopState, p: ProductFixture) {
   const category = categoryOf(p)
+  const subCategory = subCategoryOf(p)
   const today = localDate(new Date())
   const link = `/producten/product/${p.sku}/${slug(p.title)}`
   const isAlcohol = p.ageRestriction !== null
@@ -144,9 +145,12 @@ export function productView(shop: ShopState, p: ProductFixture) {
     category: category.name,
     rootCategory: category.name,
     rootCategoryId: category.id,
-    parentCategory: category.name,
-    parentCategoryId: category.id,
-    categories: [{ id: category.id, name: category.name, path: `/producten/${category.seoUrl}`, seoUrl: category.seoUrl, level: 1, displayOrder: Number(category.id) - 1000, topNode: true, leafNode: true }],
+    parentCategory: subCategory.name,
+    parentCategoryId: subCategory.id,
+    categories: [
+      { id: category.id, name: category.name, path: `/producten/${category.seoUrl}`, seoUrl: category.seoUrl, level: 1, displayOrder: Number(category.id) - 1000, topNode: true, leafNode: false },
+      { id: subCategory.id, name: subCategory.name, path: `/producten/${category.seoUrl}/${subCategory.seoUrl}`, seoUrl: subCategory.seoUrl, level: 2, displayOrder: Number(subCategory.id.split('-')[1]), topNode: false, leafNode: true },
+    ],
     image: packshotPath(p.sku),
     images: [{ image: packshotPath(p.sku), type: 'PACKSHOT' }],
     additionalImages: [{ image: packshotPath(p.sku, '-achterkant'), type: 'BACK' }],

@@ -2,13 +2,14 @@ import { GraphQLError } from 'graphql'
 import type { Resolvers } from './types'
 import type { StandInState } from '../state'
 import { money } from './catalogue'
-import { requireCustomerId } from './basket'
+import { requireCustomerId } from './session'
 import { addresses, deliveryAddresses, type AddressFixture } from '../../fixtures/addresses'
-import { deliveryPeriods } from '../../fixtures/deliveryPeriods'
+import { deliveryPeriods, type FulfilmentType } from '../../fixtures/deliveryPeriods'
 import { customerShop, type CheckoutSessionState, type ReservationState } from '../../fixtures/shop'
-import { homeDeliveryStoreId, stores, type StoreFixture, type StoreLocationType } from '../../fixtures/stores'
+import { homeDeliveryStoreId, stores } from '../../fixtures/stores'
+import { storeView } from './stores'
 
-function badInput(message: string): GraphQLError {
+export function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } })
 }
 
@@ -17,32 +18,7 @@ export function addressView(a: AddressFixture | null) {
   return { street: a.street, postalCode: a.postalCode, houseNumber: a.houseNumber, addition: a.addition, city: a.city, country: 'NL', latitude: a.latitude, longitude: a.longitude }
 }
 
-export function storeView(storeId: string | null, distance: number | null = null) {
-  const store = storeId ? stores.find(s => s.storeId === storeId) : undefined
-  if (!store) return null
-  return {
-    storeId: store.storeId,
-    name: store.name,
-    locationType: store.locationType,
-    distance,
-    location: {
-      latitude: store.latitude,
-      longitude: store.longitude,
-      address: { street: store.street, houseNumber: store.houseNumber, postalCode: store.postalCode, city: store.city, addition: null, country: 'NL', latitude: store.latitude, longitude: store.longitude },
-    },
-  }
-}
-
-/** Great-circle distance in kilometres. */
-export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = (d: number) => d * Math.PI / 180
-  const dLat = rad(lat2 - lat1)
-  const dLon = rad(lon2 - lon1)
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLon / 2) ** 2
-  return 2 * 6371 * Math.asin(Math.sqrt(h))
-}
-
-function reservedPeriodView(r: ReservationState | null) {
+export function reservedPeriodView(r: ReservationState | null) {
   if (!r) return null
   return {
     reservationId: r.reservationId,
@@ -94,19 +70,32 @@ export function searchAddresses(input: { postalCode?: string | null, houseNumber
   })
 }
 
-export function storesNear(input: { latitude: string, longitude: string, locationTypes?: StoreLocationType[] | null, limit?: number | null }) {
-  const latitude = Number(input.latitude)
-  const longitude = Number(input.longitude)
-  if (!input.latitude.trim() || !input.longitude.trim() || !Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
-    throw badInput('latitude and longitude must be coordinates in degrees')
+/** The periods of a fulfilment type for the next week, one entry per day. */
+export function deliveryDays(fulfilmentType: FulfilmentType, now = new Date()) {
+  const byDay = new Map<string, ReturnType<typeof deliveryPeriods>>()
+  for (const period of deliveryPeriods(now, fulfilmentType)) {
+    const day = period.deliveryPeriodId.split('-').slice(1, 4).join('-')
+    byDay.set(day, [...(byDay.get(day) ?? []), period])
   }
-  const types = input.locationTypes?.length ? input.locationTypes : null
-  return stores
-    .filter((s: StoreFixture) => !types || types.includes(s.locationType))
-    .map(s => ({ s, km: distanceKm(latitude, longitude, s.latitude, s.longitude) }))
-    .sort((a, b) => a.km - b.km)
-    .slice(0, input.limit ?? 10)
-    .map(({ s, km }) => storeView(s.storeId, Math.round(km * 10) / 10))
+  return [...byDay].map(([date, periods]) => {
+    const prices = periods.filter(p => p.available).map(p => p.priceIncDiscount)
+    return {
+      date,
+      hasAvailableDeliveryPeriods: prices.length > 0,
+      highestPrice: prices.length ? money(Math.max(...prices)) : null,
+      lowestPrice: prices.length ? money(Math.min(...prices)) : null,
+      deliveryPeriods: periods.map(p => ({
+        available: p.available,
+        priceExDiscount: money(p.priceExDiscount),
+        priceIncDiscount: money(p.priceIncDiscount),
+        startDateTime: p.startDateTime,
+        endDateTime: p.endDateTime,
+        cutoffDateTime: p.cutoffDateTime,
+        tags: p.tags,
+        primaryTag: p.primaryTag,
+      })),
+    }
+  })
 }
 
 export const checkoutResolvers: Resolvers = {
@@ -118,32 +107,8 @@ export const checkoutResolvers: Resolvers = {
     checkoutDeliveryPeriods: (_root, _args, { state }) => {
       const session = requireSession(state)
       if (!session.fulfilmentType) throw badInput('Choose home delivery or pick-up before asking for delivery periods')
-      const byDay = new Map<string, ReturnType<typeof deliveryPeriods>>()
-      for (const period of deliveryPeriods(new Date(), session.fulfilmentType)) {
-        const day = period.deliveryPeriodId.split('-').slice(1, 4).join('-')
-        byDay.set(day, [...(byDay.get(day) ?? []), period])
-      }
-      return [...byDay].map(([date, periods]) => {
-        const prices = periods.filter(p => p.available).map(p => p.priceIncDiscount)
-        return {
-          date,
-          hasAvailableDeliveryPeriods: prices.length > 0,
-          highestPrice: prices.length ? money(Math.max(...prices)) : null,
-          lowestPrice: prices.length ? money(Math.min(...prices)) : null,
-          deliveryPeriods: periods.map(p => ({
-            available: p.available,
-            priceExDiscount: money(p.priceExDiscount),
-            priceIncDiscount: money(p.priceIncDiscount),
-            startDateTime: p.startDateTime,
-            endDateTime: p.endDateTime,
-            cutoffDateTime: p.cutoffDateTime,
-            tags: p.tags,
-            primaryTag: p.primaryTag,
-          })),
-        }
-      })
+      return deliveryDays(session.fulfilmentType)
     },
-    storesByCoordinates: (_root, { input }, _context) => ({ stores: storesNear(input) }),
     addressSearch: (_root, { input }, _context) => ({ addresses: searchAddresses(input).map(addressView) }),
   },
   Mutation: {

@@ -159,6 +159,14 @@ export const customerResolvers: Resolvers = {
     },
   },
   Mutation: {
+    updatePreferences: (_root, args: { customerId: string, preferences: { dietary?: Record<string, boolean | null> | null } }, { state }) => {
+      const customer = ownRecord(state, args.customerId)
+      // Only the flags that were sent change; a flag sent as null is left as it was.
+      for (const [key, value] of Object.entries(args.preferences.dietary ?? {})) {
+        if (typeof value === 'boolean') customer.preference.dietary[key] = value
+      }
+      return { status: 'SUCCESS' }
+    },
     updateCustomer: (_root, args: { customerId: string, customer?: Input | null }, { state }) => {
       const customer = ownRecord(state, args.customerId)
       const input = args.customer ?? {}

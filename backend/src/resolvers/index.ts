@@ -4,9 +4,18 @@ import { customerResolvers } from './customer'
 import { catalogueResolvers } from './catalogue'
 import { basketResolvers } from './basket'
 import { checkoutResolvers } from './checkout'
+import { orderResolvers } from './orders'
+import { listResolvers } from './lists'
+import { recipeResolvers } from './recipes'
+import { searchResolvers } from './search'
+import { storeResolvers } from './stores'
+import { promotionResolvers } from './promotions'
 
 /** Resolvers of every domain, merged type by type. */
-const domains: Resolvers[] = [customerResolvers, catalogueResolvers, basketResolvers, checkoutResolvers]
+const domains: Resolvers[] = [
+  customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, orderResolvers,
+  listResolvers, recipeResolvers, storeResolvers, promotionResolvers,
+]
 
 export function allResolvers(): Resolvers {
   const merged: Resolvers = {}

@@ -1,13 +1,26 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { Kind, parse, type DocumentNode } from 'graphql'
+import { Kind, parse, type DocumentNode, type OperationDefinitionNode } from 'graphql'
 import {
   AddressSearchDocument, BasketPageAlternativeProductsDocument, BasketPageBasketDocument, BasketPageGetBasketTypeDocument,
   BasketPageGetRemindMeDocument, BasketPageReservedDeliveryPeriodsDocument, CheckoutRetrieveSessionDocument, CheckoutSessionDocument,
   CheckoutSetPrereservedDeliveryPeriodDocument, CheckoutSetStoreDocument, DeleteCheckoutSessionDocument, ProductsDocument,
   StoresByCoordinatesDocument, AvailabilityStatus, BasketErrorReason, UnavailabilityReason,
+  AddProductListItemDocument, AddToFavoriteRecipeListDocument, BeerPromotionByStoreIdDocument, CheckoutOrderCountDocument,
+  CheckoutOrderSessionDeliveryPeriodsDocument, CheckoutOrderSessionDocument, CheckoutUpdateOrderDocument, CreateProductListDocument,
+  DeleteProductListDocument, DeleteProductListItemBySkuDocument, DeleteProductListItemDocument, FetchDietaryPreferenceDocument,
+  FollowProductListDocument, GetAddressListDocument, GetAlternativesDocument, GetCustomerProductListsDocument,
+  GetCustomerProductListsOffCanvasDocument, GetCustomerProductListsPartialyDocument, GetCustomerRecipeListsDocument, GetDepositsDocument,
+  GetEtaDocument, GetFollowingProductListsDocument, GetProductListDocument, GetProductListsDocument, GetRecipeFavoriteRatingDocument,
+  GetRecipesListersDocument, GetStoreDetailDocument, GetStoreListDocument, OrderPageProductsDocument, OrderPagesCalculateOrderDocument,
+  OrderPagesCancelOrderDocument, OrderPagesOrderDocument, OrderPagesSaveOrderDocument, OrdersPageOrdersDocument,
+  RemoveFromFavoriteRecipeListDocument, ReserveCheckoutOrderDeliveryPeriodDocument, ReturnDepositsDocument,
+  SaveStoreToCheckoutOrderSessionDocument, SearchProductsByKeywordDocument, UnfollowProductListDocument, UpdateDietaryPreferencesDocument,
+  UpdateProductListDocument, UpdateProductListItemsDocument, UpdateRecipeRatingDocument,
 } from '../../../layers/core/app/graphql/generated'
-import { useTestStandIn } from '../testing'
-import { missingKeys } from '../selections'
+import { problemsOf, useTestStandIn } from '../testing'
+import { deliveryPeriods } from '../../fixtures/deliveryPeriods'
 import { products as catalogue, skus } from '../../fixtures/products'
 
 const { asCustomer, run } = useTestStandIn()
@@ -36,7 +49,7 @@ describe('Products', () => {
   it('answers every selected field for fixture SKUs, with nested products', async () => {
     const { data, errors } = await run(ProductsDocument, { skus: picked })
     expect(errors).toBeUndefined()
-    expect(missingKeys(data, ProductsDocument)).toEqual([])
+    expect(problemsOf(ProductsDocument, data)).toEqual([])
     expect(data.products.map((p: { sku: string }) => p.sku)).toEqual(picked)
     const [salmon, crate, cola] = data.products
     expect(salmon.title).toBe('Zalmfilet')
@@ -72,7 +85,7 @@ describe('basket documents', () => {
     expect(errors).toBeUndefined()
     const basket = data.basket
     expect(basket.__typename).toBe('Basket')
-    expect(missingKeys(data, BasketPageBasketDocument)).toEqual([])
+    expect(problemsOf(BasketPageBasketDocument, data)).toEqual([])
     expect(basket.lines.every((l: { details: { id: string, sku: string } }) => l.details.id === l.details.sku)).toBe(true)
     const totals = basket.calculation.totals
     // Cola 3 x 0,25 and one crate of 3,90.
@@ -134,7 +147,7 @@ describe('checkout-session, store and address-search documents', () => {
 
   it('fills the session from the customer, takes a pre-reserved period and a store', async () => {
     const { data } = await run(CheckoutRetrieveSessionDocument, { input: { autofillSession: true } })
-    expect(missingKeys(data, CheckoutRetrieveSessionDocument)).toEqual([])
+    expect(problemsOf(CheckoutRetrieveSessionDocument, data)).toEqual([])
     expect(data.createCheckoutSession.session).toMatchObject({
       fulfilmentType: 'HOME_DELIVERY',
       deliveryAddress: { street: 'Lange Nieuwstraat', houseNumber: '12', addition: 'A', postalCode: '3511 AB', city: 'Utrecht' },
@@ -240,5 +253,122 @@ describe('basket line mutations of the stand-in', () => {
     expect((await run(empty, { type: 'ECOMMERCE' })).data.result).toEqual({ __typename: 'EmptyBasket', succeeded: true })
     expect((await run(BasketPageBasketDocument)).data.basket.lines).toEqual([])
     expect((await run(empty, { type: 'AMENDORDER' })).data.result).toEqual({ __typename: 'Error', reason: 'BASKET_NOT_FOUND' })
+  })
+})
+
+/** The minute of now as the list documents send it. */
+const referenceDate = () => {
+  const d = new Date()
+  d.setUTCSeconds(0, 0)
+  return d.toISOString()
+}
+
+interface DocumentCase {
+  document: DocumentNode
+  variables?: Record<string, unknown>
+  /** A label when one document is run more than once. */
+  label?: string
+  /** Documents to run first (a session to change, an item to remove). */
+  before?: [DocumentNode, Record<string, unknown>?][]
+  /** The __typename expected at a path of the answer, for union answers. */
+  typename?: [path: (data: any) => unknown, name: string] // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+const operationName = (doc: DocumentNode) => (doc.definitions.find(d => d.kind === Kind.OPERATION_DEFINITION) as OperationDefinitionNode).name!.value
+
+/** The operations of the shop's shared documents: every layer's graphql folder but the customer session's own. */
+function shopOperationNames(): string[] {
+  const layers = fileURLToPath(new URL('../../../layers', import.meta.url))
+  const files = readdirSync(layers, { recursive: true, encoding: 'utf8' })
+    .filter(f => /^[^/]+\/graphql\/.*\.graphql$/.test(f) && !f.startsWith('core/graphql/customer/'))
+  return files.flatMap(f => parse(readFileSync(`${layers}/${f}`, 'utf8')).definitions)
+    .flatMap(d => d.kind === Kind.OPERATION_DEFINITION && d.name ? [d.name.value] : [])
+}
+
+describe('every shop document against the stand-in', () => {
+  const fullList = { includeAuthor: true, includeThumbnail: true, includeDelistedItems: true, listItemsPagination: { offset: 0, limit: 4 } }
+  const period = deliveryPeriods(new Date(), 'HOME_DELIVERY').find(p => p.available && p.startDateTime.slice(0, 10) !== new Date().toISOString().slice(0, 10) && new Date(p.cutoffDateTime) > new Date())!
+  const session = [CheckoutRetrieveSessionDocument, { input: { autofillSession: true } }] as [DocumentNode, Record<string, unknown>]
+  const cases: DocumentCase[] = [
+    { document: ProductsDocument, variables: { skus: ['100011', '100049', '100099', '999999'] } },
+    { document: BasketPageBasketDocument, variables: { voucherCodes: ['WELKOM5'] }, typename: [d => d.basket.__typename, 'Basket'] },
+    { document: BasketPageBasketDocument, label: 'an error', variables: { type: 'AMENDORDER' }, typename: [d => d.basket.__typename, 'Error'] },
+    { document: BasketPageGetBasketTypeDocument },
+    { document: BasketPageAlternativeProductsDocument, variables: { skus: ['100015'] } },
+    { document: BasketPageGetRemindMeDocument },
+    { document: BasketPageReservedDeliveryPeriodsDocument },
+    { document: DeleteCheckoutSessionDocument, before: [session] },
+    { document: CheckoutSessionDocument, before: [session] },
+    { document: CheckoutRetrieveSessionDocument },
+    { document: CheckoutSetPrereservedDeliveryPeriodDocument, variables: { input: { reservationId: 'res-open-1' } }, before: [session] },
+    { document: CheckoutSetStoreDocument, variables: { input: { storeId: '2001' } }, before: [session] },
+    { document: StoresByCoordinatesDocument, variables: { input: { latitude: '52.09', longitude: '5.12', locationTypes: ['PICK_UP_POINT'] } } },
+    { document: AddressSearchDocument, variables: { input: { postalCode: '3511AB', houseNumber: 12 } } },
+    { document: CheckoutOrderCountDocument },
+    { document: OrdersPageOrdersDocument, variables: { input: { offset: 0, limit: 5, statusCategory: 'CLOSED', direction: 'DESC' } } },
+    { document: OrderPagesOrderDocument, label: 'an open order', variables: { orderId: 5000001, mergeItemsWithSameSkuAndPrice: true } },
+    { document: OrderPagesOrderDocument, label: 'a delivered order with stock limits', variables: { orderId: 5000006, mergeItemsWithSameSkuAndPrice: false, includeStockLimit: true } },
+    { document: OrderPagesOrderDocument, label: 'an order on its way', variables: { orderId: 5000004, mergeItemsWithSameSkuAndPrice: true } },
+    { document: OrderPagesCancelOrderDocument, variables: { input: { orderId: 5000002, orderChannel: 'WEB' } } },
+    { document: OrderPagesSaveOrderDocument, variables: { input: { orderId: 5000001, orderChannel: 'WEB', updates: [{ op: 'ADD', path: 'VOUCHER_CODES', voucherCodes: ['WELKOM5'] }] } } },
+    {
+      document: OrderPagesCalculateOrderDocument,
+      variables: { referenceDate: period.startDateTime, storeId: 2002, orderId: '5000001', shippingCosts: { amount: '4.95', currency: 'EUR' }, products: [{ id: '1', quantity: 10, sku: '100001' }, { id: '2', quantity: 2, sku: '100026' }], voucherCodes: ['WELKOM5'] },
+    },
+    { document: OrderPageProductsDocument, variables: { skus: ['100017', '100018'] } },
+    { document: CheckoutOrderSessionDocument, variables: { orderId: 5000001 } },
+    { document: CheckoutOrderSessionDeliveryPeriodsDocument, variables: { orderId: 5000001 } },
+    { document: ReserveCheckoutOrderDeliveryPeriodDocument, variables: { input: { orderId: 5000001, startDateTime: period.startDateTime, endDateTime: period.endDateTime } } },
+    { document: SaveStoreToCheckoutOrderSessionDocument, variables: { input: { orderId: 5000001, storeId: '2001' } } },
+    { document: CheckoutUpdateOrderDocument, variables: { input: { orderId: 5000001, orderChannel: 'MOBILE_WEB' } } },
+    { document: GetEtaDocument, variables: { orderId: '5000004' }, typename: [d => d.getEtaDeliveryWindow.__typename, 'EtaDeliveryWindowResponseSuccess'] },
+    { document: GetEtaDocument, label: 'no estimate', variables: { orderId: '5000001' }, typename: [d => d.getEtaDeliveryWindow.__typename, 'EtaDeliveryWindowError'] },
+    { document: GetDepositsDocument, variables: { orderId: '5000004' }, typename: [d => d.returnedDeposits.__typename, 'ReturnedDepositsResponseSuccess'] },
+    { document: GetDepositsDocument, label: 'not ready for delivery', variables: { orderId: '5000006' }, typename: [d => d.returnedDeposits.__typename, 'ReturnedDepositsError'] },
+    { document: ReturnDepositsDocument, variables: { returnDepositsInput: { orderId: '5000004', deposits: [{ sku: '900001', quantity: 2, chargeType: 'CRATE' }] } }, typename: [d => d.returnDeposits.__typename, 'ReturnedDepositsResponseSuccess'] },
+    { document: ReturnDepositsDocument, label: 'not ready for delivery', variables: { returnDepositsInput: { orderId: '5000001', deposits: [] } }, typename: [d => d.returnDeposits.__typename, 'ReturnedDepositsError'] },
+    { document: GetProductListDocument, variables: { listId: 'lijst-weekboodschappen-1000001', referenceDate: referenceDate(), ...fullList } },
+    { document: GetProductListDocument, label: 'a smart list', variables: { listId: 'mostbought', referenceDate: referenceDate() } },
+    { document: GetProductListsDocument, variables: { query: { listIds: ['lijst-zanvo-bbq', 'lijst-favorieten-1000001'] }, listPagination: { offset: 0, limit: 25 }, referenceDate: referenceDate(), ...fullList } },
+    { document: GetFollowingProductListsDocument, variables: { listPagination: { offset: 0, limit: 25 }, listItemsPagination: { offset: 0, limit: 4 }, referenceDate: referenceDate() } },
+    { document: GetCustomerProductListsDocument, variables: { listPagination: { offset: 0, limit: 25 }, listItemPagination: { offset: 0, limit: 4 } } },
+    { document: GetCustomerProductListsPartialyDocument, variables: { listPagination: { offset: 25, limit: 25 } } },
+    { document: GetCustomerProductListsOffCanvasDocument, variables: { listPagination: { offset: 0, limit: 25 }, containingSKU: '100001', fetchFavoriteLists: true } },
+    { document: CreateProductListDocument, variables: { input: { title: 'Verjaardag' } } },
+    { document: UpdateProductListDocument, variables: { listId: 'lijst-weekboodschappen-1000001', input: { isPublic: true }, referenceDate: referenceDate() } },
+    { document: DeleteProductListDocument, variables: { listId: 'lijst-weekboodschappen-1000001' } },
+    { document: FollowProductListDocument, variables: { listId: 'lijst-zanvo-bbq' } },
+    { document: UnfollowProductListDocument, variables: { listId: 'lijst-zanvo-gezond-ontbijt' } },
+    { document: AddProductListItemDocument, variables: { listId: 'lijst-weekboodschappen-1000001', input: { product: { id: '100228' }, quantity: { amount: 1, unit: 'pieces' } }, referenceDate: referenceDate() } },
+    { document: UpdateProductListItemsDocument, variables: { listId: 'lijst-weekboodschappen-1000001', input: [{ listItemID: 'lijst-weekboodschappen-1000001-item-1', quantity: { amount: 3, unit: 'pieces' } }], referenceDate: referenceDate() } },
+    { document: DeleteProductListItemDocument, variables: { listId: 'lijst-weekboodschappen-1000001', listItemId: 'lijst-weekboodschappen-1000001-item-2', referenceDate: referenceDate() } },
+    { document: DeleteProductListItemBySkuDocument, variables: { listId: 'lijst-favorieten-1000001', sku: '100011' } },
+    { document: GetRecipesListersDocument, variables: { input: { searchTerms: 'pasta', friendlyUrl: '?menugang=hoofdgerecht', offSet: 0, limit: 12 } } },
+    { document: GetCustomerRecipeListsDocument },
+    { document: GetRecipeFavoriteRatingDocument, variables: { id: '3001', isAuthenticated: true } },
+    { document: GetRecipeFavoriteRatingDocument, label: 'a visitor', variables: { id: '3001', isAuthenticated: false } },
+    { document: AddToFavoriteRecipeListDocument, variables: { id: '3002' } },
+    { document: RemoveFromFavoriteRecipeListDocument, variables: { id: '3001' } },
+    { document: UpdateRecipeRatingDocument, variables: { id: '3001', score: 5 } },
+    { document: GetAlternativesDocument, variables: { sku: '100015' } },
+    { document: SearchProductsByKeywordDocument, variables: { input: { searchType: 'keyword', searchTerms: 'kaas' } } },
+    { document: FetchDietaryPreferenceDocument },
+    { document: UpdateDietaryPreferencesDocument, variables: { customerId: '1000001', active: true, noGluten: true } },
+    { document: GetStoreListDocument, variables: { input: { latitude: '52.156108', longitude: '5.387825', distance: 1000, size: 24, page: 0, locationTypes: ['PICK_UP_POINT', 'SUPERMARKET', 'SUPERMARKET_PICK_UP_POINT'] } } },
+    { document: GetStoreDetailDocument, variables: { storeId: '2012' } },
+    { document: GetAddressListDocument, variables: { input: { term: 'Utrecht' } } },
+    { document: BeerPromotionByStoreIdDocument, variables: { storeIds: ['2002', '9999'] } },
+  ]
+
+  it('covers every operation of the shared documents', () => {
+    expect(new Set(cases.map(c => operationName(c.document)))).toEqual(new Set(shopOperationNames()))
+  })
+
+  it.each(cases.map(c => [c.label ? `${operationName(c.document)} (${c.label})` : operationName(c.document), c] as const))('%s answers what it selects', async (_name, c) => {
+    for (const [doc, vars] of c.before ?? []) expect((await run(doc, vars)).errors).toBeUndefined()
+    const { data, errors } = await run(c.document, c.variables)
+    expect(errors).toBeUndefined()
+    expect(problemsOf(c.document, data, c.variables)).toEqual([])
+    if (c.typename) expect(c.typename[0](data)).toBe(c.typename[1])
   })
 })

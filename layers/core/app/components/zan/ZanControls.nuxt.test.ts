@@ -86,6 +86,21 @@ describe('ZanDropDown', () => {
     wrapper.unmount()
     expect(document.querySelector('[data-testid="zan-drop-down"]')).toBeNull()
   })
+
+  it('puts its attributes and listeners on the panel, which it offers as element', async () => {
+    const onFocusout = vi.fn()
+    const wrapper = await mountSuspended(ZanDropDown, { props: { renderOutside: true }, attrs: { id: 'tip_1', role: 'tooltip', tabindex: '0', class: 'mine', onFocusout } })
+    await nextTick()
+    const panel = document.getElementById('tip_1')!
+    expect(panel.dataset.testid).toBe('zan-drop-down')
+    expect([panel.getAttribute('role'), panel.getAttribute('tabindex')]).toEqual(['tooltip', '0'])
+    expect(panel.classList).toContain('mine')
+    expect(panel.classList).toContain('zan-drop-down')
+    panel.dispatchEvent(new FocusEvent('focusout'))
+    expect(onFocusout).toHaveBeenCalledOnce()
+    expect((wrapper.vm as unknown as { element: HTMLElement }).element).toBe(panel)
+    wrapper.unmount()
+  })
 })
 
 describe('ZanRouterLink', () => {

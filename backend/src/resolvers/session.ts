@@ -1,0 +1,11 @@
+import { GraphQLError } from 'graphql'
+import type { StandInState } from '../state'
+
+export function requireCustomerId(state: StandInState): string {
+  if (!state.currentCustomerId) throw new GraphQLError('Not authenticated', { extensions: { errorCode: 'USER_NOT_AUTHENTICATED' } })
+  return state.currentCustomerId
+}
+
+export function basketError(reason: string, errorMessage: string, friendlyHeader: string, friendlyMessage: string) {
+  return { __typename: 'Error', reason, errorMessage, friendlyHeader, friendlyMessage }
+}

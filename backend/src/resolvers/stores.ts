@@ -1,0 +1,99 @@
+import { GraphQLError } from 'graphql'
+import type { Resolvers } from './types'
+import { stores, weekdays, type StoreFixture, type StoreLocationType } from '../../fixtures/stores'
+
+function badInput(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } })
+}
+
+const slug = (text: string) => text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036F]/g, '').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')
+
+export function storeById(storeId: string | null | undefined): StoreFixture | undefined {
+  return storeId ? stores.find(s => s.storeId === storeId) : undefined
+}
+
+/** A store as the schema answers it, with its distance from a searched point. */
+export function storeView(storeId: string | null, distance: number | null = null) {
+  const store = storeById(storeId)
+  if (!store) return null
+  const hours = store.openingHours
+  return {
+    storeId: store.storeId,
+    name: store.name,
+    locationType: store.locationType,
+    distance,
+    location: {
+      latitude: store.latitude,
+      longitude: store.longitude,
+      address: { street: store.street, houseNumber: store.houseNumber, postalCode: store.postalCode, city: store.city, addition: null, country: 'NL', latitude: store.latitude, longitude: store.longitude },
+    },
+    openingHours: {
+      ...Object.fromEntries(weekdays.map(day => [day, hours.days[day] ?? { opensAt: null, closesAt: null }])),
+      exceptions: hours.exceptions,
+    },
+    facilities: { locationType: store.locationType, ...store.facilities },
+    contact: { phoneNumber: store.phoneNumber },
+    websiteURL: `https://www.zanvo.nl/winkels/${slug(store.city)}/${store.storeId}`,
+    commerce: {
+      inStore: { available: store.commerce.inStore },
+      homeDelivery: { available: store.commerce.homeDelivery },
+      collection: { available: store.commerce.collection },
+    },
+  }
+}
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = (d: number) => d * Math.PI / 180
+  const dLat = rad(lat2 - lat1)
+  const dLon = rad(lon2 - lon1)
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLon / 2) ** 2
+  return 2 * 6371 * Math.asin(Math.sqrt(h))
+}
+
+export interface StoresNearInput {
+  latitude: string
+  longitude: string
+  locationTypes?: StoreLocationType[] | null
+  limit?: number | null
+  distance?: number | null
+  size?: number | null
+  page?: number | null
+}
+
+/**
+ * The stores of the asked types around a point, nearest first, within the
+ * radius when one is given: one page when a page size is given, else the
+ * nearest `limit` (10).
+ */
+export function storesNear(input: StoresNearInput) {
+  const latitude = Number(input.latitude)
+  const longitude = Number(input.longitude)
+  if (!input.latitude.trim() || !input.longitude.trim() || !Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    throw badInput('latitude and longitude must be coordinates in degrees')
+  }
+  if (input.distance != null && !(input.distance > 0)) throw badInput('distance must be a radius above 0 km')
+  if (input.size != null && !(Number.isInteger(input.size) && input.size > 0)) throw badInput('size must be a whole number above 0')
+  if (input.page != null && !(Number.isInteger(input.page) && input.page >= 0)) throw badInput('page must be a whole number of 0 or more')
+  const types = input.locationTypes?.length ? input.locationTypes : null
+  const found = stores
+    .filter(s => !types || types.includes(s.locationType))
+    .map(s => ({ s, km: distanceKm(latitude, longitude, s.latitude, s.longitude) }))
+    .filter(({ km }) => input.distance == null || km <= input.distance)
+    .sort((a, b) => a.km - b.km)
+  const size = input.size ?? input.limit ?? 10
+  const page = input.size ? input.page ?? 0 : 0
+  return {
+    stores: found.slice(page * size, page * size + size).map(({ s, km }) => storeView(s.storeId, Math.round(km * 10) / 10)),
+    totalCount: found.length,
+    totalPages: Math.ceil(found.length / size),
+    page,
+  }
+}
+
+export const storeResolvers: Resolvers = {
+  Query: {
+    storeV2: (_root, { storeId }: { storeId: string }) => storeView(storeId),
+    storesByCoordinates: (_root, { input }: { input: StoresNearInput }) => storesNear(input),
+  },
+}

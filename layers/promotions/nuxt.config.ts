@@ -1,0 +1,2 @@
+// Promotions: the promotions overview and detail, beer-promotion store links.
+export default defineNuxtConfig({})

@@ -1,0 +1,2 @@
+// Recipes: listers with facets, recipe detail, favourites and ratings.
+export default defineNuxtConfig({})

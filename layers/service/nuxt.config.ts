@@ -1,0 +1,2 @@
+// Service, contact and stores: footer, customer service, store locator.
+export default defineNuxtConfig({})
