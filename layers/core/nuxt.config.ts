@@ -43,6 +43,7 @@ export default defineNuxtConfig({
         ZanVisuallyHiddenText: 'VisuallyHiddenText',
         ZanProgressBar: 'LoyaltyProgressBar',
         ZanLoadOnScroll: 'LoadOnScroll',
+        ZanRuxCardPromotion: 'RuxCardPromotion',
         // And the tab bar and the page header (global, loaded on first use).
         ZanBottomNavigation: 'BottomNavigation',
         PageHeader: 'RuxPageHeader',
@@ -50,7 +51,7 @@ export default defineNuxtConfig({
       }
       // Components that CMS content names: registered application-wide, and
       // lazily, so their code stays out of the first page's JavaScript.
-      const forContent = new Set(['RuxPageHeader', 'LoyaltyProgressBar'])
+      const forContent = new Set(['RuxPageHeader', 'RuxCardPromotion', 'LoyaltyProgressBar'])
       for (const component of components) {
         const name = names[component.pascalName]
         if (name) {

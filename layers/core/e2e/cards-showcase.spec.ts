@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import { expect, test } from '../../../tests/e2e/support/shop'
 
@@ -18,6 +17,13 @@ async function centreOf(locator: Locator): Promise<{ x: number, y: number, width
   const box = (await locator.boundingBox())!
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width }
 }
+
+/** Scrolls the layout's content element, in which the page scrolls, to `top`. */
+async function scrollPage(page: Page, top: number): Promise<void> {
+  await page.locator('main.content').first().evaluate((main, y) => main.scrollTo(0, y), top)
+}
+
+const pageScrollTop = (page: Page) => page.locator('main.content').first().evaluate(main => main.scrollTop)
 
 async function openShowcase(page: Page): Promise<Locator> {
   await page.goto('/dev/components')
@@ -78,23 +84,19 @@ test.describe('cards and touch helpers on the components page, phone with touch'
     await expect(pull.locator('.content')).toHaveAttribute('style', /translateY\(0px\)/)
   })
 
-  test('axe finds nothing serious in the showcase, also with rows open on their actions', async ({ page }) => {
+  test('axe finds nothing serious in the showcase, also with rows open on their actions', async ({ page, accessibility }) => {
     const showcase = await openShowcase(page)
     const cdp = await page.context().newCDPSession(page)
     // Everything that renders on scroll is in place before the check.
-    await page.mouse.wheel(0, 400)
+    await scrollPage(page, 400)
     await expect(page.getByTestId('dev-load-on-scroll')).toBeVisible()
     for (const [id, dx] of [['dev-swipe-both', -70], ['dev-swipe-catalogue', 70]] as const) {
       const row = await centreOf(showcase.getByTestId(id))
       await touchDrag(cdp, { x: row.x - dx / 2, y: row.y }, { x: row.x + dx / 2, y: row.y })
     }
     await expect(showcase.locator('.backdrop')).toHaveCount(2)
-    const results = await new AxeBuilder({ page })
-      .include('[data-testid="dev-showcase-cards"]')
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-      .analyze()
-    const serious = results.violations.filter(v => v.impact === 'serious' || v.impact === 'critical')
-    expect(serious.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`)).toEqual([])
+    await accessibility.check()
+    expect(accessibility.findings).toEqual([])
   })
 })
 
@@ -128,6 +130,19 @@ test.describe('cards and touch helpers with mouse and keyboard', () => {
     expect((await action.boundingBox())!.width).toBeGreaterThan(50)
     await page.keyboard.press('Enter')
     await expect(page.getByTestId('dev-cards-log')).toContainText('swipe: added to a list')
+  })
+
+  test('a content block renders its promotion card, and a card button follows its link', async ({ page }) => {
+    const showcase = await openShowcase(page)
+    const block = showcase.getByTestId('dev-rux-card-promotion')
+    await expect(block.getByRole('heading', { name: 'Alle soorten koffie' })).toBeVisible()
+    await expect(block.locator('.sticker')).toHaveCount(2)
+    await expect(block.locator('.primary-badge')).toHaveAttribute('alt', 'Biologisch')
+    expect(await block.locator('.subtitle').evaluate(el => el.innerHTML)).not.toContain('onclick')
+    await expect(block.locator('.subtitle strong')).toHaveText('capsules')
+
+    await showcase.locator('[data-testid="zan-card-promotion"]', { hasText: 'Met één sticker' }).getByText('Naar de actie').click()
+    await expect(page).toHaveURL(/actie=tomaten/)
   })
 
   test('a rating with half steps counts a repeated tap on the same star', async ({ page }) => {
@@ -176,11 +191,13 @@ test.describe('cards and touch helpers with mouse and keyboard', () => {
     const button = page.getByTestId('zan-scroll-to-top')
     await expect(button).toHaveCount(0)
     const height = await page.evaluate(() => window.innerHeight)
-    await page.evaluate(h => window.scrollTo(0, h + 1), height)
+    await scrollPage(page, height)
+    await expect(button).toHaveCount(0)
+    await scrollPage(page, height + 1)
     await expect(button).toBeVisible()
     await expect(button).toContainText('Omhoog')
     await button.getByRole('button').click()
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    await expect.poll(() => pageScrollTop(page)).toBe(0)
     await expect(button).toHaveCount(0)
   })
 
@@ -188,20 +205,22 @@ test.describe('cards and touch helpers with mouse and keyboard', () => {
     test(`the showcase looks right at ${width} px`, async ({ page }, testInfo) => {
       await page.setViewportSize({ width, height: 900 })
       const showcase = await openShowcase(page)
-      await showcase.scrollIntoViewIfNeeded()
-      await page.mouse.wheel(0, 200)
-      await expect(page.getByTestId('dev-load-on-scroll')).toBeVisible()
-      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
+      const main = page.locator('main.content').first()
+      const overflow = await main.evaluate(el => el.scrollWidth - el.clientWidth)
       expect(overflow).toBeLessThanOrEqual(0)
       // Lazy images load once they come near the screen: pass by all of them first.
-      const pageHeight = await page.evaluate(() => document.documentElement.scrollHeight)
-      for (let y = 0; y < pageHeight; y += 600) await page.evaluate(to => window.scrollTo(0, to), y)
+      const scrollHeight = await main.evaluate(el => el.scrollHeight)
+      for (let y = 0; y < scrollHeight; y += 600) await scrollPage(page, y)
+      await expect(page.getByTestId('dev-load-on-scroll')).toBeVisible()
       await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="dev-showcase-cards"] img')].every(img => img.complete))
-      await page.evaluate(() => window.scrollTo(0, 0))
+      // Screenshots for looking at: the showcase one screen of the content element at a time.
+      await scrollPage(page, 0)
+      const viewport = await main.evaluate(el => el.clientHeight)
+      const start = await showcase.evaluate((el, content) => el.getBoundingClientRect().top - content!.getBoundingClientRect().top, await main.elementHandle())
       const box = (await showcase.boundingBox())!
-      const top = box.y
-      for (let y = top, part = 0; y < top + box.height; y += 900, part++) {
-        await page.screenshot({ path: testInfo.outputPath(`cards-${width}-${part}.png`), fullPage: true, clip: { x: 0, y, width, height: Math.min(900, top + box.height - y) } })
+      for (let y = 0, part = 0; y < box.height; y += viewport, part++) {
+        await scrollPage(page, start + y)
+        await page.screenshot({ path: testInfo.outputPath(`cards-${width}-${part}.png`) })
       }
     })
   }

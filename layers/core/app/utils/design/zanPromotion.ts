@@ -1,4 +1,6 @@
-import type { CardBadge, CardTag } from './zanCards'
+import type { PropType } from 'vue'
+import { isFetchPriority } from './screenBreakpoints'
+import { isCardBadge, isCardTag, type CardBadge, type CardTag } from './zanCards'
 
 /** The promotion that a promotion card shows. */
 export interface CardPromotion {
@@ -26,6 +28,20 @@ export interface CmsPromotionCardFields {
   tagOneText: string
   tagTwoText: string
 }
+
+/** The props that the regular promotion card and its one-row form share. */
+export const promotionTileProps = {
+  title: { type: String, required: true },
+  subtitle: { type: String, default: '' },
+  image: { type: String, default: undefined },
+  link: { type: String, required: true },
+  tags: { type: Array as PropType<CardTag[]>, default: undefined, validator: (tags: unknown[]) => tags.every(isCardTag) },
+  isAppLink: { type: Boolean, default: false },
+  isRouterLink: { type: Boolean, default: false },
+  badge: { type: Object as PropType<CardBadge>, default: undefined, validator: isCardBadge },
+  isAlp: { type: Boolean, default: false },
+  fetchPriority: { type: String as PropType<'low' | 'high'>, default: undefined, validator: isFetchPriority },
+} as const
 
 /** A random identifier (a version-4 UUID). */
 export function randomId(): string {
