@@ -22,9 +22,13 @@ export const useNotificationStore = defineStore('notification', () => {
 
   const notifications = computed(() => visibleWebsiteNotifications(fetched.value, dismissedIds.value, route.value.path, Date.now()))
 
+  // Keyed page data under the address, kept whole; every fetch after the
+  // first asks the content service again.
   const load: KeyedPageLoad = address => nuxtApp.runWithContext(async () => {
-    const { data, error } = await useAsyncData(address, () => $fetch<unknown>(address), { deep: false })
-    return { data: data.value, error: error.value }
+    const asyncData = useAsyncData(address, () => $fetch<unknown>(address), { deep: false })
+    if (asyncData.status.value === 'success') await asyncData.refresh()
+    else await asyncData
+    return { data: asyncData.data.value, error: asyncData.error.value }
   })
 
   async function fetch(): Promise<void> {
