@@ -2,7 +2,7 @@ import { expect, test } from '../../../tests/e2e/support/shop'
 
 // The error handler above the page, and the framework's error page.
 
-const notFoundLinks = [
+const notFoundLinks: [text: string, href: string][] = [
   ['Startpagina', '/'],
   ['Producten', '/producten'],
   ['Aanbiedingen', '/aanbiedingen'],
@@ -18,7 +18,7 @@ test.describe('error screens in the web shop', () => {
     await expect(screen.getByText('De pagina lijkt niet (meer) te bestaan. Misschien helpt dit je verder')).toBeVisible()
     const links = screen.getByRole('navigation').getByRole('link')
     await expect(links).toHaveText(notFoundLinks.map(([text]) => text))
-    for (const [index, [, href]] of notFoundLinks.entries()) await expect(links.nth(index)).toHaveAttribute('href', href!)
+    for (const [index, [, href]] of notFoundLinks.entries()) await expect(links.nth(index)).toHaveAttribute('href', href)
     await expect(screen.locator('.error-animation svg')).toBeVisible()
     await accessibility.check()
     for (const width of [375, 1280]) {

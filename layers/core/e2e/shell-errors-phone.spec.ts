@@ -6,10 +6,18 @@ test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android', viewport: { width: 3
 const PRODUCT_PAGE = '/producten/zuivel/melk'
 
 test.describe('error screens in the phone app', () => {
-  test('impersonation is no page of the app: the error page shows the not-found screen, with the app version', async ({ page }) => {
+  test('impersonation is no page of the app: the error page shows the not-found screen', async ({ page, phone, standIn }) => {
     await page.goto('/impersonate?customerId=1000001')
     await expect(page.getByRole('heading', { name: 'We kunnen de pagina niet vinden' })).toBeVisible()
     await expect(page.getByTestId('error-state').getByRole('link')).toHaveCount(5)
+
+    // Back in the foreground, the delivery bar asks for the next open order again.
+    await expect(page.getByTestId('order-delivery-bar')).toBeVisible()
+    const asked = async () => (await standIn.requests()).filter(r => r.operationName === 'OrdersPageOrders').length
+    expect(await asked()).toBe(1)
+    await phone.fire('appStateChange', { isActive: false })
+    await phone.fire('appStateChange', { isActive: true })
+    await expect.poll(asked).toBe(2)
   })
 })
 
