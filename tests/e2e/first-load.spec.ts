@@ -9,6 +9,7 @@ const libraries = {
   'the GraphQL client': '__APOLLO_CLIENT__',
   'the HTML sanitiser': 'DOMPurify',
   'the focus trap': 'focus-trap',
+  'the monitoring logger': 'browser-intake-',
 }
 
 /** Records the JavaScript the page loads from now on. */
