@@ -47,6 +47,8 @@ export default defineNuxtConfig({
         // And the tab bar and the page header (global, loaded on first use).
         ZanBottomNavigation: 'BottomNavigation',
         PageHeader: 'RuxPageHeader',
+        // Content can place the notification centre too.
+        NotificationCenter: 'RuxNotificationCenter',
         ZanBadgedComponent: 'BadgedComponent',
       }
       // Components that CMS content names: registered application-wide, and

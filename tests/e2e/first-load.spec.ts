@@ -11,6 +11,7 @@ const libraries = {
   'the focus trap': 'focus-trap',
   'the promotion card of content blocks': 'promotion-container',
   'the pull-to-refresh animations': 'Tomaat Animatie',
+  'the monitoring logger': 'browser-intake-',
 }
 
 /** Records the JavaScript the page loads from now on. */

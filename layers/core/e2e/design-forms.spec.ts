@@ -115,6 +115,8 @@ test.describe('components page: carousel and accessibility', () => {
     const next = carousel.getByRole('button', { name: 'volgende' })
     const previous = carousel.getByRole('button', { name: 'vorige' })
     await expect(previous).toBeHidden()
+    // A late change of the row's size (fonts, chunks still arriving) takes it back to its start.
+    await page.waitForLoadState('networkidle')
     await next.click()
     await expect(previous).toBeVisible()
     const container = carousel.locator('.scroll-container')
