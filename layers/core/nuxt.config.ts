@@ -33,6 +33,7 @@ export default defineNuxtConfig({
         ZanModalWarning: 'SimpleWarningModal',
         ZanBottomSheet: 'BottomSheet',
         ZanVisuallyHiddenText: 'VisuallyHiddenText',
+        ZanShimmerBlock: 'ShimmerBlock',
       }
       for (const component of components) {
         const name = names[component.pascalName]
