@@ -88,6 +88,16 @@ export const publicRuntimeConfig = {
   /** Prefix under which the identity provider puts the custom claims. */
   claimsNamespace: 'https://zanvo.nl/claims/',
   proxy: proxyDefaults(standInOrigin),
+  /** The shop's two web origins (bare domain and www host); their links open inside the phone app. */
+  shopOrigins: ['https://zanvo.nl', 'https://www.zanvo.nl'],
+  /**
+   * Bundle-id prefixes of the phone app: the current and the replaced
+   * production app, and the internal and in-house test builds.
+   */
+  appBundleIdPrefixes: {
+    production: ['nl.zanvo.ecommerce', 'nl.zanvo.supermarkten'],
+    staging: ['nl.zanvo.internal', 'nl.zanvo.inhouse'],
+  },
   // `i18n` is filled by the localisation module from the `i18n` block of nuxt.config.ts.
 
 }

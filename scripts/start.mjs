@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // npm start: builds the shop when its sources are newer than the build, then
-// runs the stand-in backend on 5001 and the shop on http://localhost:3000
-// (PORT overrides the shop's port). Ctrl-C stops both.
+// runs the stand-in backend on 5001 and the web shop (ZANVO_WEB) on
+// http://localhost:3000 (PORT overrides the shop's port;
+// NUXT_PUBLIC_APPLICATION_NAME=ZANVO_MOBILE serves the phone app's bundle
+// instead). Ctrl-C stops both.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
@@ -52,5 +54,6 @@ process.on('SIGTERM', stop)
 
 const standInOrigin = `http://localhost:${standInPort}`
 run(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], { PORT: standInPort })
-run(process.execPath, ['.output/server/index.mjs'], { PORT: shopPort })
-console.log(`\nZanvo shop: http://localhost:${shopPort}  (stand-in backend: ${standInOrigin})\nPress Ctrl-C to stop.\n`)
+const application = process.env.NUXT_PUBLIC_APPLICATION_NAME || 'ZANVO_WEB'
+run(process.execPath, ['.output/server/index.mjs'], { PORT: shopPort, NUXT_PUBLIC_APPLICATION_NAME: application })
+console.log(`\nZanvo shop (${application}): http://localhost:${shopPort}  (stand-in backend: ${standInOrigin})\nPress Ctrl-C to stop.\n`)

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url'
+import { shellRouteRules } from './config/routeRules'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -17,13 +18,20 @@ export default defineNuxtConfig({
   imports: {
     dirs: ['composables/**', 'utils/**'],
   },
+  app: {
+    head: { title: 'Zanvo' },
+  },
   css: [
     here('./app/assets/css/zan-tokens.css'),
     here('./app/assets/css/zan-base.css'),
+    here('./app/assets/css/shell-layout.css'),
   ],
   alias: {
     '#graphql': here('./app/graphql/generated'),
   },
+  // Redirects of old promotion addresses: the web server answers them, and
+  // the router follows them from the build's manifest.
+  routeRules: shellRouteRules(),
   hooks: {
     // Some design-system files keep their short file names but are used
     // across the shop (and by CMS content) under their own component names.
@@ -34,13 +42,21 @@ export default defineNuxtConfig({
         ZanBottomSheet: 'BottomSheet',
         ZanVisuallyHiddenText: 'VisuallyHiddenText',
         ZanShimmerBlock: 'ShimmerBlock',
+        // And the tab bar and the page header (global, loaded on first use).
+        ZanBottomNavigation: 'BottomNavigation',
+        PageHeader: 'RuxPageHeader',
       }
       for (const component of components) {
         const name = names[component.pascalName]
         if (!name) continue
         component.pascalName = name
         component.kebabName = name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
+        if (name === 'RuxPageHeader') component.global = true
       }
     },
+  },
+  // The shell's texts (locale nl-NL); i18n/locales/ of this layer.
+  i18n: {
+    locales: [{ code: 'nl-NL', file: 'nl-NL.json' }],
   },
 })

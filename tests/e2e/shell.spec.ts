@@ -17,7 +17,7 @@ test.describe('page shell', () => {
   test('the start page shows which application runs', async ({ page }) => {
     await page.goto('/')
     await expect(page.getByRole('heading', { name: 'Zanvo' })).toBeVisible()
-    await expect(page.getByTestId('platform')).toHaveText('ZANVO_MOBILE · WEB')
+    await expect(page.getByTestId('platform')).toHaveText('ZANVO_WEB · WEB')
   })
 })
 

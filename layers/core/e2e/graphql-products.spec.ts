@@ -1,34 +1,14 @@
-import type { ChildProcess } from 'node:child_process'
 import { get } from 'node:http'
-import { test as shopTest, expect, freePort, shopEnvironment, startWebServer } from '../../../tests/e2e/support/shop'
-import { createStandIn, type StandIn } from '../../../backend/src/server'
+import { test as shopTest, expect } from '../../../tests/e2e/support/shop'
 import { missingKeys } from '../../../backend/src/selections'
 import { ProductsDocument } from '../app/graphql/generated'
 
-interface WebShop { url: string, origin: string, standIn: StandIn }
+interface WebShop { url: string, origin: string }
 
-// The web shop as deployed: application name ZANVO_WEB, every service path
-// answered through the shop's own origin.
-const test = shopTest.extend<{ webShop: WebShop }, { webShopWorker: WebShop }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture dependencies from the pattern
-  webShopWorker: [async ({}, use) => {
-    const standIn = createStandIn()
-    const origin = `http://127.0.0.1:${await standIn.listen(0, '127.0.0.1')}`
-    const port = await freePort()
-    const server: ChildProcess = await startWebServer({ ...shopEnvironment(origin, port), NUXT_PUBLIC_APPLICATION_NAME: 'ZANVO_WEB' })
-    await use({ url: `http://127.0.0.1:${port}`, origin, standIn })
-    server.kill('SIGTERM')
-    await standIn.close()
-  }, { scope: 'worker' }],
-
-  webShop: async ({ webShopWorker, page }, use) => {
-    await fetch(`${webShopWorker.origin}/__control/reset`, { method: 'POST', body: '{}' })
-    // Our own second shop and stand-in are not foreign hosts.
-    for (const origin of [webShopWorker.url, webShopWorker.origin]) {
-      await page.context().route(`${origin}/**`, route => route.continue())
-    }
-    await use(webShopWorker)
-  },
+// The web shop as deployed (the web server's own application name,
+// ZANVO_WEB): every service path answered through the shop's own origin.
+const test = shopTest.extend<{ webShop: WebShop }>({
+  webShop: async ({ shop }, use) => use({ url: shop.url, origin: shop.standIn.origin }),
 })
 
 const loggedRequests = async (origin: string) =>

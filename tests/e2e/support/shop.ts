@@ -3,6 +3,8 @@ import { createServer } from 'node:net'
 import { test as base, expect, type Page } from '@playwright/test'
 import { createStandIn, type Fault, type LoggedRequest } from '../../../backend/src/server'
 import { proxyDefaults } from '../../../config/runtime'
+import { watchAccessibility, type AxeFinding } from './accessibility'
+import { FakePhone, type FakePhoneOptions, type PhoneOs } from './fakePhone'
 
 export interface StandInControls {
   origin: string
@@ -16,7 +18,19 @@ export interface StandInControls {
 export interface Shop {
   url: string
   standIn: StandInControls
+  /** Where the shop's runtime configuration says the services are. */
+  serviceOrigin: string
 }
+
+/**
+ * The phone app reaches the services directly, and the build's security
+ * policy names the local stand-in as http://localhost:5001; the tests of the
+ * phone bundle route that address to their worker's stand-in.
+ */
+export const LOCAL_SERVICE_ORIGIN = 'http://localhost:5001'
+
+/** Which application the worker's web server runs. */
+export type ShopApplication = 'ZANVO_WEB' | 'ZANVO_MOBILE'
 
 /** Where the built shop is; ZANVO_OUTPUT_DIR keeps parallel builds apart. */
 export function outputDir(): string {
@@ -81,15 +95,37 @@ async function guardHosts(page: Page, allowed: string[], foreign: string[]) {
   })
 }
 
-// eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- Playwright's type for fixtures without a value
-export const test = base.extend<{ standIn: StandInControls, hostGuard: void }, { shop: Shop }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads fixture dependencies from the pattern
-  shop: [async ({}, use) => {
+interface TestFixtures {
+  standIn: StandInControls
+  // eslint-disable-next-line @typescript-eslint/no-invalid-void-type -- Playwright's type for fixtures without a value
+  hostGuard: void
+  /** A fake phone bridge under the page (the phone bundle on "android" or "ios"); set with `phoneOs`. */
+  phoneOs: PhoneOs | undefined
+  phoneOptions: Omit<FakePhoneOptions, 'os'>
+  phone: FakePhone
+  /** axe on every page the test opens; `check()` checks the page as it is now. */
+  accessibility: { check: () => Promise<void>, findings: AxeFinding[] }
+}
+
+interface WorkerFixtures {
+  /** The web shop (the server's default) or the phone bundle served by the same server. */
+  application: ShopApplication
+  shop: Shop
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  application: ['ZANVO_WEB', { scope: 'worker', option: true }],
+
+  shop: [async ({ application }, use) => {
     const standIn = createStandIn()
     const backendPort = await standIn.listen(0, '127.0.0.1')
     const origin = `http://127.0.0.1:${backendPort}`
     const webPort = await freePort()
-    const server = await startWebServer(shopEnvironment(origin, webPort))
+    // The web shop runs on the server's own default; the phone bundle is named.
+    const serviceOrigin = application === 'ZANVO_WEB' ? origin : LOCAL_SERVICE_ORIGIN
+    const env = shopEnvironment(serviceOrigin, webPort)
+    if (application !== 'ZANVO_WEB') env.NUXT_PUBLIC_APPLICATION_NAME = application
+    const server = await startWebServer(env)
     const controls: StandInControls = {
       origin,
       reset: async () => {
@@ -103,7 +139,7 @@ export const test = base.extend<{ standIn: StandInControls, hostGuard: void }, {
       },
       requests: () => call(origin, 'requests') as Promise<LoggedRequest[]>,
     }
-    await use({ url: `http://127.0.0.1:${webPort}`, standIn: controls })
+    await use({ url: `http://127.0.0.1:${webPort}`, standIn: controls, serviceOrigin })
     server.kill('SIGTERM')
     await standIn.close()
   }, { scope: 'worker' }],
@@ -117,8 +153,31 @@ export const test = base.extend<{ standIn: StandInControls, hostGuard: void }, {
     await shop.standIn.reset()
     const foreign: string[] = []
     await guardHosts(page, [shop.url, shop.standIn.origin], foreign)
+    if (shop.serviceOrigin !== shop.standIn.origin) {
+      await page.context().route(`${shop.serviceOrigin}/**`, async (route) => {
+        const url = shop.standIn.origin + route.request().url().slice(shop.serviceOrigin.length)
+        await route.fulfill({ response: await route.fetch({ url }) })
+      })
+    }
     await use()
     expect(foreign, 'requests to hosts other than the shop and the stand-in').toEqual([])
+  }, { auto: true }],
+
+  phoneOs: [undefined, { option: true }],
+  phoneOptions: [{}, { option: true }],
+
+  phone: [async ({ page, phoneOs, phoneOptions }, use) => {
+    // Without `phoneOs` there is no phone under the page, and no controls.
+    await use(phoneOs ? await FakePhone.install(page, { ...phoneOptions, os: phoneOs }) : undefined as never)
+  }, { auto: true }],
+
+  accessibility: [async ({ page, shop }, use, testInfo) => {
+    const watch = watchAccessibility(page, url => url.startsWith(`${shop.url}/`))
+    await use(watch)
+    // A test that failed already says why; its page need not be judged too.
+    if (testInfo.status !== testInfo.expectedStatus) return
+    await watch.check()
+    expect(watch.findings, 'serious or critical axe findings (WCAG 2.2 AA)').toEqual([])
   }, { auto: true }],
 })
 

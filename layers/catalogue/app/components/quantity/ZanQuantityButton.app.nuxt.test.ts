@@ -45,7 +45,7 @@ it('a navigation closes the open field and commits at once; the guard goes with 
   await nextTick()
   // The router loads the page on real timers; the quiet timer stays on the fake ones.
   vi.useRealTimers()
-  await router.push({ path: '/', query: { from: 'quantity' } })
+  await router.push({ path: router.currentRoute.value.path, query: { from: 'quantity' } })
   await nextTick()
   expect(events.map(([name, change]) => `${name} ${change?.prev}→${change?.new}`)).toEqual(['change 0→1', 'closed 0→1', 'commit-change 0→1'])
   wrapper.unmount()

@@ -14,6 +14,10 @@ describe('ZanButton', () => {
     expect(link.classes()).toEqual(expect.arrayContaining(['zan-button', 'link', 'disabled']))
     expect(link.attributes('disabled')).toBeUndefined()
     expect(link.attributes('type')).toBeUndefined()
+    // Not followed by keyboard either, and announced as disabled.
+    expect(link.attributes('href')).toBeUndefined()
+    expect(link.attributes('aria-disabled')).toBe('true')
+    expect(link.attributes('role')).toBe('link')
 
     const button = await mountSuspended(ZanButton, { props: { disabled: true } })
     expect(button.element.tagName).toBe('BUTTON')

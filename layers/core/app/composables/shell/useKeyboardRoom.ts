@@ -1,0 +1,43 @@
+import { onMounted, onUnmounted, ref, type Ref } from 'vue'
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
+import { Keyboard } from '@capacitor/keyboard'
+
+/**
+ * Whether the phone keyboard is shown, for a layout that makes room for it.
+ * Subscribes when mounted (only where the keyboard plugin exists) and, when
+ * unmounted, removes its own two subscriptions and no others.
+ */
+export function useKeyboardRoom(
+  enabled: () => boolean = () => true,
+  available: () => boolean = () => Capacitor.isPluginAvailable('Keyboard'),
+): Ref<boolean> {
+  const shown = ref(false)
+  const handles: PluginListenerHandle[] = []
+  let active = false
+
+  async function subscribe(value: boolean): Promise<void> {
+    const set = () => {
+      shown.value = value
+    }
+    const handle = value ? await Keyboard.addListener('keyboardWillShow', set) : await Keyboard.addListener('keyboardWillHide', set)
+    // Unmounted while subscribing: give the subscription back at once.
+    if (active) handles.push(handle)
+    else await handle.remove()
+  }
+
+  onMounted(() => {
+    if (!enabled() || !available()) return
+    active = true
+    Promise.all([subscribe(true), subscribe(false)])
+      .catch(error => console.error('Subscribing to the phone keyboard failed', error))
+  })
+
+  onUnmounted(() => {
+    active = false
+    for (const handle of handles.splice(0)) {
+      handle.remove().catch(error => console.error('Removing a keyboard subscription failed', error))
+    }
+  })
+
+  return shown
+}

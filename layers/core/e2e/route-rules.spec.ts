@@ -1,0 +1,54 @@
+import { expect, test } from '../../../tests/e2e/support/shop'
+
+// The web shop: what the web server serves by default.
+
+test.describe('old promotion addresses', () => {
+  for (const [from, to] of [
+    ['/aanbiedingen', '/aanbiedingen/nu'],
+    ['/aanbiedingen/week', '/aanbiedingen/nu'],
+    ['/aanbiedingen/geen-bestelkosten', '/aanbiedingen/bezorgen'],
+    ['/aanbiedingen/bierkratten_aanbieding', '/acties/bieraanbieding'],
+    ['/aanbiedingen/zanvo/bierkrat-12', '/aanbiedingen/bierkratten/bierkrat12'],
+  ] as const) {
+    test(`${from} redirects to ${to}`, async ({ page }) => {
+      await page.goto(from)
+      await expect(page).toHaveURL(new RegExp(`${to}$`))
+    })
+  }
+
+  test('redirect inside the shop too, without a new page load', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByTestId('start-page')).toBeVisible()
+    await page.evaluate(() => {
+      (window as unknown as { __sameDocument: boolean }).__sameDocument = true
+    })
+    await page.evaluate(() => {
+      const root = document.querySelector('#__nuxt') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push: (p: string) => Promise<unknown> } } } } }
+      return root.__vue_app__.config.globalProperties.$router.push('/aanbiedingen/seizoen')
+    })
+    await expect(page.getByTestId('promotions-page')).toBeVisible()
+    await expect(page).toHaveURL(/\/aanbiedingen\/nu$/)
+    expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true)
+  })
+
+  test('the web server answers an old address with a redirect', async ({ request }) => {
+    const response = await request.get('/aanbiedingen/alles', { maxRedirects: 0 })
+    expect(response.status()).toBeGreaterThanOrEqual(301)
+    expect(response.status()).toBeLessThan(309)
+    expect(response.headers().location).toBe('/aanbiedingen/nu')
+  })
+})
+
+test.describe('the web shop names itself', () => {
+  test('its GraphQL requests carry x-source ZANVO_WEB, with the page\'s domain where it has one', async ({ page, standIn }) => {
+    await page.goto('/')
+    await expect(page.getByTestId('platform')).toHaveText('ZANVO_WEB · WEB')
+    await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
+    await page.goto('/dev/products?skus=100011')
+    await expect(page.getByTestId('dev-products-title')).toHaveText(['Zalmfilet'])
+
+    const sent = (await standIn.requests()).filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')
+    const sources = Object.fromEntries(sent.map(r => [r.operationName, r.headers['x-source']]))
+    expect(sources).toEqual({ UserDetails: 'ZANVO_WEB-inspiration', Products: 'ZANVO_WEB' })
+  })
+})

@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test'
+
+// A fake native bridge for browser tests of the phone app: an init script
+// that makes Capacitor report "android" or "ios" and answers the plugin calls
+// of the shell (App, Preferences, Device, Keyboard, SplashScreen, Browser,
+// StatusBar, and the app's own CookieConsent) from an in-page store. Stored
+// preferences survive reloads (they live in the page's local storage, as on
+// a phone they survive restarts). Test code only; the shipped bundle never
+// contains it.
+
+export type PhoneOs = 'android' | 'ios'
+
+export type PhoneEvent = 'backButton' | 'appUrlOpen' | 'pause' | 'resume' | 'appStateChange'
+
+export interface FakePhoneOptions {
+  os: PhoneOs
+  /** Stored preferences on the first start of this test. */
+  preferences?: Record<string, string>
+  /** App info the App plugin reports. */
+  appInfo?: { name: string, id: string, build: string, version: string }
+  /** The address the app was launched with. */
+  launchUrl?: string
+  /** Make stored-preference calls fail (an unreadable store). */
+  failingPreferences?: boolean
+}
+
+export interface PluginCall {
+  plugin: string
+  method: string
+  options: unknown
+}
+
+interface BridgeWindow {
+  __zanvoPhone: {
+    calls: PluginCall[]
+    fire: (plugin: string, event: string, data: unknown) => number
+    preferences: () => Record<string, string>
+  }
+}
+
+/** Runs in the page before any of its scripts. Self-contained: Playwright serialises it. */
+function fakeBridge(options: FakePhoneOptions): void {
+  const PREFERENCES_KEY = '__zanvoPhone.preferences'
+  const win = window as unknown as Record<string, unknown>
+  const stored = (): Record<string, string> => JSON.parse(localStorage.getItem(PREFERENCES_KEY) ?? 'null') ?? {}
+  const store = (values: Record<string, string>) => localStorage.setItem(PREFERENCES_KEY, JSON.stringify(values))
+  if (localStorage.getItem(PREFERENCES_KEY) === null) store(options.preferences ?? {})
+
+  const calls: PluginCall[] = []
+  const listeners: { id: string, plugin: string, event: string, callback: (data: unknown) => void }[] = []
+  let nextId = 1
+  const preferencesFail = () => {
+    if (options.failingPreferences) throw new Error('The stored preferences cannot be read')
+  }
+
+  type Answer = (options: Record<string, unknown>) => unknown
+  const plugins: Record<string, Record<string, Answer>> = {
+    App: {
+      getState: () => ({ isActive: true }),
+      getInfo: () => options.appInfo ?? { name: 'Zanvo', id: 'nl.zanvo.ecommerce', build: '1', version: '1.0.0' },
+      getLaunchUrl: () => (options.launchUrl ? { url: options.launchUrl } : undefined),
+      exitApp: () => undefined,
+      minimizeApp: () => undefined,
+      toggleBackButtonHandler: () => undefined,
+    },
+    Preferences: {
+      configure: () => undefined,
+      get: ({ key }) => {
+        preferencesFail()
+        return { value: stored()[String(key)] ?? null }
+      },
+      set: ({ key, value }) => {
+        preferencesFail()
+        store({ ...stored(), [String(key)]: String(value) })
+      },
+      remove: ({ key }) => {
+        preferencesFail()
+        store(Object.fromEntries(Object.entries(stored()).filter(([name]) => name !== String(key))))
+      },
+      clear: () => store({}),
+      keys: () => {
+        preferencesFail()
+        return { keys: Object.keys(stored()) }
+      },
+    },
+    Device: {
+      getId: () => ({ identifier: 'fake-phone-0001' }),
+      getInfo: () => ({ platform: options.os, operatingSystem: options.os, model: 'Fake phone', isVirtual: true }),
+      getLanguageCode: () => ({ value: 'nl' }),
+    },
+    Keyboard: {
+      show: () => undefined,
+      hide: () => undefined,
+      setAccessoryBarVisible: () => undefined,
+      setResizeMode: () => undefined,
+    },
+    SplashScreen: { show: () => undefined, hide: () => undefined },
+    Browser: { open: () => undefined, close: () => undefined },
+    StatusBar: {
+      setStyle: () => undefined,
+      setBackgroundColor: () => undefined,
+      show: () => undefined,
+      hide: () => undefined,
+      setOverlaysWebView: () => undefined,
+      getInfo: () => ({ visible: true, style: 'LIGHT' }),
+    },
+    CookieConsent: {
+      isInitialized: () => ({ value: true }),
+      getInitializationStatus: () => ({ value: 'INITIALISE_SUCCESSFUL' }),
+      hasConsentFor: () => ({ value: false }),
+      getConsentStatus: () => ({}),
+      getShouldShowConsentPrompt: () => ({ value: false }),
+      showConsentPrompt: () => undefined,
+      openConsentSettingsScreen: () => undefined,
+    },
+  }
+
+  const methods = (answers: Record<string, Answer>) => [
+    ...Object.keys(answers).map(name => ({ name, rtype: 'promise' })),
+    { name: 'addListener', rtype: 'callback' },
+    { name: 'removeListener', rtype: 'promise' },
+    { name: 'removeAllListeners', rtype: 'promise' },
+  ]
+
+  const removeListener = (plugin: string, callbackId?: unknown) => {
+    for (let i = listeners.length - 1; i >= 0; i--) {
+      const listener = listeners[i]!
+      if (listener.plugin === plugin && (callbackId === undefined || listener.id === callbackId)) listeners.splice(i, 1)
+    }
+  }
+
+  win.Capacitor = {
+    PluginHeaders: Object.entries(plugins).map(([name, answers]) => ({ name, methods: methods(answers) })),
+    nativePromise(plugin: string, method: string, callOptions: Record<string, unknown> = {}) {
+      calls.push({ plugin, method, options: callOptions })
+      if (method === 'removeListener') return Promise.resolve(removeListener(plugin, callOptions.callbackId))
+      if (method === 'removeAllListeners') return Promise.resolve(removeListener(plugin))
+      const answer = plugins[plugin]?.[method]
+      if (!answer) return Promise.reject(new Error(`${plugin}.${method} is not answered by the fake phone`))
+      try {
+        return Promise.resolve(answer(callOptions))
+      }
+      catch (error) {
+        return Promise.reject(error)
+      }
+    },
+    nativeCallback(plugin: string, method: string, callOptions: Record<string, unknown>, callback: (data: unknown) => void) {
+      calls.push({ plugin, method, options: callOptions })
+      const id = String(nextId++)
+      if (method === 'addListener') listeners.push({ id, plugin, event: String(callOptions.eventName), callback })
+      return id
+    },
+  }
+  if (options.os === 'android') win.androidBridge = { postMessage: () => undefined }
+  else win.webkit = { messageHandlers: { bridge: { postMessage: () => undefined } } }
+
+  ;(win as unknown as BridgeWindow).__zanvoPhone = {
+    calls,
+    fire(plugin, event, data) {
+      const targets = listeners.filter(l => l.plugin === plugin && l.event === event)
+      for (const listener of targets) listener.callback(data)
+      return targets.length
+    },
+    preferences: stored,
+  }
+}
+
+/** Controls of the fake phone for one test's page. */
+export class FakePhone {
+  constructor(private readonly page: Page, readonly os: PhoneOs) {}
+
+  static async install(page: Page, options: FakePhoneOptions): Promise<FakePhone> {
+    await page.addInitScript(fakeBridge, options)
+    return new FakePhone(page, options.os)
+  }
+
+  /**
+   * Fires an event of the phone's app lifecycle; resolves with the number of
+   * listeners that received it. Waits until the app has subscribed.
+   */
+  async fire(event: PhoneEvent, data: unknown = {}): Promise<number> {
+    await this.page.waitForFunction(name => (window as unknown as { Capacitor?: unknown, __zanvoPhone?: { calls: PluginCall[] } }).__zanvoPhone?.calls
+      .some(c => c.plugin === 'App' && c.method === 'addListener' && (c.options as { eventName?: string }).eventName === name), event)
+    return this.page.evaluate(([name, detail]) => (window as unknown as BridgeWindow).__zanvoPhone.fire('App', name as string, detail), [event, data] as const)
+  }
+
+  backButton(): Promise<number> {
+    return this.fire('backButton', { canGoBack: false })
+  }
+
+  openUrl(url: string): Promise<number> {
+    return this.fire('appUrlOpen', { url })
+  }
+
+  /** The plugin calls the page made, optionally of one plugin and method. */
+  async calls(plugin?: string, method?: string): Promise<PluginCall[]> {
+    const all = await this.page.evaluate(() => (window as unknown as BridgeWindow).__zanvoPhone.calls)
+    return all.filter(c => (!plugin || c.plugin === plugin) && (!method || c.method === method))
+  }
+
+  preferences(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => (window as unknown as BridgeWindow).__zanvoPhone.preferences())
+  }
+}
