@@ -5,6 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import ZanAnimatedCheckmark from './ZanAnimatedCheckmark.vue'
 import ZanCardSubtitle from './ZanCardSubtitle.vue'
 import ZanProductImage from './ZanProductImage.vue'
+import type { CardSubtitleInput } from '../../utils/productCard'
 
 const mounted: VueWrapper[] = []
 afterEach(() => {
@@ -83,12 +84,12 @@ describe('ZanAnimatedCheckmark', () => {
     return check.exists() ? (check.classes().includes('check--pulse') ? 'pulse' : 'shown') : 'hidden'
   }
 
-  it.each([
-    ['on', [true], ['pulse', 'shown']],
-    ['off', [true, false], ['pulse', 'hidden']],
+  it.each<[string, boolean[], [string, string], number]>([
+    ['on', [true], ['pulse', 'shown'], 400],
+    ['off', [true, false], ['pulse', 'hidden'], 400],
     ['on and off within the pulse', [true, false], ['pulse', 'hidden'], 100],
     ['off and on within the pulse', [true, false, true], ['pulse', 'shown'], 100],
-  ] as const)('turned %s ends matching the flag', async (_name, changes, [during, after], gap = 400) => {
+  ])('turned %s ends matching the flag', async (_name, changes, [during, after], gap) => {
     vi.useFakeTimers()
     const wrapper = await mountSuspended(ZanAnimatedCheckmark, { props: { isChecked: false } })
     mounted.push(wrapper)
@@ -116,7 +117,7 @@ describe('ZanAnimatedCheckmark', () => {
 describe('ZanCardSubtitle', () => {
   const NBSP = '\u00A0'
 
-  it.each([
+  it.each<[string, CardSubtitleInput, string[]]>([
     ['nothing set', {}, []],
     ['freshness and weight', { freshness: '5 dagen vers', weight: '500 g' }, [`5 dagen vers${NBSP}• 500 g`]],
     ['weight only', { weight: '500 g' }, ['500 g']],
