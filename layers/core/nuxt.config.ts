@@ -45,6 +45,7 @@ export default defineNuxtConfig({
         // And the tab bar and the page header (global, loaded on first use).
         ZanBottomNavigation: 'BottomNavigation',
         PageHeader: 'RuxPageHeader',
+        ZanBadgedComponent: 'BadgedComponent',
       }
       for (const component of components) {
         const name = names[component.pascalName]

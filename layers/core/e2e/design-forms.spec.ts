@@ -1,0 +1,164 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, test } from '../../../tests/e2e/support/shop'
+
+test.describe('components page: form fields, navigation and content blocks', () => {
+  test('a form is filled and sent by keyboard alone, with its errors tied to the fields', async ({ page }) => {
+    await page.goto('/dev/components')
+    const form = page.getByTestId('dev-form')
+    const email = form.getByRole('textbox', { name: 'E-mailadres' })
+    await form.getByRole('textbox', { name: 'Naam' }).focus()
+    const keys = page.keyboard
+    await keys.type('Sanne de Vries')
+    await keys.press('Tab')
+    await keys.type('sanne@')
+    await keys.press('Tab')
+    await keys.type('geheim123')
+    await keys.press('Tab')
+    await expect(form.getByRole('button', { name: 'Toon wachtwoord' })).toBeFocused()
+    await keys.press('Tab')
+    await expect(form.getByRole('radio', { name: 'Ma/Di' })).toBeFocused()
+    // The drawn circle shows the keyboard focus of the hidden native radio.
+    const ring = (selector: string) => form.locator(selector).first().evaluate(el => getComputedStyle(el).outlineStyle)
+    expect(await ring('.zan-input-radio .input:focus + .radio')).toBe('solid')
+    expect(await ring('.zan-input-radio:not(:has(.input:focus)) .radio')).toBe('none')
+    await keys.press('ArrowDown')
+    await expect(form.getByRole('radio', { name: 'Wo/Do' })).toBeChecked()
+    await keys.press('Tab')
+    await keys.press('Space')
+    await keys.press('Tab')
+    await keys.press('Tab')
+    await keys.press('Tab')
+    await expect(form.getByRole('checkbox', { name: /nieuwsbrief/ })).toBeFocused()
+    await keys.press('Space')
+    await keys.press('Tab')
+    await keys.press('ArrowDown')
+    await expect(form.getByRole('combobox', { name: 'Winkel' })).toHaveValue('utrecht')
+    await keys.press('Tab')
+    await keys.press('Space')
+    await keys.press('Tab')
+    await keys.press('Enter')
+
+    // The mistake is announced and tied to its field; nothing is sent.
+    const error = form.getByRole('alert')
+    await expect(error).toHaveText('Vul een geldig e-mailadres in, bijvoorbeeld naam@voorbeeld.nl.')
+    await expect(email).toHaveAttribute('aria-invalid', 'true')
+    await expect(email).toHaveAccessibleDescription('Vul een geldig e-mailadres in, bijvoorbeeld naam@voorbeeld.nl.')
+    await expect(page.getByTestId('dev-form-result')).toHaveText('')
+
+    // Back to the e-mail field: terms, shop, newsletter, three interests, delivery, reveal, password.
+    for (let i = 0; i < 10; i++) await keys.press('Shift+Tab')
+    await expect(email).toBeFocused()
+    await keys.press('ControlOrMeta+A')
+    await keys.type('sanne@voorbeeld.nl')
+    await keys.press('Enter')
+
+    await expect(error).toHaveCount(0)
+    await expect(email).not.toHaveAttribute('aria-invalid')
+    const sent = JSON.parse((await page.getByTestId('dev-form-result').textContent())!.replace(/^\s*Verstuurd: /, ''))
+    expect(sent).toEqual({
+      name: 'Sanne de Vries',
+      email: 'sanne@voorbeeld.nl',
+      password: '•••••••••',
+      delivery: 'Wo/Do',
+      interests: ['recepten', 'aanbiedingen'],
+      newsletter: 'ja',
+      store: 'utrecht',
+      terms: true,
+    })
+  })
+
+  test('a crumb title that holds "</script><script>" runs nothing, in the page or written out as HTML', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await page.goto('/dev/components')
+    const breadcrumb = page.getByTestId('zan-breadcrumb').first()
+    await expect(breadcrumb.locator('.current-item')).toHaveText('Halfvolle melk')
+    await page.getByRole('button', { name: 'Switch trail' }).click()
+    const title = 'Pasta met </script><script>window.__crumbRan = true</script> pesto'
+    await expect(breadcrumb.locator('.current-item')).toHaveText(title)
+
+    // The structured data follows the trail shown, and holds no "<" to end its element.
+    const script = breadcrumb.locator('script[type="application/ld+json"]')
+    const text = (await script.textContent())!
+    expect(text).not.toContain('<')
+    expect(JSON.parse(text).itemListElement.map((item: { name: string }) => item.name)).toEqual(['Home', 'Recepten', title])
+
+    const html = await breadcrumb.evaluate(el => el.outerHTML)
+    const richText = await page.getByTestId('zan-rich-text').evaluate(el => el.outerHTML)
+    expect(await page.evaluate(() => 'crumbRan' in window || '__crumbRan' in window || '__richTextRan' in window)).toBe(false)
+    // Parsed again as a page, the written-out breadcrumb and rich text still run nothing.
+    await page.setContent(`<!doctype html><html><body>${html}${richText}</body></html>`)
+    expect(await page.evaluate(() => '__crumbRan' in window || '__richTextRan' in window)).toBe(false)
+    expect(await page.locator('script').count()).toBe(1)
+  })
+
+  test('rich text keeps its text and links and loses what could run or restyle the page', async ({ page }) => {
+    await page.goto('/dev/components')
+    const richText = page.getByTestId('zan-rich-text')
+    await expect(richText).toContainText('Bestel voor 22:00')
+    await expect(richText.locator('script, style')).toHaveCount(0)
+    expect(await richText.locator('a').evaluateAll(links => links.map(link => [link.textContent, link.getAttribute('href')]))).toEqual([
+      ['bezorgvoorwaarden', '/klantenservice/bezorgen'],
+      ['een link naar elders', null],
+      ['een script-link', null],
+    ])
+    await expect(page.getByTestId('dev-components-page')).toBeVisible()
+  })
+
+  test('in the app, tab and crumb links go through the router without loading the page again', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await page.goto('/dev/components')
+    await page.evaluate(() => Object.assign(window, { __samePage: true }))
+    await page.getByRole('tab', { name: 'Producten' }).click()
+    await expect(page).toHaveURL(/\/dev\/products$/)
+    expect(await page.evaluate(() => '__samePage' in window)).toBe(true)
+    await page.goBack()
+    await page.getByTestId('zan-breadcrumb').first().getByRole('link', { name: 'Producten', exact: true }).click()
+    await expect(page).toHaveURL(/\/producten$/)
+    expect(await page.evaluate(() => '__samePage' in window)).toBe(true)
+  })
+
+  test('the carousel pages by one item on a phone and snaps the item to the middle', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 800 })
+    await page.goto('/dev/components')
+    const carousel = page.getByTestId('carousel').first()
+    const next = carousel.getByRole('button', { name: 'volgende' })
+    const previous = carousel.getByRole('button', { name: 'vorige' })
+    await expect(previous).toBeHidden()
+    await next.click()
+    await expect(previous).toBeVisible()
+    const container = carousel.locator('.scroll-container')
+    // Wait until the smooth scroll has come to rest on a snap point.
+    await expect.poll(async () => container.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const middle = box.left + box.width / 2
+      return Math.min(...Array.from(el.querySelectorAll('li'), (li) => {
+        const item = li.getBoundingClientRect()
+        return Math.abs(item.left + item.width / 2 - middle)
+      }))
+    })).toBeLessThan(1.5)
+    expect(await container.evaluate(el => el.scrollLeft)).toBeGreaterThan(0)
+  })
+
+  for (const width of [375, 1280]) {
+    test(`axe finds nothing on the components page at ${width} px`, async ({ page }, testInfo) => {
+      await page.setViewportSize({ width, height: 900 })
+      await page.goto('/dev/components')
+      await expect(page.getByTestId('dev-showcase-content')).toBeVisible()
+      const results = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+        // The page shell turns pinch zoom off for the phone app's web view on purpose.
+        .disableRules(['meta-viewport'])
+        .analyze()
+      expect(results.violations.map(v => `${v.id} (${v.impact}): ${v.nodes.map(node => node.target.join(' ')).join(' | ')}`)).toEqual([])
+
+      // Screenshots of the new sections, for looking at, in parts of one screen height.
+      for (const id of ['dev-showcase-forms', 'dev-showcase-content']) {
+        const box = (await page.getByTestId(id).boundingBox())!
+        const top = box.y + await page.evaluate(() => document.scrollingElement!.scrollTop)
+        for (let y = 0, part = 0; y < box.height; y += 900, part++) {
+          await page.screenshot({ path: testInfo.outputPath(`${id}-${width}-${part}.png`), fullPage: true, clip: { x: 0, y: top + y, width, height: Math.min(900, box.height - y) } })
+        }
+      }
+    })
+  }
+})
