@@ -1,5 +1,8 @@
 // Rules shared by the product cards: subtitle lines, promotion date lines and
 // the one tag a card shows.
+import type { PropType } from 'vue'
+import type { Price } from '../../../core/app/utils/design/price'
+import { pricePerUnitValidator, priceValidator, type PricePerUnit } from './productPrice'
 import type { QuantityChange } from './quantityButton'
 
 export interface CardSubtitleInput {
@@ -169,3 +172,10 @@ export interface LineItemQuantityEvent {
   quantity: number
   quantityData: QuantityChange
 }
+
+/** The price properties every product card takes and hands to its price. */
+export const cardPriceProps = {
+  price: { type: [Number, Object] as PropType<Price>, default: undefined, validator: priceValidator },
+  promoPrice: { type: [Number, Object] as PropType<Price | null>, default: undefined, validator: optional(priceValidator) },
+  pricePerUnit: { type: Object as PropType<PricePerUnit | null>, default: null, validator: optional(pricePerUnitValidator) },
+} as const
