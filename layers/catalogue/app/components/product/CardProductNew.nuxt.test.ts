@@ -140,7 +140,7 @@ describe('CardProductNewLoadState', () => {
     mounted.push(wrapper)
     const blocks = wrapper.findAll('[data-testid="shimmer-block"]')
     expect(wrapper.find('.wrapper').classes()).toContain(type)
-    expect(blocks.map(block => [block.element.style.width, block.element.style.height])).toEqual([[size, size], ['100%', '36px'], ['100%', '16px']])
+    expect(blocks.map(block => [(block.element as HTMLElement).style.width, (block.element as HTMLElement).style.height])).toEqual([[size, size], ['100%', '36px'], ['100%', '16px']])
   })
 })
 

@@ -18,7 +18,7 @@ const base = { lineId: 'line-1', title: 'Brie', link: '/producten/brie-100022STK
 const badge = { image: '/assets/badges/1-1-gratis.svg', alt: '1+1 gratis' }
 const nutri = { image: '/assets/nutriscore/B.svg', alt: 'Nutri-Score B' }
 
-async function mountLine(props: Partial<LineProps> & Record<string, unknown> = {}) {
+async function mountLine(props: Record<string, unknown> = {}) {
   const wrapper = await mountSuspended(ZanCardLineItem, { props: { ...base, ...props } as LineProps, attachTo: document.body })
   mounted.push(wrapper)
   return wrapper
