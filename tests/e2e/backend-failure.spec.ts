@@ -9,6 +9,8 @@ for (const kind of ['graphql-error', 'http-500', 'drop'] satisfies FaultKind[]) 
     page.on('console', (message) => {
       if (message.type() === 'error' && message.text().includes('mock server')) failures.push(message.text())
     })
+    // A returning visitor, so the welcome gate does not stand in front of the start page.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
     await standIn.fault({ operation: 'CdmCustomerQuery', kind })
     await page.goto('/')
     await expect(page.getByTestId('start-page')).toBeVisible()

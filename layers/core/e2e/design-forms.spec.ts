@@ -85,10 +85,12 @@ test.describe('components page: form fields, navigation and content blocks', () 
     const html = await breadcrumb.evaluate(el => el.outerHTML)
     const richText = await page.getByTestId('zan-rich-text').evaluate(el => el.outerHTML)
     expect(await page.evaluate(() => 'crumbRan' in window || '__crumbRan' in window || '__richTextRan' in window)).toBe(false)
-    // Parsed again as a page, the written-out breadcrumb and rich text still run nothing.
-    await page.setContent(`<!doctype html><html><body>${html}${richText}</body></html>`)
-    expect(await page.evaluate(() => '__crumbRan' in window || '__richTextRan' in window)).toBe(false)
-    expect(await page.locator('script').count()).toBe(1)
+    // Parsed again as a page of its own, the written-out breadcrumb and rich text still run nothing.
+    const written = await page.context().newPage()
+    await written.setContent(`<!doctype html><html lang="nl"><head><title>Kruimelpad</title></head><body>${html}${richText}</body></html>`)
+    expect(await written.evaluate(() => '__crumbRan' in window || '__richTextRan' in window)).toBe(false)
+    expect(await written.locator('script').count()).toBe(1)
+    await written.close()
   })
 
   test('rich text keeps its text and links and loses what could run or restyle the page', async ({ page }) => {
@@ -103,8 +105,12 @@ test.describe('components page: form fields, navigation and content blocks', () 
     ])
     await expect(page.getByTestId('dev-components-page')).toBeVisible()
   })
+})
 
-  test('in the app, tab and crumb links go through the router without loading the page again', async ({ page }) => {
+test.describe('components page in the phone app', () => {
+  test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android' })
+
+  test('tab and crumb links go through the router without loading the page again', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 })
     await page.goto('/dev/components')
     await page.evaluate(() => Object.assign(window, { __samePage: true }))
@@ -116,7 +122,9 @@ test.describe('components page: form fields, navigation and content blocks', () 
     await expect(page).toHaveURL(/\/producten$/)
     expect(await page.evaluate(() => '__samePage' in window)).toBe(true)
   })
+})
 
+test.describe('components page: carousel and accessibility', () => {
   test('the carousel pages by one item on a phone and snaps the item to the middle', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 800 })
     await page.goto('/dev/components')
@@ -151,13 +159,9 @@ test.describe('components page: form fields, navigation and content blocks', () 
         .analyze()
       expect(results.violations.map(v => `${v.id} (${v.impact}): ${v.nodes.map(node => node.target.join(' ')).join(' | ')}`)).toEqual([])
 
-      // Screenshots of the new sections, for looking at, in parts of one screen height.
+      // Screenshots of the new sections, for looking at.
       for (const id of ['dev-showcase-forms', 'dev-showcase-content']) {
-        const box = (await page.getByTestId(id).boundingBox())!
-        const top = box.y + await page.evaluate(() => document.scrollingElement!.scrollTop)
-        for (let y = 0, part = 0; y < box.height; y += 900, part++) {
-          await page.screenshot({ path: testInfo.outputPath(`${id}-${width}-${part}.png`), fullPage: true, clip: { x: 0, y: top + y, width, height: Math.min(900, box.height - y) } })
-        }
+        await page.getByTestId(id).screenshot({ path: testInfo.outputPath(`${id}-${width}.png`) })
       }
     })
   }
