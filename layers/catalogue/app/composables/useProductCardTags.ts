@@ -1,7 +1,7 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import { pickAnalyticsBadge } from '../../../core/app/utils/analytics/ecommerceMappers'
 import { useSearchStore } from '../stores/searchStore'
-import type { CardTag } from '../utils/productCard'
+import type { ProductTag } from '../utils/productCard'
 
 interface TaggedPromotion {
   tags?: ReadonlyArray<{ text?: string | null } | null> | null
@@ -25,7 +25,7 @@ export interface ProductCardBadge {
 }
 
 /** The tag of a promotion's tags: one is prominent, more are outlined and read from last to first. */
-export function promotionsToTags(promotions: readonly TaggedPromotion[] | null | undefined): CardTag | null {
+export function promotionsToTags(promotions: readonly TaggedPromotion[] | null | undefined): ProductTag | null {
   const tags = promotions?.[0]?.tags
   if (!tags?.length) return null
   return {
@@ -38,7 +38,7 @@ export function promotionsToTags(promotions: readonly TaggedPromotion[] | null |
 export function useProductCardTags(product: MaybeRefOrGetter<ProductCardTagsSource | null | undefined>) {
   const searchStore = useSearchStore()
 
-  const productTags = computed<CardTag | null>(() => {
+  const productTags = computed<ProductTag | null>(() => {
     const current = toValue(product)
     if (searchStore.featureFlags.showCrossSellBadge && (current?.crossSells?.length ?? 0) > 0) {
       return { type: 'primary', tagList: ['Cross-Sell'] }

@@ -5,14 +5,14 @@ import type { Price } from '../../../core/app/utils/design/price'
 import { pricePerUnitValidator, priceValidator, type PricePerUnit } from './productPrice'
 import type { QuantityChange } from './quantityButton'
 
-export interface CardSubtitleInput {
+export interface ProductCardSubtitleInput {
   sponsored?: boolean
   allergens?: string | null
   freshness?: string | null
   weight?: string | null
 }
 
-export interface CardSubtitleLine {
+export interface ProductCardSubtitleLine {
   text: string
   /** The allergen line, drawn with its warning icon. */
   allergens: boolean
@@ -21,31 +21,31 @@ export interface CardSubtitleLine {
 const NO_BREAK_SPACE = '\u00A0'
 
 /** The grey lines under a product title: sponsored mark, freshness and weight, allergens. */
-export function cardSubtitleLines({ sponsored = false, allergens, freshness, weight }: CardSubtitleInput): CardSubtitleLine[] {
+export function cardSubtitleLines({ sponsored = false, allergens, freshness, weight }: ProductCardSubtitleInput): ProductCardSubtitleLine[] {
   if (!sponsored && !allergens && !freshness && !weight) return []
   const first = freshness || weight || ''
   const both = freshness && weight ? `${freshness}${NO_BREAK_SPACE}• ${weight}` : first
   const main = sponsored ? `Gesponsord ${first ? `• ${first}` : ' '}` : both
-  const lines: CardSubtitleLine[] = [{ text: main, allergens: false }]
+  const lines: ProductCardSubtitleLine[] = [{ text: main, allergens: false }]
   if (allergens) lines.push({ text: allergens, allergens: true })
   return lines
 }
 
 /** A promotion date as the product documents give it. */
-export interface CardPromotionDate {
+export interface ProductCardPromotionDate {
   date?: string | null
   dayShort?: string | null
   monthShort?: string | null
 }
 
-export interface CardPromotion {
-  start?: CardPromotionDate | null
-  end?: CardPromotionDate | null
+export interface ProductCardPromotion {
+  start?: ProductCardPromotionDate | null
+  end?: ProductCardPromotionDate | null
   [key: string]: unknown
 }
 
 /** The first promotion when it has both a start and an end, for its date line. */
-export function datedPromotion(promotions: readonly CardPromotion[] | null | undefined): { start: CardPromotionDate, end: CardPromotionDate } | undefined {
+export function datedPromotion(promotions: readonly ProductCardPromotion[] | null | undefined): { start: ProductCardPromotionDate, end: ProductCardPromotionDate } | undefined {
   const first = promotions?.[0]
   if (!first?.start || !first.end) return undefined
   return { start: first.start, end: first.end }
@@ -57,14 +57,14 @@ export function cardBadgeValidator(value: unknown): boolean {
 }
 
 /** The tag of a card: its texts, the tag type and an optional icon. */
-export interface CardTag {
+export interface ProductTag {
   tagList: string[]
   type?: string
   icon?: { src: string, alt: string }
 }
 
 /** The availability of a card's product, as far as the cards read it. */
-export interface CardAvailability {
+export interface ProductCardAvailability {
   availability?: string
   isAvailable?: boolean
   label?: string | null
@@ -73,12 +73,12 @@ export interface CardAvailability {
 }
 
 /** An availability that is given and says the product cannot be ordered. */
-export function isCardUnavailable(availability: CardAvailability | null | undefined): boolean {
+export function isCardUnavailable(availability: ProductCardAvailability | null | undefined): boolean {
   return !!availability && availability.isAvailable === false
 }
 
 /** The tag of an unavailable product: its availability label as the only text. */
-export function unavailableTag(availability: CardAvailability): CardTag {
+export function unavailableTag(availability: ProductCardAvailability): ProductTag {
   return { tagList: availability.label ? [availability.label] : [] }
 }
 
@@ -89,14 +89,14 @@ export interface LineItemTag {
 }
 
 export interface LineItemTagInput {
-  availability: CardAvailability
+  availability: ProductCardAvailability
   quantity: number
   tags: readonly LineItemTag[]
   tagsType?: string
 }
 
 /** The one tag of a line-item card, by stock, own tags and availability. */
-export function lineItemTag({ availability, quantity, tags, tagsType }: LineItemTagInput): CardTag | undefined {
+export function lineItemTag({ availability, quantity, tags, tagsType }: LineItemTagInput): ProductTag | undefined {
   if (!availability.isAvailable) {
     return { ...unavailableTag(availability), type: availability.availability === 'UNAVAILABLE' ? 'dark' : 'default' }
   }
@@ -156,7 +156,7 @@ export function lineItemQuantityOptionsValidator(value: Record<string, unknown>)
 }
 
 /** An optional value that, when given, passes the validator. */
-export const optional = (validator: (value: never) => boolean) => (value: unknown) => value == null || validator(value as never)
+export const optionalValidator = (validator: (value: never) => boolean) => (value: unknown) => value == null || validator(value as never)
 
 export const quantityAppearanceValidator = includes(['button', 'hidden', 'text'])
 
@@ -176,6 +176,6 @@ export interface LineItemQuantityEvent {
 /** The price properties every product card takes and hands to its price. */
 export const cardPriceProps = {
   price: { type: [Number, Object] as PropType<Price>, default: undefined, validator: priceValidator },
-  promoPrice: { type: [Number, Object] as PropType<Price | null>, default: undefined, validator: optional(priceValidator) },
-  pricePerUnit: { type: Object as PropType<PricePerUnit | null>, default: null, validator: optional(pricePerUnitValidator) },
+  promoPrice: { type: [Number, Object] as PropType<Price | null>, default: undefined, validator: optionalValidator(priceValidator) },
+  pricePerUnit: { type: Object as PropType<PricePerUnit | null>, default: null, validator: optionalValidator(pricePerUnitValidator) },
 } as const

@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import ZanAnimatedCheckmark from './ZanAnimatedCheckmark.vue'
 import ZanCardSubtitle from './ZanCardSubtitle.vue'
 import ZanProductImage from './ZanProductImage.vue'
-import type { CardSubtitleInput } from '../../utils/productCard'
+import type { ProductCardSubtitleInput } from '../../utils/productCard'
 
 const mounted: VueWrapper[] = []
 afterEach(() => {
@@ -117,7 +117,7 @@ describe('ZanAnimatedCheckmark', () => {
 describe('ZanCardSubtitle', () => {
   const NBSP = '\u00A0'
 
-  it.each<[string, CardSubtitleInput, string[]]>([
+  it.each<[string, ProductCardSubtitleInput, string[]]>([
     ['nothing set', {}, []],
     ['freshness and weight', { freshness: '5 dagen vers', weight: '500 g' }, [`5 dagen vers${NBSP}• 500 g`]],
     ['weight only', { weight: '500 g' }, ['500 g']],
