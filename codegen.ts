@@ -29,6 +29,9 @@ const config: CodegenConfig = {
         avoidOptionals: { field: true, inputValue: false, object: false, defaultValue: false },
         nonOptionalTypename: false,
         skipTypename: false,
+        // Documents as ready syntax trees: nothing is parsed in the browser,
+        // and documents nobody imports are left out of the bundles.
+        documentMode: 'documentNode',
       },
     },
   },

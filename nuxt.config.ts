@@ -36,6 +36,9 @@ export default defineNuxtConfig({
 
   nitro: {
     output: { dir: process.env.ZANVO_OUTPUT_DIR || '.output' },
+    // The web server keeps scripts, styles and images gzip- and
+    // brotli-compressed as well, and serves them so to browsers that accept it.
+    compressPublicAssets: true,
   },
 
   vite: {
@@ -46,6 +49,21 @@ export default defineNuxtConfig({
     strict: true,
   },
   telemetry: false,
+
+  hooks: {
+    // The shell names only the entry and what it imports at once. Without this
+    // it would ask the browser to prefetch every chunk the entry may import
+    // later: all pages, the identity client even in mock login mode, overlays.
+    // NuxtLink still prefetches the pages its links lead to.
+    'build:manifest'(manifest) {
+      for (const chunk of Object.values(manifest)) chunk.prefetch = false
+    },
+    // `nuxt generate` makes the static bundle (the phone app reads it from the
+    // device): no compressed copies of the files there.
+    'nitro:config'(nitroConfig) {
+      if (nitroConfig.static) nitroConfig.compressPublicAssets = false
+    },
+  },
 
   eslint: {
     config: {
@@ -66,6 +84,12 @@ export default defineNuxtConfig({
       cookieKey: 'i18n_redirected',
       redirectOn: 'root',
       alwaysRedirect: false,
+    },
+    // Messages are compiled at build time, so the page gets vue-i18n's
+    // runtime build without the message compiler.
+    bundle: {
+      runtimeOnly: true,
+      dropMessageCompiler: true,
     },
   },
 })

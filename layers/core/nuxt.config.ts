@@ -27,7 +27,7 @@ export default defineNuxtConfig({
     here('./app/assets/css/shell-layout.css'),
   ],
   alias: {
-    '#graphql': here('./app/graphql/generated'),
+    '#graphql': here('./app/graphql/index'),
   },
   // Redirects of old promotion addresses: the web server answers them, and
   // the router follows them from the build's manifest.

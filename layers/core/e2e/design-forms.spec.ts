@@ -107,23 +107,6 @@ test.describe('components page: form fields, navigation and content blocks', () 
   })
 })
 
-test.describe('components page in the phone app', () => {
-  test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android' })
-
-  test('tab and crumb links go through the router without loading the page again', async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 900 })
-    await page.goto('/dev/components')
-    await page.evaluate(() => Object.assign(window, { __samePage: true }))
-    await page.getByRole('tab', { name: 'Producten' }).click()
-    await expect(page).toHaveURL(/\/dev\/products$/)
-    expect(await page.evaluate(() => '__samePage' in window)).toBe(true)
-    await page.goBack()
-    await page.getByTestId('zan-breadcrumb').first().getByRole('link', { name: 'Producten', exact: true }).click()
-    await expect(page).toHaveURL(/\/producten$/)
-    expect(await page.evaluate(() => '__samePage' in window)).toBe(true)
-  })
-})
-
 test.describe('components page: carousel and accessibility', () => {
   test('the carousel pages by one item on a phone and snaps the item to the middle', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 800 })

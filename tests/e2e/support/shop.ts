@@ -63,9 +63,10 @@ export function shopEnvironment(standInOrigin: string, port: number): Record<str
   return env
 }
 
-export function startWebServer(env: Record<string, string>): Promise<ChildProcess> {
+/** Starts a built Nitro server (the shop's unless another entry is given); settles once it listens. */
+export function startWebServer(env: Record<string, string>, entry = `${outputDir()}/server/index.mjs`): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [`${outputDir()}/server/index.mjs`], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
+    const child = spawn(process.execPath, [entry], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] })
     let output = ''
     const onData = (chunk: Buffer) => {
       output += chunk.toString()

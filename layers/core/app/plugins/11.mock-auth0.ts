@@ -1,5 +1,5 @@
 import { waitUntilLoaded } from '../utils/session/identityClient'
-import { GRAPHQL_PROXY_PATH } from '../utils/graphql/graphqlClient'
+import { GRAPHQL_PROXY_PATH } from '../utils/graphql/lazyGraphqlClient'
 import { isMockAuthMode, MockAuth0Client } from '../utils/session/mockAuth0Client'
 import { startCustomerSession } from '../composables/session/useAuth'
 

@@ -1,16 +1,19 @@
 import { usePlatformContext } from '../composables/shell/usePlatformContext'
 import { useMobileHeadersStore } from '../stores/mobileHeaders'
-import { APP_FETCH_TIMEOUT_MS, createAppFetchProxyHooks } from '../utils/graphql/appFetchProxy'
-import { createProxyRouteMatcher } from '../utils/graphql/proxyRouteRules'
 
 // In the phone app there is no web server in front of the bundle: the app's
 // request function maps the shop's service paths onto the services itself.
+// The proxy table's code loads in the phone app only.
 export default defineNuxtPlugin({
   name: 'zanvo:app-fetch-proxy',
   dependsOn: ['zanvo:platform-context'],
-  setup(nuxtApp) {
+  async setup(nuxtApp) {
     if (!usePlatformContext().platform.isMobile.value) return
     const config = useRuntimeConfig().public
+    const [{ APP_FETCH_TIMEOUT_MS, createAppFetchProxyHooks }, { createProxyRouteMatcher }] = await Promise.all([
+      import('../utils/graphql/appFetchProxy'),
+      import('../utils/graphql/proxyRouteRules'),
+    ])
     const baseUrl = String(config.baseUrl)
     const matcher = createProxyRouteMatcher({
       ...config.proxy,

@@ -38,3 +38,9 @@ export function buildSprite(icons: ZanIconSource[], iconRoot: string): string {
     .map(icon => symbolMarkup(icon, innerDrawing(readFileSync(join(iconRoot, icon.filled ? 'filled' : 'outline', `${icon.tabler}.svg`), 'utf8'))))
     .join('')
 }
+
+/** The hidden SVG that holds the symbols, as the page shell carries it. */
+export function spriteShellMarkup(symbols: string): string {
+  return '<svg class="zan-icon-registry" data-testid="zan-icon-registry" xmlns="http://www.w3.org/2000/svg" '
+    + `aria-hidden="true" focusable="false" style="display:none"><defs>${symbols}</defs></svg>`
+}

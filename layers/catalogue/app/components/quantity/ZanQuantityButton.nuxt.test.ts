@@ -217,7 +217,8 @@ describe('ZanQuantityButton look and limits', () => {
 
   it('names its buttons after what they do', async () => {
     const control = await mountControl({ firstAddQuantity: 3 })
-    expect(control.wrapper.find(ADD).attributes('aria-label')).toBe('Toevoegen aan mandje')
+    // The spoken name starts with the visible "+3".
+    expect(control.wrapper.find(ADD).attributes('aria-label')).toBe('+3 toevoegen aan mandje')
     expect(control.wrapper.find(ADD).text()).toBe('+3')
     await control.press(ADD)
     expect(control.changes('change')).toEqual([expect.objectContaining({ prev: 0, new: 3 })])

@@ -115,15 +115,11 @@ describe('ZanIcon and ZanIconRegistry', () => {
     expect(labelled.attributes('width')).toBe('20')
   })
 
-  it('holds the whole icon set in order, then the slot symbols', async () => {
+  it('holds the symbols of its slot beside the shell\'s sprite, and renders nothing without them', async () => {
     const registry = await mountSuspended(ZanIconRegistry, { slots: { default: () => h('symbol', { id: 'extra-mark' }) } })
-    const ids = registry.findAll('symbol').map(s => s.attributes('id'))
-    expect(ids).toHaveLength(142)
-    expect(ids.slice(0, 3)).toEqual(['zan-alert-solid', 'zan-alert', 'zan-arrow-down'])
-    expect(ids.at(-2)).toBe('zan-zoom-in')
-    expect(ids.at(-1)).toBe('extra-mark')
-    expect(registry.find('#zan-bag').attributes('viewBox')).toBe('0 0 20 20')
-    expect(registry.find('#zan-certainty-3').attributes('viewBox')).toBe('0 0 32 54')
-    expect(registry.find('#zan-check').attributes('viewBox')).toBe('0 0 32 32')
+    expect(registry.findAll('symbol').map(s => s.attributes('id'))).toEqual(['extra-mark'])
+    expect(registry.find('svg.zan-icon-registry').attributes('aria-hidden')).toBe('true')
+    const empty = await mountSuspended(ZanIconRegistry)
+    expect(empty.find('svg').exists()).toBe(false)
   })
 })

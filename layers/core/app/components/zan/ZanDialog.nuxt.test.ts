@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { overlayMountOptions, settle, useMountedOverlays } from '../../../tests/overlayTestSupport'
@@ -44,7 +44,8 @@ describe('ZanDialog', () => {
     await settle()
     expect(events).toEqual(['update:modelValue true'])
     const container = wrapper.find('.container').element
-    expect(container.contains(document.activeElement)).toBe(true)
+    // The focus trap loads with the first dialog.
+    await vi.waitFor(() => expect(container.contains(document.activeElement)).toBe(true))
 
     await wrapper.find('.dismiss').trigger('click')
     await settle()

@@ -5,7 +5,9 @@ import { useApolloClient } from '@vue/apollo-composable'
 import { useNuxtApp } from '#app'
 
 describe('GraphQL plugin', () => {
-  it('makes one client $graphqlClient and the default client of the hooks', async () => {
+  it('makes $graphqlClient the default client of the hooks once #graphql is loaded, with one Apollo client behind it', async () => {
+    // What every component that runs a document does.
+    await import('#graphql')
     const nuxtApp = useNuxtApp()
     let inComponent: unknown
     const Probe = defineComponent({
@@ -15,7 +17,8 @@ describe('GraphQL plugin', () => {
       },
     })
     await mountSuspended(Probe)
-    expect(nuxtApp.$graphqlClient).toBeDefined()
     expect(inComponent).toBe(nuxtApp.$graphqlClient)
+    expect(nuxtApp.$graphqlClient.cache).toBeDefined()
+    expect(nuxtApp.$graphqlClient.cache).toBe(nuxtApp.$graphqlClient.cache)
   })
 })

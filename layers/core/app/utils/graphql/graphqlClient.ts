@@ -3,9 +3,7 @@ import { usePlatformContext } from '../../composables/shell/usePlatformContext'
 import { useMobileHeadersStore } from '../../stores/mobileHeaders'
 import { getAuthToken } from './authToken'
 import { buildGraphqlClient, type GraphqlClient } from './graphqlLinks'
-
-/** Path of the GraphQL router on the shop's own origin (web server proxy). */
-export const GRAPHQL_PROXY_PATH = '/api/graphql'
+import { GRAPHQL_PROXY_PATH } from './lazyGraphqlClient'
 
 /**
  * Creates the shop's GraphQL client. Platform and configuration are read now;

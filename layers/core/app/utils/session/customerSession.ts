@@ -1,8 +1,6 @@
-import { computed, reactive, toRefs, watch, type ComputedRef, type ToRefs } from 'vue'
+import { computed, getCurrentScope, reactive, toRefs, watch, type ComputedRef, type ToRefs } from 'vue'
 import type { ApolloClient } from '@apollo/client/core'
 import type { AuthorizationParams, User } from '@auth0/auth0-spa-js'
-import { provideApolloClient } from '@vue/apollo-composable'
-import { useUserDetailsLazyQuery } from '#graphql'
 import { toCustomerDetails, type CustomerDetails } from './customerDetails'
 import { isLoginCallbackUrl, type IdentityClient, type OpenUrl } from './identityClient'
 import { safeRedirectPath } from './safeRedirectPath'
@@ -203,17 +201,33 @@ function sessionMembers(deps: UserSessionDeps) {
     if (!user.isAuthenticated) return { load: () => undefined, refetch: () => undefined }
     const customerId = user.customerId
     const b2c = isB2C.value
-    const query = provideApolloClient(graphqlClient)(() => useUserDetailsLazyQuery(
-      { customerId, fetchTorvisInfo: b2c, fetchPaymentMethod: !b2c },
-      { errorPolicy: 'all', fetchPolicy: cacheFirst ? 'cache-first' : 'cache-and-network' },
-    ))
-    query.onResult((result) => {
-      if (result.data) user.details = toCustomerDetails(result.data)
+    // The query (and with it the GraphQL client's code) loads for logged-in
+    // customers only; it lives as long as the caller's scope would have kept it.
+    const scope = getCurrentScope()
+    const query = (async () => {
+      // One import per statement, so that the bundler keeps only what is used.
+      const { useUserDetailsLazyQuery } = await import('#graphql')
+      const { provideApolloClient } = await import('@vue/apollo-composable')
+      const start = () => provideApolloClient(graphqlClient)(() => useUserDetailsLazyQuery(
+        { customerId, fetchTorvisInfo: b2c, fetchPaymentMethod: !b2c },
+        { errorPolicy: 'all', fetchPolicy: cacheFirst ? 'cache-first' : 'cache-and-network' },
+      ))
+      const started = scope ? scope.run(start) : start()
+      started?.onResult((result) => {
+        if (result.data) user.details = toCustomerDetails(result.data)
+      })
+      started?.onError((error) => {
+        console.error(`Failed to fetch customer details with ID '${customerId}':`, JSON.stringify(error))
+      })
+      return started
+    })().catch((error: unknown) => {
+      console.error(`Failed to fetch customer details with ID '${customerId}':`, String(error))
+      return undefined
     })
-    query.onError((error) => {
-      console.error(`Failed to fetch customer details with ID '${customerId}':`, JSON.stringify(error))
-    })
-    return query
+    return {
+      load: () => query.then<unknown>(started => started?.load()),
+      refetch: () => query.then<unknown>(started => started?.refetch()),
+    }
   }
 
   async function refreshUserInformation(): Promise<void> {

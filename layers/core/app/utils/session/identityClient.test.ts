@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Auth0IdentityClient, isLoginCallbackUrl } from './identityClient'
 
+const sdk = vi.hoisted(() => ({ Auth0Client: vi.fn() }))
+vi.mock('@auth0/auth0-spa-js', () => sdk)
+
 function spaClient(authenticated: boolean) {
   return {
     loginWithRedirect: vi.fn(async () => undefined),
@@ -43,6 +46,21 @@ describe('the Auth0 identity client', () => {
     spa.getUser.mockResolvedValue(undefined)
     await client.logout({ logoutParams: { returnTo: 'https://www.zanvo.nl/mijn/zanvo' } })
     expect([client.isAuthenticated.value, client.user.value]).toEqual([false, undefined])
+  })
+
+  it('makes the library client on first use only, and again after a failed start', async () => {
+    const spa = spaClient(true)
+    sdk.Auth0Client.mockImplementationOnce(() => {
+      throw new Error('no secure origin')
+    }).mockImplementationOnce(() => spa)
+    const client = new Auth0IdentityClient({ domain: 'login.example', clientId: 'c' })
+    expect(sdk.Auth0Client).not.toHaveBeenCalled()
+    await client.load()
+    expect([client.isLoading.value, String(client.error.value)]).toEqual([false, 'Error: no secure origin'])
+    await client.checkSession()
+    expect(sdk.Auth0Client).toHaveBeenCalledTimes(2)
+    expect(sdk.Auth0Client).toHaveBeenLastCalledWith({ domain: 'login.example', clientId: 'c' })
+    expect([client.isAuthenticated.value, client.error.value]).toEqual([true, undefined])
   })
 
   it.each([

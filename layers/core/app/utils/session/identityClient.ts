@@ -1,5 +1,6 @@
+import { firstUseLoader } from '../design/firstUseLoader'
 import { shallowRef, watch, type Ref } from 'vue'
-import { Auth0Client, type Auth0ClientOptions, type AuthorizationParams, type IdToken, type User } from '@auth0/auth0-spa-js'
+import type { Auth0Client, Auth0ClientOptions, AuthorizationParams, IdToken, User } from '@auth0/auth0-spa-js'
 
 /** Opens an identity-provider address (the in-app browser; on the web the same window). */
 export type OpenUrl = (url: string) => Promise<void> | void
@@ -52,10 +53,13 @@ interface PageLocation {
   pathname: string
 }
 
+type SpaClient = Pick<Auth0Client, 'loginWithRedirect' | 'logout' | 'getTokenSilently' | 'handleRedirectCallback' | 'checkSession' | 'isAuthenticated' | 'getUser' | 'getIdTokenClaims'>
+
 /**
  * The Auth0 SPA client with reactive state. `load` completes a login
  * callback found in the page's own address (the web), else looks for a
- * stored session, and then reports loaded.
+ * stored session, and then reports loaded. The Auth0 library is loaded on
+ * first use, in a chunk of its own, so mock login mode never downloads it.
  */
 export class Auth0IdentityClient implements IdentityClient {
   readonly isLoading = shallowRef(true)
@@ -63,21 +67,25 @@ export class Auth0IdentityClient implements IdentityClient {
   readonly user = shallowRef<User | undefined>()
   readonly idTokenClaims = shallowRef<IdToken | undefined>()
   readonly error = shallowRef<unknown>()
-  private readonly client: Pick<Auth0Client, 'loginWithRedirect' | 'logout' | 'getTokenSilently' | 'handleRedirectCallback' | 'checkSession' | 'isAuthenticated' | 'getUser' | 'getIdTokenClaims'>
+  /** The library's client, loaded on first use; a failed download is tried again on the next call. */
+  private readonly client: () => Promise<SpaClient>
 
-  constructor(options: Auth0ClientOptions | Auth0IdentityClient['client']) {
-    this.client = 'domain' in options ? new Auth0Client(options as Auth0ClientOptions) : options
+  constructor(options: Auth0ClientOptions | SpaClient) {
+    this.client = 'domain' in options
+      ? firstUseLoader(() => import('@auth0/auth0-spa-js').then(({ Auth0Client }) => new Auth0Client(options as Auth0ClientOptions)))
+      : () => Promise.resolve(options)
   }
 
   async load(location?: PageLocation, replaceAddress?: (path: string) => void): Promise<void> {
     this.isLoading.value = true
     try {
+      const client = await this.client()
       if (location && isLoginCallbackUrl(location.href)) {
-        await this.client.handleRedirectCallback(location.href)
+        await client.handleRedirectCallback(location.href)
         replaceAddress?.(location.pathname)
       }
       else {
-        await this.client.checkSession()
+        await client.checkSession()
       }
     }
     catch (error) {
@@ -89,9 +97,10 @@ export class Auth0IdentityClient implements IdentityClient {
 
   private async refreshState(): Promise<void> {
     try {
-      this.isAuthenticated.value = await this.client.isAuthenticated()
-      this.user.value = await this.client.getUser()
-      this.idTokenClaims.value = await this.client.getIdTokenClaims()
+      const client = await this.client()
+      this.isAuthenticated.value = await client.isAuthenticated()
+      this.user.value = await client.getUser()
+      this.idTokenClaims.value = await client.getIdTokenClaims()
     }
     catch (error) {
       this.error.value = error
@@ -113,13 +122,16 @@ export class Auth0IdentityClient implements IdentityClient {
     }
   }
 
-  loginWithRedirect: IdentityClient['loginWithRedirect'] = options => this.client.loginWithRedirect(options)
-  logout: IdentityClient['logout'] = options => this.track(() => this.client.logout(options))
+  loginWithRedirect: IdentityClient['loginWithRedirect'] = async options => (await this.client()).loginWithRedirect(options)
+  logout: IdentityClient['logout'] = options => this.track(async () => (await this.client()).logout(options))
   getAccessTokenSilently: IdentityClient['getAccessTokenSilently'] = options =>
-    this.track<unknown>(async () => options?.detailedResponse
-      ? this.client.getTokenSilently({ ...options, detailedResponse: true })
-      : this.client.getTokenSilently({ authorizationParams: options?.authorizationParams }))
+    this.track<unknown>(async () => {
+      const client = await this.client()
+      return options?.detailedResponse
+        ? client.getTokenSilently({ ...options, detailedResponse: true })
+        : client.getTokenSilently({ authorizationParams: options?.authorizationParams })
+    })
 
-  handleRedirectCallback: IdentityClient['handleRedirectCallback'] = url => this.track(() => this.client.handleRedirectCallback(url))
-  checkSession: IdentityClient['checkSession'] = () => this.track(() => this.client.checkSession())
+  handleRedirectCallback: IdentityClient['handleRedirectCallback'] = url => this.track(async () => (await this.client()).handleRedirectCallback(url))
+  checkSession: IdentityClient['checkSession'] = () => this.track(async () => (await this.client()).checkSession())
 }

@@ -1,0 +1,337 @@
+#!/usr/bin/env node
+// npm run bench: how heavy the first load of a shop page is, beside a bare
+// Nuxt SPA (router and Pinia, one page) of the same Nuxt version, both built
+// for production and served by their own Nitro servers on loopback.
+//
+//   npm run bench                        the start page
+//   npm run bench -- --path /producten   any other path of the shop
+//   options: --runs N (Lighthouse runs per site, default 3), --skip-build
+//            (reuse the last bench builds), --no-lighthouse (bytes only),
+//            --customer ID (the stand-in logs this customer in), --files (list
+//            every JavaScript and CSS file the pages load, with its gzip size)
+//
+// The shop runs against its stand-in as a new visitor would: nobody is
+// logged in unless --customer says so.
+//
+// Bytes: the page is opened once in a fresh Chromium; every JavaScript and CSS
+// response it loads until the network is quiet is gzipped and summed.
+// Lighthouse: mobile preset (simulated slow 4G, 4x CPU slowdown), median of
+// the runs. Prints figures, ratios and the budgets; fails on no figure.
+import { spawn } from 'node:child_process'
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { createStandIn } from '../backend/src/server.ts'
+import { freePort, shopEnvironment, startWebServer } from '../tests/e2e/support/shop.ts'
+import { findChromium } from './chromium.mjs'
+
+const root = resolve(import.meta.dirname, '..')
+const shopBuildDir = join(root, '.nuxt-bench')
+const shopOutputDir = join(root, '.output-bench')
+// One folder per checkout, so benches of two checkouts do not meet.
+const bareDir = join(tmpdir(), `zanvo-bench-bare-spa-${createHash('sha256').update(root).digest('hex').slice(0, 8)}`)
+
+const BUDGET_JS_RATIO = 1.6
+const BUDGET_PERFORMANCE = 90
+const BUDGET_CLS = 0
+
+function parseArgs(argv) {
+  const args = { path: '/', runs: 3, build: true, lighthouse: true, customer: null, files: false }
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i]
+    const value = () => argv[++i] ?? ''
+    if (arg === '--path') args.path = value()
+    else if (arg.startsWith('--path=')) args.path = arg.slice(7)
+    else if (arg === '--runs') args.runs = Number(value())
+    else if (arg.startsWith('--runs=')) args.runs = Number(arg.slice(7))
+    else if (arg === '--customer') args.customer = value()
+    else if (arg.startsWith('--customer=')) args.customer = arg.slice(11)
+    else if (arg === '--skip-build') args.build = false
+    else if (arg === '--no-lighthouse') args.lighthouse = false
+    else if (arg === '--files') args.files = true
+    else {
+      console.error(`Unknown option ${arg}. Options: --path /some/path, --runs N, --customer ID, --files, --skip-build, --no-lighthouse`)
+      process.exit(2)
+    }
+  }
+  if (!args.path.startsWith('/')) args.path = `/${args.path}`
+  if (!Number.isInteger(args.runs) || args.runs < 1) args.runs = 3
+  return args
+}
+
+// The bare SPA: Nuxt with Pinia, the router and one page of four lines,
+// built and served with the shop's compatibility date, build target and
+// compressed public files.
+const bareFiles = {
+  'package.json': JSON.stringify({ name: 'bare-nuxt-spa', private: true, type: 'module' }, null, 2),
+  'nuxt.config.ts': `export default defineNuxtConfig({
+  modules: ['@pinia/nuxt'],
+  ssr: false,
+  devtools: { enabled: false },
+  telemetry: false,
+  compatibilityDate: '2025-07-15',
+  vite: { build: { target: 'es2022' } },
+  nitro: { compressPublicAssets: true },
+})
+`,
+  'app/app.vue': `<template>
+  <NuxtPage />
+</template>
+`,
+  'app/stores/visit.ts': `export const useVisitStore = defineStore('visit', {
+  state: () => ({ name: 'Bezoeker' }),
+})
+`,
+  'app/pages/index.vue': `<script setup lang="ts">
+const visit = useVisitStore()
+const route = useRoute()
+</script>
+
+<template>
+  <main>
+    <h1>Bare SPA</h1>
+    <p>Welkom.</p>
+    <p>{{ route.path }}</p>
+    <p>Hallo {{ visit.name }}</p>
+  </main>
+</template>
+`,
+}
+
+function writeBareSpa() {
+  rmSync(bareDir, { recursive: true, force: true })
+  for (const [file, text] of Object.entries(bareFiles)) {
+    mkdirSync(join(bareDir, file, '..'), { recursive: true })
+    writeFileSync(join(bareDir, file), text)
+  }
+  // The project's own packages: the same Nuxt, Vue and Pinia, nothing downloaded.
+  symlinkSync(join(root, 'node_modules'), join(bareDir, 'node_modules'), 'dir')
+}
+
+function run(label, command, args, options) {
+  return new Promise((done, fail) => {
+    const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] })
+    let output = ''
+    child.stdout.on('data', (c) => {
+      output += c
+    })
+    child.stderr.on('data', (c) => {
+      output += c
+    })
+    child.on('error', fail)
+    child.on('exit', code => code === 0 ? done() : fail(new Error(`${label} failed (exit ${code}):\n${output.slice(-4000)}`)))
+  })
+}
+
+async function buildBoth() {
+  writeBareSpa()
+  const nuxt = join(root, 'node_modules/nuxt/bin/nuxt.mjs')
+  const env = { ...process.env, NODE_ENV: 'production' }
+  console.log('Building the shop and the bare Nuxt SPA side by side…')
+  await Promise.all([
+    run('shop build', 'npm', ['run', 'build'], { cwd: root, env: { ...env, ZANVO_BUILD_DIR: shopBuildDir, ZANVO_OUTPUT_DIR: shopOutputDir } }),
+    run('bare SPA build', process.execPath, [nuxt, 'build', bareDir], { cwd: bareDir, env }),
+  ])
+}
+
+/** Opens the page in a fresh browser and sums the gzip sizes of what it loads. */
+async function measureBytes(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  const responses = []
+  page.on('response', response => responses.push(response))
+  const document = await page.goto(url, { waitUntil: 'networkidle' })
+  const seen = new Set()
+  const sums = { js: 0, css: 0, jsFiles: 0, cssFiles: 0, html: 0, files: [] }
+  for (const response of responses) {
+    const address = response.url()
+    if (seen.has(address) || !response.ok()) continue
+    seen.add(address)
+    const type = response.headers()['content-type'] ?? ''
+    const kind = /javascript/.test(type) || /\.m?js(\?|$)/.test(address) ? 'js' : /text\/css/.test(type) || /\.css(\?|$)/.test(address) ? 'css' : undefined
+    if (!kind) continue
+    const size = gzipSync(await response.body()).length
+    sums[kind] += size
+    sums[`${kind}Files`]++
+    sums.files.push({ path: new URL(address).pathname, size })
+  }
+  sums.html = gzipSync(await document.body()).length
+  await context.close()
+  return sums
+}
+
+/** Chromium with a debugging port of its own, for Lighthouse. */
+function launchDebuggableChromium(executable) {
+  const profile = mkdtempSync(join(tmpdir(), 'zanvo-bench-profile-'))
+  const args = ['--headless=new', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--disable-gpu', '--no-first-run',
+    '--no-default-browser-check', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-extensions']
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  return new Promise((done, fail) => {
+    // A process group of its own, so that stopping it ends its helper processes too.
+    const child = spawn(executable, [...args, 'about:blank'], { stdio: ['ignore', 'ignore', 'pipe'], detached: true })
+    let output = ''
+    const exited = new Promise(gone => child.once('exit', gone))
+    const stop = async () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM')
+      }
+      catch {
+        // already gone
+      }
+      await exited
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 })
+      }
+      catch {
+        // a helper still writing; the system's temp cleaning takes it
+      }
+    }
+    child.stderr.on('data', (chunk) => {
+      output += chunk
+      const port = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output)?.[1]
+      if (port) done({ port: Number(port), stop })
+    })
+    child.on('error', fail)
+    child.on('exit', code => fail(new Error(`Chromium exited (${code}): ${output.slice(-1000)}`)))
+  })
+}
+
+async function lighthouseRun(lighthouse, executable, url) {
+  const chrome = await launchDebuggableChromium(executable)
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    const { categories, audits, runtimeError } = result.lhr
+    if (runtimeError) throw new Error(`${runtimeError.code}: ${runtimeError.message}`)
+    return {
+      performance: Math.round((categories.performance.score ?? 0) * 100),
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+    }
+  }
+  finally {
+    await chrome.stop()
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+async function measureLighthouse(executable, sites, runs) {
+  const { default: lighthouse } = await import('lighthouse')
+  const results = sites.map(() => [])
+  for (let i = 0; i < runs; i++) {
+    for (const [index, site] of sites.entries()) {
+      process.stdout.write(`Lighthouse run ${i + 1}/${runs}: ${site.label}…\n`)
+      results[index].push(await lighthouseRun(lighthouse, executable, site.url))
+    }
+  }
+  return results.map(list => Object.fromEntries(['performance', 'lcp', 'tbt', 'cls'].map(key => [key, median(list.map(r => r[key]))])))
+}
+
+const kb = bytes => `${(bytes / 1024).toFixed(1)} KB`
+const ratio = (a, b) => b ? `${(a / b).toFixed(2)} ×` : '–'
+const pad = (text, width) => String(text).padEnd(width)
+const padStart = (text, width) => String(text).padStart(width)
+
+function printTable({ path, customer }, shop, bare, lighthouse) {
+  const rows = [
+    ['JavaScript, gzip', kb(shop.js), kb(bare.js), ratio(shop.js, bare.js)],
+    ['  files', shop.jsFiles, bare.jsFiles, ''],
+    ['CSS, gzip', kb(shop.css), kb(bare.css), ratio(shop.css, bare.css)],
+    ['  files', shop.cssFiles, bare.cssFiles, ''],
+    ['HTML document, gzip', kb(shop.html), kb(bare.html), ratio(shop.html, bare.html)],
+  ]
+  if (lighthouse) {
+    const [s, b] = lighthouse
+    rows.push(
+      ['Lighthouse mobile performance', s.performance, b.performance, ratio(s.performance, b.performance)],
+      ['largest contentful paint', `${(s.lcp / 1000).toFixed(1)} s`, `${(b.lcp / 1000).toFixed(1)} s`, ratio(s.lcp, b.lcp)],
+      ['total blocking time', `${Math.round(s.tbt)} ms`, `${Math.round(b.tbt)} ms`, ratio(s.tbt, b.tbt)],
+      ['cumulative layout shift', s.cls.toFixed(3), b.cls.toFixed(3), ''],
+    )
+  }
+  const heading = ['', `shop ${path}`, 'bare Nuxt SPA /', 'shop / bare']
+  const widths = [31, 16, 16, 12]
+  console.log(`\n${heading.map((h, i) => i ? padStart(h, widths[i]) : pad(h, widths[i])).join('')}`)
+  for (const row of rows) console.log(row.map((cell, i) => i ? padStart(cell, widths[i]) : pad(cell, widths[i])).join(''))
+
+  console.log(customer ? `(shop: customer ${customer} logged in)` : '(shop: a new visitor, not logged in)')
+
+  const mark = ok => ok ? 'met' : 'NOT MET'
+  const limit = bare.js * BUDGET_JS_RATIO
+  console.log(`\nBudgets${path === '/' ? '' : ' (set for the start page; shown for this path too)'}:`)
+  console.log(`  JavaScript ≤ ${BUDGET_JS_RATIO} × the bare SPA's (${kb(limit)}): ${kb(shop.js)} — ${mark(shop.js <= limit)}`)
+  if (lighthouse) {
+    const [s] = lighthouse
+    console.log(`  Lighthouse mobile performance ≥ ${BUDGET_PERFORMANCE}: ${s.performance} — ${mark(s.performance >= BUDGET_PERFORMANCE)}`)
+    console.log(`  cumulative layout shift ${BUDGET_CLS}: ${s.cls.toFixed(3)} — ${mark(s.cls <= BUDGET_CLS)}`)
+  }
+  else {
+    console.log(`  Lighthouse mobile performance ≥ ${BUDGET_PERFORMANCE}: not measured`)
+    console.log(`  cumulative layout shift ${BUDGET_CLS}: not measured`)
+  }
+}
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2))
+  const executable = findChromium()
+  if (!executable) {
+    console.error('The bench needs Chromium: install the Debian package "chromium" or set CHROMIUM_PATH.')
+    process.exit(1)
+  }
+  const built = existsSync(join(shopOutputDir, 'server/index.mjs')) && existsSync(join(bareDir, '.output/server/index.mjs'))
+  if (args.build || !built) await buildBoth()
+
+  const cleanup = []
+  try {
+    const standIn = createStandIn()
+    const standInOrigin = `http://127.0.0.1:${await standIn.listen(0, '127.0.0.1')}`
+    cleanup.push(() => standIn.close())
+    const loggedIn = await fetch(`${standInOrigin}/__control/customer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerId: args.customer }) })
+    if (!loggedIn.ok) throw new Error(`The stand-in refused customer ${args.customer}: ${await loggedIn.text()}`)
+    const [shopPort, barePort] = [await freePort(), await freePort()]
+    const servers = await Promise.all([
+      startWebServer(shopEnvironment(standInOrigin, shopPort), join(shopOutputDir, 'server/index.mjs')),
+      startWebServer({ PORT: String(barePort), HOST: '127.0.0.1' }, join(bareDir, '.output/server/index.mjs')),
+    ])
+    for (const server of servers) cleanup.push(() => server.kill('SIGTERM'))
+    const sites = [
+      { label: `shop ${args.path}`, url: `http://127.0.0.1:${shopPort}${args.path}` },
+      { label: 'bare Nuxt SPA /', url: `http://127.0.0.1:${barePort}/` },
+    ]
+
+    const browser = await chromium.launch({ executablePath: executable, chromiumSandbox: process.getuid?.() !== 0, args: ['--disable-gpu'] })
+    cleanup.push(() => browser.close())
+    const [shop, bare] = [await measureBytes(browser, sites[0].url), await measureBytes(browser, sites[1].url)]
+
+    let lighthouse
+    if (args.lighthouse) {
+      try {
+        lighthouse = await measureLighthouse(executable, sites, args.runs)
+      }
+      catch (error) {
+        console.log(`\nLighthouse could not run here: ${error instanceof Error ? error.message : String(error)}`)
+      }
+    }
+    if (args.files) {
+      for (const [label, measured] of [[sites[0].label, shop], [sites[1].label, bare]]) {
+        console.log(`\nFiles loaded by ${label} (gzip):`)
+        for (const file of [...measured.files].sort((a, b) => b.size - a.size)) console.log(`  ${padStart(kb(file.size), 9)}  ${file.path}`)
+      }
+    }
+    printTable(args, shop, bare, lighthouse)
+    if (lighthouse) console.log(`\nLighthouse ${JSON.parse(readFileSync(join(root, 'node_modules/lighthouse/package.json'), 'utf8')).version} on Node ${process.versions.node}, median of ${args.runs} run(s) per site.`)
+  }
+  finally {
+    for (const stop of cleanup.reverse()) await Promise.resolve(stop()).catch(() => {})
+  }
+}
+
+await main()
