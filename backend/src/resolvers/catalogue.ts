@@ -228,7 +228,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
     characteristics: {
       freshness: isFresh(p) ? { name: 'Versgarantie', value: '5 dagen vers', url: '/service/versgarantie' } : null,
       logo: isMeat(p) ? { name: 'Beter Leven', value: '1 ster', url: '/assets/logos/beter-leven.svg' } : null,
-      tags: /vegetarisch|tofu/i.test(p.title) ? [{ name: 'Vegetarisch', value: 'vegetarisch', url: '/producten/vegetarisch' }] : [],
+      tags: /vegetarisch|tofu/i.test(p.title) ? [{ name: 'Vegetarisch', value: 'vegetarisch', url: '/assets/tags/vegetarisch.svg' }] : [],
     },
     availability: {
       sku: p.sku,

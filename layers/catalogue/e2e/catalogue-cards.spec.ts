@@ -29,15 +29,24 @@ for (const width of [375, 1280]) {
 
       const { violations } = await new AxeBuilder({ page }).include('[data-testid="dev-showcase-product-cards"]').withTags(WCAG_TAGS).analyze()
       expect(violations.map(v => `${v.id}: ${v.nodes.map(n => n.target.join(' ')).join(', ')}`)).toEqual([])
-      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
-      expect(overflow).toBeLessThanOrEqual(0)
+      // Nothing sticks out to the right: not the section, not a card inside it.
+      const rightmost = await page.getByTestId('dev-showcase-product-cards').evaluate(section => Math.max(
+        section.getBoundingClientRect().right,
+        ...Array.from(section.querySelectorAll('.zan-card'), card => card.getBoundingClientRect().right),
+      ))
+      expect(rightmost).toBeLessThanOrEqual(width)
 
-      const cards = page.getByTestId('dev-showcase-product-cards')
-      await cards.scrollIntoViewIfNeeded()
-      const box = (await cards.boundingBox())!
-      const scrollTop = await page.evaluate(() => window.scrollY)
-      for (let y = 0, part = 0; y < Math.min(box.height, 5400); y += 900, part++) {
-        await page.screenshot({ path: testInfo.outputPath(`cards-${width}-${part}.png`), fullPage: true, clip: { x: 0, y: box.y + scrollTop + y, width, height: Math.min(900, box.height - y) } })
+      // The page scrolls inside its layout: one screenshot per part, each scrolled into view.
+      for (const part of ['dev-tile-grid', 'dev-tile-one-column', 'dev-older-cards', 'dev-line-item-log']) {
+        await page.getByTestId(part).evaluate((element) => {
+          element.scrollIntoView({ block: 'start' })
+          // Clear of the fixed header.
+          for (let box: Element | null = element.parentElement; box; box = box.parentElement) {
+            if (box.scrollTop > 0) box.scrollTop -= 72
+          }
+          window.scrollBy(0, -72)
+        })
+        await page.screenshot({ path: testInfo.outputPath(`cards-${width}-${part}.png`) })
       }
 
       await promotion.locator('.title-link').click()
