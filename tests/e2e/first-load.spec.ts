@@ -9,6 +9,8 @@ const libraries = {
   'the GraphQL client': '__APOLLO_CLIENT__',
   'the HTML sanitiser': 'DOMPurify',
   'the focus trap': 'focus-trap',
+  'the promotion card of content blocks': 'promotion-container',
+  'the pull-to-refresh animations': 'Tomaat Animatie',
 }
 
 /** Records the JavaScript the page loads from now on. */
