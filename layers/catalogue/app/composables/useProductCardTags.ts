@@ -1,5 +1,6 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import { pickAnalyticsBadge } from '../../../core/app/utils/analytics/ecommerceMappers'
+import type { CardBadge } from '../../../core/app/utils/design/zanCards'
 import { useSearchStore } from '../stores/searchStore'
 import type { ProductTag } from '../utils/productCard'
 
@@ -16,12 +17,6 @@ export interface ProductCardTagsSource {
   primaryBadge?: unknown
   customerAllergies?: { short?: string | null } | null
   [key: string]: unknown
-}
-
-/** A tile's badge: an image with its alternative text. */
-export interface ProductCardBadge {
-  image: string
-  alt: string
 }
 
 /** The tag of a promotion's tags: one is prominent, more are outlined and read from last to first. */
@@ -46,7 +41,7 @@ export function useProductCardTags(product: MaybeRefOrGetter<ProductCardTagsSour
     return promotionsToTags(current?.promotions)
   })
 
-  const badge = computed<ProductCardBadge | undefined>(() => {
+  const badge = computed<CardBadge | undefined>(() => {
     const current = toValue(product)
     const picked = pickAnalyticsBadge(current?.promotions?.[0] ?? current)
     if (typeof picked.image !== 'string' || !picked.image) return undefined

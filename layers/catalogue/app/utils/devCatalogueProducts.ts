@@ -33,5 +33,5 @@ export function toDevCardProduct(product: DevProduct) {
 
 /** A product's badges as card badges. */
 export function devCardBadges(badges: ReadonlyArray<{ image?: string | null, alt?: string | null }> | null | undefined) {
-  return (badges ?? []).filter(badge => badge.image).map(badge => ({ image: badge.image!, alt: badge.alt ?? '' }))
+  return (badges ?? []).filter(badge => badge.image).map(badge => ({ image: badge.image!, alt: badge.alt || 'Badge' }))
 }

@@ -51,11 +51,6 @@ export function datedPromotion(promotions: readonly ProductCardPromotion[] | nul
   return { start: first.start, end: first.end }
 }
 
-/** A card badge: an object with both an image and an alternative text. */
-export function cardBadgeValidator(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && 'image' in value && 'alt' in value
-}
-
 /** The tag of a card: its texts, the tag type and an optional icon. */
 export interface ProductTag {
   tagList: string[]
@@ -159,12 +154,6 @@ export function lineItemQuantityOptionsValidator(value: Record<string, unknown>)
 export const optionalValidator = (validator: (value: never) => boolean) => (value: unknown) => value == null || validator(value as never)
 
 export const quantityAppearanceValidator = includes(['button', 'hidden', 'text'])
-
-/** A card badge as the cards take it. */
-export interface CardBadgeImage {
-  image: string
-  alt: string
-}
 
 /** What a line-item card reports about a quantity change. */
 export interface LineItemQuantityEvent {
