@@ -41,6 +41,7 @@ export default defineNuxtConfig({
         ZanModalWarning: 'SimpleWarningModal',
         ZanBottomSheet: 'BottomSheet',
         ZanVisuallyHiddenText: 'VisuallyHiddenText',
+        ZanShimmerBlock: 'ShimmerBlock',
         ZanProgressBar: 'LoyaltyProgressBar',
         ZanLoadOnScroll: 'LoadOnScroll',
         ZanRuxCardPromotion: 'RuxCardPromotion',
