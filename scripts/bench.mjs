@@ -273,8 +273,10 @@ async function measureLighthouse(executable, sites, runs) {
   const results = sites.map(() => [])
   for (let i = 0; i < runs; i++) {
     for (const [index, site] of sites.entries()) {
-      process.stdout.write(`Lighthouse run ${i + 1}/${runs}: ${site.label}…\n`)
-      results[index].push(await lighthouseRun(lighthouse, executable, site))
+      process.stdout.write(`Lighthouse run ${i + 1}/${runs}: ${site.label}… `)
+      const result = await lighthouseRun(lighthouse, executable, site)
+      process.stdout.write(`${result.performance} (LCP ${(result.lcp / 1000).toFixed(1)} s, TBT ${Math.round(result.tbt)} ms)\n`)
+      results[index].push(result)
     }
   }
   return results.map(list => ({
