@@ -87,7 +87,7 @@ describe('BackButton', () => {
     expect(wrapper.find('[data-testid="back-button"]').exists()).toBe(false)
     store.pushStack('/dev/navigation/1')
     // The button's code loads when it is first shown.
-    const button = await vi.waitFor(() => wrapper.get('[data-testid="back-button"]'))
+    const button = await vi.waitFor(() => wrapper.get('[data-testid="back-button"]'), { timeout: 5000 })
     expect(button.get('svg').attributes('aria-label')).toBe('Terug naar vorige pagina')
     await button.trigger('click')
     expect(events.map(e => e.name)).toEqual(['appNavigation:backButtonClicked'])

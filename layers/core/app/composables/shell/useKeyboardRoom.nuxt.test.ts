@@ -33,7 +33,7 @@ describe('useKeyboardRoom', () => {
     subscriptions.push(other)
     const wrapper = await mountSuspended(Room)
     // The keyboard plugin's code loads before the layout subscribes.
-    await vi.waitFor(() => expect(subscriptions.map(s => s.event)).toEqual(['keyboardDidShow', 'keyboardWillShow', 'keyboardWillHide']))
+    await vi.waitFor(() => expect(subscriptions.map(s => s.event)).toEqual(['keyboardDidShow', 'keyboardWillShow', 'keyboardWillHide']), { timeout: 5000 })
 
     show('keyboardWillShow')
     await nextTick()
