@@ -42,7 +42,7 @@ describe('ErrorHandler', () => {
     emitPageError({ title: 'Could not fetch page structure for page: /a', type: 500, error: cause })
     await settle()
     await vi.waitFor(() => expect(wrapper.text()).toContain('Oeps, er gaat iets mis'))
-    expect(monitoring.error).toHaveBeenCalledExactlyOnceWith('Could not fetch page structure for page: /a', { issue: expect.stringMatching(UUID) }, cause)
+    await vi.waitFor(() => expect(monitoring.error).toHaveBeenCalledExactlyOnceWith('Could not fetch page structure for page: /a', { issue: expect.stringMatching(UUID) }, cause))
 
     emitPageError({ title: 'Could not fetch recipe with id 7', type: 404 })
     await settle()
