@@ -86,10 +86,12 @@ export default defineNuxtConfig({
       alwaysRedirect: false,
     },
     // Messages are compiled at build time, so the page gets vue-i18n's
-    // runtime build without the message compiler.
+    // runtime build without the message compiler. Texts come from `t()`
+    // only: vue-i18n's global components and v-t directive stay out.
     bundle: {
       runtimeOnly: true,
       dropMessageCompiler: true,
+      fullInstall: false,
     },
   },
 })

@@ -26,7 +26,8 @@ export function cspHostsFromEnv(): CspHosts {
     shopSubdomains: list(env.ZANVO_CSP_SHOP_SUBDOMAINS, 'https://*.zanvo.nl'),
     webViewOrigins: list(env.ZANVO_CSP_WEBVIEW_ORIGINS, 'capacitor://localhost https://localhost'),
     localDevServer: list(env.ZANVO_CSP_LOCAL_DEV_SERVER, 'http://localhost:5001'),
-    monitoringIntake: list(env.ZANVO_CSP_MONITORING, 'https://*.browser-intake-datadoghq.eu'),
+    // The browser logger of the EU site posts to the intake host itself, not a subdomain of it.
+    monitoringIntake: list(env.ZANVO_CSP_MONITORING, 'https://browser-intake-datadoghq.eu https://*.browser-intake-datadoghq.eu'),
     cdn: list(env.ZANVO_CSP_CDN, 'https://cdn.zanvo.nl'),
     videoPlayer: list(env.ZANVO_CSP_VIDEO_PLAYER, 'https://*.jwplayer.com https://*.jwpcdn.com'),
     adServer: list(env.ZANVO_CSP_AD_SERVER, 'https://*.doubleclick.net https://*.googlesyndication.com'),

@@ -10,13 +10,26 @@
 //            --customer ID (the stand-in logs this customer in), --files (list
 //            every JavaScript and CSS file the pages load, with its gzip size)
 //
-// The shop runs against its stand-in as a new visitor would: nobody is
-// logged in unless --customer says so.
+// The shop runs against its stand-in; nobody is logged in unless --customer
+// says so. Two visits of the shop are measured, each with an empty cache:
+//   - the budgeted one: a visitor who has been past the welcome page once, so
+//     the page asked for is the page shown. The stored preference
+//     `show-welcome-page` is "false" (on the web Capacitor Preferences keep it
+//     in localStorage as `CapacitorStorage.show-welcome-page`);
+//   - "first start", informative and without a budget: a brand-new visitor
+//     with nothing stored, whom the welcome gate sends to the welcome page
+//     (unless --customer logs someone in).
 //
-// Bytes: the page is opened once in a fresh Chromium; every JavaScript and CSS
-// response it loads until the network is quiet is gzipped and summed.
+// Bytes: the page is opened once in a fresh Chromium context (with the stored
+// preference where it applies); every JavaScript and CSS response it loads
+// until the network is quiet is gzipped and summed.
 // Lighthouse: mobile preset (simulated slow 4G, 4x CPU slowdown), median of
-// the runs. Prints figures, ratios and the budgets; fails on no figure.
+// the runs. Each run has a Chromium profile of its own, so the cache starts
+// empty; the preference is written into the profile before the run, from a
+// stand-in document of the shop's origin (none of the shop's files loads), and
+// Lighthouse runs with disableStorageReset so that it keeps it. The bare SPA
+// and the first start run the same way with nothing written.
+// Prints figures, ratios and the budgets; fails on no figure.
 import { spawn } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
@@ -27,6 +40,7 @@ import { chromium } from 'playwright-core'
 import { createStandIn } from '../backend/src/server.ts'
 import { freePort, shopEnvironment, startWebServer } from '../tests/e2e/support/shop.ts'
 import { findChromium } from './chromium.mjs'
+import { SHOW_WELCOME_PAGE_KEY } from '../layers/core/app/utils/shell/routeMiddleware.ts'
 
 const root = resolve(import.meta.dirname, '..')
 const shopBuildDir = join(root, '.nuxt-bench')
@@ -37,6 +51,9 @@ const bareDir = join(tmpdir(), `zanvo-bench-bare-spa-${createHash('sha256').upda
 const BUDGET_JS_RATIO = 1.6
 const BUDGET_PERFORMANCE = 90
 const BUDGET_CLS = 0
+
+// Where Capacitor Preferences keep the welcome gate's choice on the web.
+const WELCOME_PREFERENCE = { name: `CapacitorStorage.${SHOW_WELCOME_PAGE_KEY}`, value: 'false' }
 
 function parseArgs(argv) {
   const args = { path: '/', runs: 3, build: true, lighthouse: true, customer: null, files: false }
@@ -137,9 +154,13 @@ async function buildBoth() {
   ])
 }
 
-/** Opens the page in a fresh browser and sums the gzip sizes of what it loads. */
-async function measureBytes(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true })
+/**
+ * Opens the page in a fresh browser context and sums the gzip sizes of what it
+ * loads; `returning` stores that the welcome page has been seen.
+ */
+async function measureBytes(browser, url, { returning = false } = {}) {
+  const storageState = returning ? { cookies: [], origins: [{ origin: new URL(url).origin, localStorage: [WELCOME_PREFERENCE] }] } : undefined
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, storageState })
   const page = await context.newPage()
   const responses = []
   page.on('response', response => responses.push(response))
@@ -159,6 +180,7 @@ async function measureBytes(browser, url) {
     sums.files.push({ path: new URL(address).pathname, size })
   }
   sums.html = gzipSync(await document.body()).length
+  sums.shownPath = new URL(page.url()).pathname
   await context.close()
   return sums
 }
@@ -199,13 +221,36 @@ function launchDebuggableChromium(executable) {
   })
 }
 
-async function lighthouseRun(lighthouse, executable, url) {
+/**
+ * Writes the welcome gate's choice into the profile of a running Chromium: a
+ * stand-in document of the shop's origin takes the write, so none of the
+ * shop's files reaches the cache before Lighthouse loads the page.
+ */
+async function storeWelcomeSeen(port, origin) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const page = await browser.contexts()[0].newPage()
+    await page.route('**/*', route => route.fulfill({ status: 200, contentType: 'text/html', headers: { 'cache-control': 'no-store' }, body: '<!doctype html><title>bench</title>' }))
+    await page.goto(`${origin}/__bench-preferences`)
+    await page.evaluate(({ name, value }) => localStorage.setItem(name, value), WELCOME_PREFERENCE)
+    await page.close()
+  }
+  finally {
+    // Disconnects; the browser and its profile stay for Lighthouse.
+    await browser.close()
+  }
+}
+
+async function lighthouseRun(lighthouse, executable, { url, returning }) {
   const chrome = await launchDebuggableChromium(executable)
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-    const { categories, audits, runtimeError } = result.lhr
+    if (returning) await storeWelcomeSeen(chrome.port, new URL(url).origin)
+    // The profile is new for every run: nothing to reset, and the preference stays.
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
+    const { categories, audits, runtimeError, finalDisplayedUrl } = result.lhr
     if (runtimeError) throw new Error(`${runtimeError.code}: ${runtimeError.message}`)
     return {
+      shownPath: new URL(finalDisplayedUrl).pathname,
       performance: Math.round((categories.performance.score ?? 0) * 100),
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
@@ -228,11 +273,16 @@ async function measureLighthouse(executable, sites, runs) {
   const results = sites.map(() => [])
   for (let i = 0; i < runs; i++) {
     for (const [index, site] of sites.entries()) {
-      process.stdout.write(`Lighthouse run ${i + 1}/${runs}: ${site.label}…\n`)
-      results[index].push(await lighthouseRun(lighthouse, executable, site.url))
+      process.stdout.write(`Lighthouse run ${i + 1}/${runs}: ${site.label}… `)
+      const result = await lighthouseRun(lighthouse, executable, site)
+      process.stdout.write(`${result.performance} (LCP ${(result.lcp / 1000).toFixed(1)} s, TBT ${Math.round(result.tbt)} ms)\n`)
+      results[index].push(result)
     }
   }
-  return results.map(list => Object.fromEntries(['performance', 'lcp', 'tbt', 'cls'].map(key => [key, median(list.map(r => r[key]))])))
+  return results.map(list => ({
+    ...Object.fromEntries(['performance', 'lcp', 'tbt', 'cls'].map(key => [key, median(list.map(r => r[key]))])),
+    shownPaths: [...new Set(list.map(r => r.shownPath))],
+  }))
 }
 
 const kb = bytes => `${(bytes / 1024).toFixed(1)} KB`
@@ -240,29 +290,36 @@ const ratio = (a, b) => b ? `${(a / b).toFixed(2)} ×` : '–'
 const pad = (text, width) => String(text).padEnd(width)
 const padStart = (text, width) => String(text).padStart(width)
 
-function printTable({ path, customer }, shop, bare, lighthouse) {
+function printTable({ path, customer }, shop, bare, first, lighthouse) {
+  const seconds = ms => `${(ms / 1000).toFixed(1)} s`
   const rows = [
-    ['JavaScript, gzip', kb(shop.js), kb(bare.js), ratio(shop.js, bare.js)],
-    ['  files', shop.jsFiles, bare.jsFiles, ''],
-    ['CSS, gzip', kb(shop.css), kb(bare.css), ratio(shop.css, bare.css)],
-    ['  files', shop.cssFiles, bare.cssFiles, ''],
-    ['HTML document, gzip', kb(shop.html), kb(bare.html), ratio(shop.html, bare.html)],
+    ['JavaScript, gzip', kb(shop.js), kb(bare.js), ratio(shop.js, bare.js), kb(first.js)],
+    ['  files', shop.jsFiles, bare.jsFiles, '', first.jsFiles],
+    ['CSS, gzip', kb(shop.css), kb(bare.css), ratio(shop.css, bare.css), kb(first.css)],
+    ['  files', shop.cssFiles, bare.cssFiles, '', first.cssFiles],
+    ['HTML document, gzip', kb(shop.html), kb(bare.html), ratio(shop.html, bare.html), kb(first.html)],
   ]
   if (lighthouse) {
-    const [s, b] = lighthouse
+    const [s, b, f] = lighthouse
     rows.push(
-      ['Lighthouse mobile performance', s.performance, b.performance, ratio(s.performance, b.performance)],
-      ['largest contentful paint', `${(s.lcp / 1000).toFixed(1)} s`, `${(b.lcp / 1000).toFixed(1)} s`, ratio(s.lcp, b.lcp)],
-      ['total blocking time', `${Math.round(s.tbt)} ms`, `${Math.round(b.tbt)} ms`, ratio(s.tbt, b.tbt)],
-      ['cumulative layout shift', s.cls.toFixed(3), b.cls.toFixed(3), ''],
+      ['Lighthouse mobile performance', s.performance, b.performance, ratio(s.performance, b.performance), f.performance],
+      ['largest contentful paint', seconds(s.lcp), seconds(b.lcp), ratio(s.lcp, b.lcp), seconds(f.lcp)],
+      ['total blocking time', `${Math.round(s.tbt)} ms`, `${Math.round(b.tbt)} ms`, ratio(s.tbt, b.tbt), `${Math.round(f.tbt)} ms`],
+      ['cumulative layout shift', s.cls.toFixed(3), b.cls.toFixed(3), '', f.cls.toFixed(3)],
     )
   }
-  const heading = ['', `shop ${path}`, 'bare Nuxt SPA /', 'shop / bare']
-  const widths = [31, 16, 16, 12]
+  const heading = ['', `shop ${path}`, 'bare Nuxt SPA /', 'shop / bare', 'first start']
+  const widths = [31, 16, 16, 12, 14]
   console.log(`\n${heading.map((h, i) => i ? padStart(h, widths[i]) : pad(h, widths[i])).join('')}`)
   for (const row of rows) console.log(row.map((cell, i) => i ? padStart(cell, widths[i]) : pad(cell, widths[i])).join(''))
 
-  console.log(customer ? `(shop: customer ${customer} logged in)` : '(shop: a new visitor, not logged in)')
+  const who = customer ? `customer ${customer} logged in` : 'not logged in'
+  console.log(`(shop ${path}: ${who}, past the welcome page once: "${WELCOME_PREFERENCE.name}" is "${WELCOME_PREFERENCE.value}")`)
+  console.log(`(first start: ${who}, nothing stored; the page shown was ${first.shownPath}; informative, no budget)`)
+  // The budgeted figures must be of the page asked for, not of a page a gate sent the visitor to.
+  const asked = new URL(path, 'http://shop').pathname
+  const shownElsewhere = [shop.shownPath, ...(lighthouse?.[0].shownPaths ?? [])].filter(shown => shown !== asked)
+  if (shownElsewhere.length) console.log(`Warning: the shop showed ${[...new Set(shownElsewhere)].join(', ')} instead of ${path}; its figures are of that page.`)
 
   const mark = ok => ok ? 'met' : 'NOT MET'
   const limit = bare.js * BUDGET_JS_RATIO
@@ -302,14 +359,18 @@ async function main() {
       startWebServer({ PORT: String(barePort), HOST: '127.0.0.1' }, join(bareDir, '.output/server/index.mjs')),
     ])
     for (const server of servers) cleanup.push(() => server.kill('SIGTERM'))
+    const shopUrl = `http://127.0.0.1:${shopPort}${args.path}`
     const sites = [
-      { label: `shop ${args.path}`, url: `http://127.0.0.1:${shopPort}${args.path}` },
+      { label: `shop ${args.path}`, url: shopUrl, returning: true },
       { label: 'bare Nuxt SPA /', url: `http://127.0.0.1:${barePort}/` },
+      { label: `shop ${args.path}, first start`, url: shopUrl },
     ]
 
     const browser = await chromium.launch({ executablePath: executable, chromiumSandbox: process.getuid?.() !== 0, args: ['--disable-gpu'] })
     cleanup.push(() => browser.close())
-    const [shop, bare] = [await measureBytes(browser, sites[0].url), await measureBytes(browser, sites[1].url)]
+    const bytes = []
+    for (const site of sites) bytes.push(await measureBytes(browser, site.url, site))
+    const [shop, bare, first] = bytes
 
     let lighthouse
     if (args.lighthouse) {
@@ -321,12 +382,13 @@ async function main() {
       }
     }
     if (args.files) {
-      for (const [label, measured] of [[sites[0].label, shop], [sites[1].label, bare]]) {
-        console.log(`\nFiles loaded by ${label} (gzip):`)
+      for (const [index, measured] of bytes.entries()) {
+        const label = sites[index].label
+        console.log(`\nFiles loaded by ${label}${measured.shownPath === new URL(sites[index].url).pathname ? '' : `, shown ${measured.shownPath}`} (gzip):`)
         for (const file of [...measured.files].sort((a, b) => b.size - a.size)) console.log(`  ${padStart(kb(file.size), 9)}  ${file.path}`)
       }
     }
-    printTable(args, shop, bare, lighthouse)
+    printTable(args, shop, bare, first, lighthouse)
     if (lighthouse) console.log(`\nLighthouse ${JSON.parse(readFileSync(join(root, 'node_modules/lighthouse/package.json'), 'utf8')).version} on Node ${process.versions.node}, median of ${args.runs} run(s) per site.`)
   }
   finally {

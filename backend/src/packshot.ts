@@ -86,7 +86,7 @@ export const packshotRoutes: RestRoute[] = [
         const author = recipeAuthors.find(a => a.slug === recipe.authorSlug)!
         return { contentType: 'image/svg+xml; charset=utf-8', body: packshotSvg({ title: recipe.title, brand: author.name, packSize: `${recipe.time} min`, colour: '#8d6e63' }) }
       }
-      const sku = /^\/dam\/packshots\/(\d+)(?:-[a-z]+)?\.svg$/.exec(url.pathname)?.[1]
+      const sku = /^\/dam\/packshots\/(\d+[A-Z]*)(?:-[a-z]+)?\.svg$/.exec(url.pathname)?.[1]
       const product = sku ? state.shop.products.get(sku) : undefined
       if (!product) return { status: 404, body: { message: `No picture at ${url.pathname}` } }
       return {

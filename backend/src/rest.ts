@@ -1,5 +1,7 @@
 import type { StandInState } from './state'
 import { packshotRoutes } from './packshot'
+import { authRoutes } from './auth'
+import { notificationRoutes } from './notifications'
 
 export interface RestRequest {
   state: StandInState
@@ -25,5 +27,7 @@ export interface RestRoute {
 /** REST routes of the stand-in services; each domain adds its own. */
 export const restRoutes: RestRoute[] = [
   { method: 'GET', path: '/health', handle: () => ({ body: { ok: true } }) },
+  ...authRoutes,
+  ...notificationRoutes,
   ...packshotRoutes,
 ]

@@ -133,6 +133,13 @@ export function createStandIn(): StandIn {
         state.currentCustomerId = id
         return json(res, 200, { customerId: id })
       }
+      case 'notifications': {
+        // Replaces the published site notifications.
+        const data = (input as { data?: unknown }).data
+        if (!Array.isArray(data)) return json(res, 400, { message: 'notifications needs a data list' })
+        state.notifications = data as StandInState['notifications']
+        return json(res, 200, { count: data.length })
+      }
       case 'fault':
         faults.push(input as Fault)
         return json(res, 200, { faults })

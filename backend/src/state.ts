@@ -1,5 +1,6 @@
 import { customers, defaultCustomerId, type CustomerFixture } from '../fixtures/customers'
 import { seedShopState, type ShopState } from '../fixtures/shop'
+import { seedNotifications, type NotificationFixture } from '../fixtures/notifications'
 
 /** Everything the stand-in remembers; rebuilt from the fixtures on reset. */
 export interface StandInState {
@@ -8,6 +9,8 @@ export interface StandInState {
   currentCustomerId: string | null
   /** Catalogue, baskets, reservations and checkout sessions. */
   shop: ShopState
+  /** The content service's site notifications. */
+  notifications: NotificationFixture[]
 }
 
 export function seedState(): StandInState {
@@ -15,6 +18,7 @@ export function seedState(): StandInState {
     customers: new Map(customers.map(c => [c.customerId, structuredClone(c)])),
     currentCustomerId: defaultCustomerId,
     shop: seedShopState(),
+    notifications: seedNotifications(new Date()),
   }
 }
 

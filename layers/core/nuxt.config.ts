@@ -41,17 +41,27 @@ export default defineNuxtConfig({
         ZanModalWarning: 'SimpleWarningModal',
         ZanBottomSheet: 'BottomSheet',
         ZanVisuallyHiddenText: 'VisuallyHiddenText',
+        ZanShimmerBlock: 'ShimmerBlock',
+        ZanProgressBar: 'LoyaltyProgressBar',
+        ZanLoadOnScroll: 'LoadOnScroll',
+        ZanRuxCardPromotion: 'RuxCardPromotion',
         // And the tab bar and the page header (global, loaded on first use).
         ZanBottomNavigation: 'BottomNavigation',
         PageHeader: 'RuxPageHeader',
+        // Content can place the notification centre too.
+        NotificationCenter: 'RuxNotificationCenter',
         ZanBadgedComponent: 'BadgedComponent',
       }
+      // Components that CMS content names: registered application-wide, and
+      // lazily, so their code stays out of the first page's JavaScript.
+      const forContent = new Set(['RuxPageHeader', 'RuxCardPromotion', 'LoyaltyProgressBar'])
       for (const component of components) {
         const name = names[component.pascalName]
-        if (!name) continue
-        component.pascalName = name
-        component.kebabName = name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
-        if (name === 'RuxPageHeader') component.global = true
+        if (name) {
+          component.pascalName = name
+          component.kebabName = name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
+        }
+        if (forContent.has(component.pascalName)) component.global = true
       }
     },
   },

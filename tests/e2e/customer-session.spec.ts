@@ -14,7 +14,7 @@ test('a logged-in customer is known on every screen and every request carries th
   await expect(page.getByTestId('customer')).toHaveText('Ingelogd als klant 1000001 (B2C)')
   await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
 
-  await page.goto('/dev/products?skus=100011')
+  await page.goto('/dev/products?skus=100011STK')
   await expect(page.getByTestId('dev-products-title')).toHaveCount(1)
 
   const sent = await clientRequests(standIn)
@@ -26,7 +26,7 @@ test('a logged-in customer is known on every screen and every request carries th
   const before = sent.length
   await page.goto('/')
   await expect(page.getByTestId('customer')).toHaveText('Niet ingelogd')
-  await page.goto('/dev/products?skus=100011')
+  await page.goto('/dev/products?skus=100011STK')
   await expect(page.getByTestId('dev-products-title')).toHaveCount(1)
   const after = (await clientRequests(standIn)).slice(before)
   expect(after.map(r => r.operationName)).toEqual(['Products'])

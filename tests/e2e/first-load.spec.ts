@@ -1,33 +1,8 @@
-import type { Page } from '@playwright/test'
 import { test, expect } from './support/shop'
+import { loadedLibraries, recordScripts } from './support/firstLoad'
 
-// The first page carries only what it needs; code that some pages, settings
-// or moments need loads when first used. Each library is recognised by a text
-// its own code contains.
-const libraries = {
-  'the identity client': 'auth0-spa-js',
-  'the GraphQL client': '__APOLLO_CLIENT__',
-  'the HTML sanitiser': 'DOMPurify',
-  'the focus trap': 'focus-trap',
-  'the bar-code renderer': 'InvalidInputException',
-  'the live-update plugin': '__capgo_keep_url_path_after_reload',
-  'the platform monitor': 'DataDog Apm Traces',
-}
-
-/** Records the JavaScript the page loads from now on. */
-function recordScripts(page: Page) {
-  const scripts: Promise<string>[] = []
-  page.on('response', (response) => {
-    if (/javascript/.test(response.headers()['content-type'] ?? '')) scripts.push(response.text())
-  })
-  return async (): Promise<string[]> => {
-    await page.waitForLoadState('networkidle')
-    return Promise.all(scripts)
-  }
-}
-
-const loadedLibraries = (scripts: string[]) =>
-  Object.entries(libraries).filter(([, marker]) => scripts.some(script => script.includes(marker))).map(([name]) => name)
+// The first page carries only what it needs; code that some pages, settings,
+// platforms or moments need loads when first used.
 
 test('a visitor\'s start page loads none of them, and draws its icons from the page shell', async ({ page, standIn }) => {
   await standIn.setCustomer(null)

@@ -11,7 +11,7 @@ export const minimumOrderValue = { homeDelivery: 5000, pickUp: 3000 }
 export const shippingCents = 595
 /** From this item total on, the basket gets a free gift. */
 const freeGiftFrom = 7500
-const freeGiftSku = '100075'
+const freeGiftSku = '100075STK'
 export const taxRates: Record<string, number> = { LOW: 0.09, HIGH: 0.21 }
 
 /** Voucher codes the stand-in knows: order discount in cents, or free shipping. */

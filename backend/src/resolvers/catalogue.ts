@@ -20,7 +20,8 @@ export function formattedDate(value: string, now = new Date()) {
   const days = Math.round((startOfDay(d) - startOfDay(now)) / 86_400_000)
   return {
     originalDate: value,
-    date: localDate(d),
+    // The day of the month: cards write "wo 1 jan".
+    date: String(d.getDate()),
     day: String(d.getDate()),
     dayShort: dayNames[d.getDay()]!.slice(0, 2),
     month: monthNames[d.getMonth()],
@@ -42,6 +43,14 @@ export function formattedDate(value: string, now = new Date()) {
 export const packshotPath = (sku: string, variant = '') => `/dam/packshots/${sku}${variant}.svg`
 const slug = (text: string) => text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036F]/g, '').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')
 
+/** The web shop's origin, for the absolute canonical address of a product. */
+export const shopOrigin = 'https://www.zanvo.nl'
+
+/** A product page path: "/producten/<name>-<SKU>", the form of the shop's product route. */
+export const productPath = (p: ProductFixture) => `/producten/${slug(p.title)}-${p.sku}`
+
+const badgeImage = (promo: PromotionFixture) => `/assets/badges/${promo.badgeName ?? slug(promo.label)}.svg`
+
 export const MISSING_PRODUCT_TITLE = '__MISSING__PRODUCT__'
 
 /** The promotion price in force on the reference date, if any. */
@@ -62,6 +71,7 @@ const isMeat = (p: ProductFixture) => p.categoryId === '1002' && !isFish(p) && !
 const isFresh = (p: ProductFixture) => ['1001', '1002', '1003', '1004', '1005'].includes(p.categoryId)
 
 function availabilityLabel(p: ProductFixture): string | null {
+  if (p.reason === 'BOYCOT') return 'Voorlopig niet leverbaar'
   if (p.availability === 'UNAVAILABLE') return 'Uitverkocht'
   if (p.availability === 'TEMPORARILY_UNAVAILABLE') return 'Tijdelijk niet leverbaar'
   if (p.stockLimit !== null) return `Nog ${p.stockLimit} op voorraad`
@@ -69,17 +79,18 @@ function availabilityLabel(p: ProductFixture): string | null {
 }
 
 function promotionView(shop: ShopState, p: ProductFixture, promo: PromotionFixture) {
-  const badge = { alt: promo.label, image: `/assets/badges/${slug(promo.label)}.svg` }
+  const badge = { alt: promo.label, image: badgeImage(promo) }
+  const articleNumber = p.sku.replace(/\D/g, '')
   const endText = `t/m ${formattedDate(promo.end).day} ${formattedDate(promo.end).monthShort}`
   return {
     id: promo.id,
-    uuid: `0000${p.sku}-7a1e-4c0d-9b1f-${p.sku.padStart(12, '0')}`,
+    uuid: `0000${articleNumber.slice(0, 4)}-7a1e-4c0d-9b1f-${articleNumber.padStart(12, '0')}`,
     group: promo.group,
     title: promo.title,
     subtitle: promo.label,
     active: promoPriceOn(p) !== null,
     attachments: [{ type: 'IMAGE', path: packshotPath(p.sku) }],
-    tags: [{ text: promo.label, inverse: false }],
+    tags: [promo.label, ...(promo.extraTags ?? [])].map(text => ({ text, inverse: false })),
     disclaimer: 'Zolang de voorraad strekt.',
     duration: {
       start: promo.start,
@@ -91,7 +102,8 @@ function promotionView(shop: ShopState, p: ProductFixture, promo: PromotionFixtu
     durationTexts: {
       description: `${promo.title}, geldig ${endText}.`,
       metaDescription: `${promo.label} bij Zanvo`,
-      shortTitle: endText,
+      // Only a volume-discount promotion has a short text; tiles show it instead of the dates.
+      shortTitle: promo.shortTitle ?? null,
       title: `Geldig ${endText}`,
     },
     start: formattedDate(promo.start),
@@ -111,6 +123,7 @@ function promotionView(shop: ShopState, p: ProductFixture, promo: PromotionFixtu
     skus: [p.sku],
     stores: [],
     url: `/aanbiedingen/${promo.id}`,
+    volumeDiscounts: promo.volumeDiscounts ?? [],
   }
 }
 
@@ -122,7 +135,8 @@ export function productView(shop: ShopState, p: ProductFixture) {
   const category = categoryOf(p)
   const subCategory = subCategoryOf(p)
   const today = localDate(new Date())
-  const link = `/producten/product/${p.sku}/${slug(p.title)}`
+  const link = productPath(p)
+  const image = p.hasImage ? packshotPath(p.sku) : ''
   const isAlcohol = p.ageRestriction !== null
   const isAvailable = p.availability === 'AVAILABLE'
   const quantity = {
@@ -133,7 +147,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
     unit: 'PIECES',
   }
   const nutriBadge = { alt: `Nutri-Score ${p.nutriScore}`, image: `/assets/nutriscore/${p.nutriScore}.svg` }
-  const promoBadges = p.promotion ? [{ alt: p.promotion.label, image: `/assets/badges/${slug(p.promotion.label)}.svg` }] : []
+  const promoBadges = p.promotion ? [{ alt: p.promotion.label, image: badgeImage(p.promotion) }] : []
   const packCount = Number(/^(\d+) x /.exec(p.packSize)?.[1] ?? 1)
   return {
     sku: p.sku,
@@ -151,12 +165,12 @@ export function productView(shop: ShopState, p: ProductFixture) {
       { id: category.id, name: category.name, path: `/producten/${category.seoUrl}`, seoUrl: category.seoUrl, level: 1, displayOrder: Number(category.id) - 1000, topNode: true, leafNode: false },
       { id: subCategory.id, name: subCategory.name, path: `/producten/${category.seoUrl}/${subCategory.seoUrl}`, seoUrl: subCategory.seoUrl, level: 2, displayOrder: Number(subCategory.id.split('-')[1]), topNode: false, leafNode: true },
     ],
-    image: packshotPath(p.sku),
-    images: [{ image: packshotPath(p.sku), type: 'PACKSHOT' }],
-    additionalImages: [{ image: packshotPath(p.sku, '-achterkant'), type: 'BACK' }],
-    thumbnails: [{ image: packshotPath(p.sku, '-klein'), type: 'THUMBNAIL' }],
+    image,
+    images: p.hasImage ? [{ image, type: 'PACKSHOT' }] : [],
+    additionalImages: p.hasImage ? [{ image: packshotPath(p.sku, '-achterkant'), type: 'BACK' }] : [],
+    thumbnails: p.hasImage ? [{ image: packshotPath(p.sku, '-klein'), type: 'THUMBNAIL' }] : [],
     link,
-    canonicalUrl: link,
+    canonicalUrl: `${shopOrigin}${link}`,
     packSizeDisplay: p.packSize,
     netContent: p.packSize,
     drainedWeight: p.categoryId === '1009' && /spinazie|doperwten/i.test(p.title) ? p.packSize : null,
@@ -205,7 +219,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
     thirdPartyLogoOtherText: isMeat(p) ? 'Beter Leven 1 ster' : null,
     badgeDescription: p.promotion?.label ?? null,
     badges: p.promotion
-      ? [{ description: p.promotion.title, endDate: p.promotion.end, name: p.promotion.label, path: `/assets/badges/${slug(p.promotion.label)}.svg`, position: 'TOP_LEFT', startDate: p.promotion.start, type: 'PROMOTION' }]
+      ? [{ description: p.promotion.title, endDate: p.promotion.end, name: p.promotion.label, path: badgeImage(p.promotion), position: 'TOP_LEFT', startDate: p.promotion.start, type: 'PROMOTION' }]
       : [],
     primaryBadges: promoBadges,
     primaryProductBadges: promoBadges,
@@ -214,7 +228,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
     characteristics: {
       freshness: isFresh(p) ? { name: 'Versgarantie', value: '5 dagen vers', url: '/service/versgarantie' } : null,
       logo: isMeat(p) ? { name: 'Beter Leven', value: '1 ster', url: '/assets/logos/beter-leven.svg' } : null,
-      tags: /vegetarisch|tofu/i.test(p.title) ? [{ name: 'Vegetarisch', value: 'vegetarisch', url: '/producten/vegetarisch' }] : [],
+      tags: /vegetarisch|tofu/i.test(p.title) ? [{ name: 'Vegetarisch', value: 'vegetarisch', url: '/assets/tags/vegetarisch.svg' }] : [],
     },
     availability: {
       sku: p.sku,
@@ -247,7 +261,10 @@ export function productView(shop: ShopState, p: ProductFixture) {
       pricePerUnit: { price: p.unitPrice.price, quantity: p.unitPrice.quantity, unit: p.unitPrice.unit },
     }),
     promotions: p.promotion ? [promotionView(shop, p, p.promotion)] : [],
-    surcharges: p.deposit ? [{ type: 'DEPOSIT', value: money(p.deposit.cents) }] : [],
+    surcharges: [
+      ...(p.deposit ? [{ type: 'DEPOSIT', value: money(p.deposit.cents) }] : []),
+      ...(p.singleUsePlastic !== null ? [{ type: 'SINGLE_USE_PLASTIC', value: money(p.singleUsePlastic) }] : []),
+    ],
     bundledProductQuantity: packCount,
     retailSet: p.retailSetSkus.length > 0,
     retailSetProducts: related(shop, p.retailSetSkus),

@@ -44,7 +44,7 @@ describe('the shared vocabulary', () => {
 })
 
 describe('Products', () => {
-  const picked = ['100011', skus.beerCrate, skus.colaBottle]
+  const picked = ['100011STK', skus.beerCrate, skus.colaBottle]
 
   it('answers every selected field for fixture SKUs, with nested products', async () => {
     const { data, errors } = await run(ProductsDocument, { skus: picked })
@@ -58,8 +58,8 @@ describe('Products', () => {
     expect(crate.ageRestriction).toBe(18)
     expect(cola.surcharges).toEqual([{ __typename: 'ProductSurcharge', type: 'DEPOSIT', value: { __typename: 'MoneyType', amount: '0.25', currency: 'EUR' } }])
     expect(salmon.alternatives).toHaveLength(3)
-    expect(salmon.promotions[0].products[0].sku).toBe('100011')
-    expect(salmon.image).toBe('/dam/packshots/100011.svg')
+    expect(salmon.promotions[0].products[0].sku).toBe('100011STK')
+    expect(salmon.image).toBe('/dam/packshots/100011STK.svg')
   })
 
   it('marks the unavailable and the stock-limited product, and answers a placeholder for unknown SKUs', async () => {
@@ -68,6 +68,34 @@ describe('Products', () => {
     expect(gone.availability).toMatchObject({ availability: 'UNAVAILABLE', isAvailable: false, reason: 'OUT_OF_STOCK', label: 'Uitverkocht' })
     expect(few.availability).toMatchObject({ availability: 'AVAILABLE', stockLimit: 3, reason: 'RUNNING_OUT' })
     expect(missing).toMatchObject({ sku: '999999', title: '__MISSING__PRODUCT__' })
+  })
+
+  it('gives every product a SKU of the shop\'s form and a link that the product route matches', async () => {
+    const route = /^\/producten\/(.+)-(\d{4,8}[A-Z]{2,4})$/
+    expect(catalogue.filter(p => !/^\d{4,8}[A-Z]{2,4}$/.test(p.sku))).toEqual([])
+    const { data } = await run(ProductsDocument, { skus: picked })
+    for (const product of data.products) {
+      expect(route.exec(product.link)?.[2]).toBe(product.sku)
+      expect(product.canonicalUrl).toBe(`https://www.zanvo.nl${product.link}`)
+    }
+    expect(data.products[0].link).toBe('/producten/zalmfilet-100011STK')
+  })
+
+  it('has a product for every case of a product tile', async () => {
+    const cases = [skus.threeTags, skus.volumeDiscount, skus.singleUsePlastic, skus.boycott, skus.lastOne, skus.weekBadge, skus.seasonBadge, skus.freeDeliveryBadge, skus.noImage, skus.sponsored]
+    const { data } = await run(ProductsDocument, { skus: cases })
+    const [threeTags, volume, plastic, boycott, lastOne, week, season, freeDelivery, noImage, sponsored] = data.products
+    expect(threeTags.promotions[0].tags.map((t: { text: string }) => t.text)).toEqual(['2e halve prijs', 'Combineren mogelijk', 'Alleen online'])
+    expect(threeTags.promotions[0]).toMatchObject({ start: { date: '1', dayShort: expect.any(String), monthShort: 'jan' }, end: { date: '31', monthShort: 'dec' }, durationTexts: { shortTitle: null } })
+    expect(volume.promotions[0].durationTexts.shortTitle).toBe('Vanaf 2 stuks 10% korting')
+    const discounts = await run(parse('query V($skus: [String!]!) { products(skus: $skus) { promotions { volumeDiscounts { volume discount } } } }'), { skus: [skus.volumeDiscount] })
+    expect(discounts.data.products[0].promotions[0].volumeDiscounts).toMatchObject([{ volume: '2', discount: '10%' }, { volume: '4', discount: '25%' }])
+    expect(plastic.surcharges).toContainEqual(expect.objectContaining({ type: 'SINGLE_USE_PLASTIC', value: expect.objectContaining({ amount: '0.05' }) }))
+    expect(boycott.availability).toMatchObject({ availability: 'TEMPORARILY_UNAVAILABLE', isAvailable: false, reason: 'BOYCOT', label: 'Voorlopig niet leverbaar' })
+    expect(lastOne.availability).toMatchObject({ isAvailable: true, stockLimit: 1 })
+    expect([week, season, freeDelivery].map(p => p.promotions[0].primaryBadges[0].image)).toEqual(['/assets/badges/Week-aanbieding.svg', '/assets/badges/SeiZoen-voordeel.svg', '/assets/badges/GeenBestelkosten.svg'])
+    expect(noImage).toMatchObject({ image: '', images: [] })
+    expect(sponsored.isSponsored).toBe(true)
   })
 
   it('has a catalogue of at least 80 products in at least 8 categories, with promotions, deposits and an age limit', () => {
@@ -115,7 +143,7 @@ describe('basket documents', () => {
     const alternatives = await run(BasketPageAlternativeProductsDocument, { skus: [skus.unavailable] })
     expect(alternatives.data.products[0].alternatives).toHaveLength(3)
     const remind = await run(BasketPageGetRemindMeDocument)
-    expect(remind.data.productListV2.items.map((i: { product: { sku: string } }) => i.product.sku)).toEqual(['100033', '100058', '100071'])
+    expect(remind.data.productListV2.items.map((i: { product: { sku: string } }) => i.product.sku)).toEqual(['100033STK', '100058STK', '100071STK'])
     const reserved = await run(BasketPageReservedDeliveryPeriodsDocument)
     expect(reserved.data.reservedDeliveryPeriods.open).toHaveLength(1)
     expect(reserved.data.reservedDeliveryPeriods.confirmed[0]).toMatchObject({ orderId: 5000001, source: 'ordering', fulfilmentType: 'HOME_DELIVERY' })
@@ -202,14 +230,14 @@ describe('basket line mutations of the stand-in', () => {
 
   it('adds to an existing line, adds a new line, changes, swaps and removes lines', async () => {
     await asCustomer('2000001')
-    await run(add, { input: { lines: [{ sku: '100001', quantity: 2 }] } })
-    let r = await run(add, { input: { lines: [{ sku: '100001', quantity: 1 }, { sku: '100002', quantity: 1 }] } })
-    expect(r.data.result.lines.map((l: { sku: string, quantity: number }) => [l.sku, l.quantity])).toEqual([['100001', 3], ['100002', 1]])
+    await run(add, { input: { lines: [{ sku: '100001STK', quantity: 2 }] } })
+    let r = await run(add, { input: { lines: [{ sku: '100001STK', quantity: 1 }, { sku: '100002STK', quantity: 1 }] } })
+    expect(r.data.result.lines.map((l: { sku: string, quantity: number }) => [l.sku, l.quantity])).toEqual([['100001STK', 3], ['100002STK', 1]])
     const [first, second] = r.data.result.lines
     r = await run(update, { input: { id: first.id, quantity: 0 } })
-    expect(r.data.result.lines.map((l: { sku: string }) => l.sku)).toEqual(['100002'])
-    r = await run(swap, { input: { lineId: second.id, newItem: { sku: '100003', quantity: 2 } } })
-    expect(r.data.result.lines.map((l: { sku: string, quantity: number }) => [l.sku, l.quantity])).toEqual([['100003', 2]])
+    expect(r.data.result.lines.map((l: { sku: string }) => l.sku)).toEqual(['100002STK'])
+    r = await run(swap, { input: { lineId: second.id, newItem: { sku: '100003STK', quantity: 2 } } })
+    expect(r.data.result.lines.map((l: { sku: string, quantity: number }) => [l.sku, l.quantity])).toEqual([['100003STK', 2]])
     r = await run(remove, { input: { ids: [r.data.result.lines[0].id] } })
     expect(r.data.result.lines).toEqual([])
   })
@@ -217,12 +245,12 @@ describe('basket line mutations of the stand-in', () => {
   it.each([
     ['an unavailable product', { sku: skus.unavailable, quantity: 1 }, 'Speklapjes is op dit moment niet leverbaar.'],
     ['an unknown product', { sku: '999999', quantity: 1 }, 'Dit product kennen we niet.'],
-    ['a quantity of 0', { sku: '100001', quantity: 0 }, 'Kies een aantal van 1 of meer.'],
+    ['a quantity of 0', { sku: '100001STK', quantity: 0 }, 'Kies een aantal van 1 of meer.'],
   ])('refuses %s with an Error and leaves the basket as it was', async (_name, line, message) => {
-    const r = await run(add, { input: { lines: [{ sku: '100002', quantity: 1 }, line] } })
+    const r = await run(add, { input: { lines: [{ sku: '100002STK', quantity: 1 }, line] } })
     expect(r.data.result).toEqual({ __typename: 'Error', reason: 'GENERAL_ERROR', friendlyMessage: message })
     const basket = await run(BasketPageBasketDocument)
-    expect(basket.data.basket.lines.find((l: { sku: string }) => l.sku === '100002').quantity).toBe(2)
+    expect(basket.data.basket.lines.find((l: { sku: string }) => l.sku === '100002STK').quantity).toBe(2)
   })
 
   it('keeps a quantity above the stock limit on the line and charges what can be delivered', async () => {
@@ -236,7 +264,7 @@ describe('basket line mutations of the stand-in', () => {
     let r = await run(amend, { input: { orderId: 5000001, includeEcommerceBasket: false } })
     expect(r.data.result).toMatchObject({ type: 'AMENDORDER', contentsChanged: false })
     expect((await run(BasketPageGetBasketTypeDocument)).data.basketType).toMatchObject({ type: 'AMENDORDER', orderId: 5000001 })
-    r = await run(add, { input: { lines: [{ sku: '100049', quantity: 4 }], type: 'AMENDORDER' } })
+    r = await run(add, { input: { lines: [{ sku: '100049STK', quantity: 4 }], type: 'AMENDORDER' } })
     expect(r.data.result.contentsChanged).toBe(true)
     expect((await run(amend, { input: { orderId: 123 } })).data.result.reason).toBe('AMEND_ORDER_BASKET_EXISTS')
     expect((await run(save)).data.result).toEqual({ __typename: 'SaveAmendOrderBasket', succeeded: true })
@@ -290,11 +318,11 @@ describe('every shop document against the stand-in', () => {
   const period = deliveryPeriods(new Date(), 'HOME_DELIVERY').find(p => p.available && p.startDateTime.slice(0, 10) !== new Date().toISOString().slice(0, 10) && new Date(p.cutoffDateTime) > new Date())!
   const session = [CheckoutRetrieveSessionDocument, { input: { autofillSession: true } }] as [DocumentNode, Record<string, unknown>]
   const cases: DocumentCase[] = [
-    { document: ProductsDocument, variables: { skus: ['100011', '100049', '100099', '999999'] } },
+    { document: ProductsDocument, variables: { skus: ['100011STK', '100049STK', '100099STK', '999999'] } },
     { document: BasketPageBasketDocument, variables: { voucherCodes: ['WELKOM5'] }, typename: [d => d.basket.__typename, 'Basket'] },
     { document: BasketPageBasketDocument, label: 'an error', variables: { type: 'AMENDORDER' }, typename: [d => d.basket.__typename, 'Error'] },
     { document: BasketPageGetBasketTypeDocument },
-    { document: BasketPageAlternativeProductsDocument, variables: { skus: ['100015'] } },
+    { document: BasketPageAlternativeProductsDocument, variables: { skus: ['100015STK'] } },
     { document: BasketPageGetRemindMeDocument },
     { document: BasketPageReservedDeliveryPeriodsDocument },
     { document: DeleteCheckoutSessionDocument, before: [session] },
@@ -313,9 +341,9 @@ describe('every shop document against the stand-in', () => {
     { document: OrderPagesSaveOrderDocument, variables: { input: { orderId: 5000001, orderChannel: 'WEB', updates: [{ op: 'ADD', path: 'VOUCHER_CODES', voucherCodes: ['WELKOM5'] }] } } },
     {
       document: OrderPagesCalculateOrderDocument,
-      variables: { referenceDate: period.startDateTime, storeId: 2002, orderId: '5000001', shippingCosts: { amount: '4.95', currency: 'EUR' }, products: [{ id: '1', quantity: 10, sku: '100001' }, { id: '2', quantity: 2, sku: '100026' }], voucherCodes: ['WELKOM5'] },
+      variables: { referenceDate: period.startDateTime, storeId: 2002, orderId: '5000001', shippingCosts: { amount: '4.95', currency: 'EUR' }, products: [{ id: '1', quantity: 10, sku: '100001STK' }, { id: '2', quantity: 2, sku: '100026STK' }], voucherCodes: ['WELKOM5'] },
     },
-    { document: OrderPageProductsDocument, variables: { skus: ['100017', '100018'] } },
+    { document: OrderPageProductsDocument, variables: { skus: ['100017STK', '100018STK'] } },
     { document: CheckoutOrderSessionDocument, variables: { orderId: 5000001 } },
     { document: CheckoutOrderSessionDeliveryPeriodsDocument, variables: { orderId: 5000001 } },
     { document: ReserveCheckoutOrderDeliveryPeriodDocument, variables: { input: { orderId: 5000001, startDateTime: period.startDateTime, endDateTime: period.endDateTime } } },
@@ -333,16 +361,16 @@ describe('every shop document against the stand-in', () => {
     { document: GetFollowingProductListsDocument, variables: { listPagination: { offset: 0, limit: 25 }, listItemsPagination: { offset: 0, limit: 4 }, referenceDate: referenceDate() } },
     { document: GetCustomerProductListsDocument, variables: { listPagination: { offset: 0, limit: 25 }, listItemPagination: { offset: 0, limit: 4 } } },
     { document: GetCustomerProductListsPartialyDocument, variables: { listPagination: { offset: 25, limit: 25 } } },
-    { document: GetCustomerProductListsOffCanvasDocument, variables: { listPagination: { offset: 0, limit: 25 }, containingSKU: '100001', fetchFavoriteLists: true } },
+    { document: GetCustomerProductListsOffCanvasDocument, variables: { listPagination: { offset: 0, limit: 25 }, containingSKU: '100001STK', fetchFavoriteLists: true } },
     { document: CreateProductListDocument, variables: { input: { title: 'Verjaardag' } } },
     { document: UpdateProductListDocument, variables: { listId: 'lijst-weekboodschappen-1000001', input: { isPublic: true }, referenceDate: referenceDate() } },
     { document: DeleteProductListDocument, variables: { listId: 'lijst-weekboodschappen-1000001' } },
     { document: FollowProductListDocument, variables: { listId: 'lijst-zanvo-bbq' } },
     { document: UnfollowProductListDocument, variables: { listId: 'lijst-zanvo-gezond-ontbijt' } },
-    { document: AddProductListItemDocument, variables: { listId: 'lijst-weekboodschappen-1000001', input: { product: { id: '100228' }, quantity: { amount: 1, unit: 'pieces' } }, referenceDate: referenceDate() } },
+    { document: AddProductListItemDocument, variables: { listId: 'lijst-weekboodschappen-1000001', input: { product: { id: '100228STK' }, quantity: { amount: 1, unit: 'pieces' } }, referenceDate: referenceDate() } },
     { document: UpdateProductListItemsDocument, variables: { listId: 'lijst-weekboodschappen-1000001', input: [{ listItemID: 'lijst-weekboodschappen-1000001-item-1', quantity: { amount: 3, unit: 'pieces' } }], referenceDate: referenceDate() } },
     { document: DeleteProductListItemDocument, variables: { listId: 'lijst-weekboodschappen-1000001', listItemId: 'lijst-weekboodschappen-1000001-item-2', referenceDate: referenceDate() } },
-    { document: DeleteProductListItemBySkuDocument, variables: { listId: 'lijst-favorieten-1000001', sku: '100011' } },
+    { document: DeleteProductListItemBySkuDocument, variables: { listId: 'lijst-favorieten-1000001', sku: '100011STK' } },
     { document: GetRecipesListersDocument, variables: { input: { searchTerms: 'pasta', friendlyUrl: '?menugang=hoofdgerecht', offSet: 0, limit: 12 } } },
     { document: GetCustomerRecipeListsDocument },
     { document: GetRecipeFavoriteRatingDocument, variables: { id: '3001', isAuthenticated: true } },
@@ -350,7 +378,7 @@ describe('every shop document against the stand-in', () => {
     { document: AddToFavoriteRecipeListDocument, variables: { id: '3002' } },
     { document: RemoveFromFavoriteRecipeListDocument, variables: { id: '3001' } },
     { document: UpdateRecipeRatingDocument, variables: { id: '3001', score: 5 } },
-    { document: GetAlternativesDocument, variables: { sku: '100015' } },
+    { document: GetAlternativesDocument, variables: { sku: '100015STK' } },
     { document: SearchProductsByKeywordDocument, variables: { input: { searchType: 'keyword', searchTerms: 'kaas' } } },
     { document: FetchDietaryPreferenceDocument },
     { document: UpdateDietaryPreferencesDocument, variables: { customerId: '1000001', active: true, noGluten: true } },

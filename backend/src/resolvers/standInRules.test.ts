@@ -114,7 +114,7 @@ describe('product lists', () => {
     expect(ids((await run(GetCustomerProductListsDocument, {})).data.customerLists)).not.toContain(listId)
     expect((await run(GetProductListsDocument, { query: { listIds: [listId] }, referenceDate })).data.productLists).toMatchObject({ items: [], total: 0 })
     expect(firstError(await run(DeleteProductListDocument, { listId }))).toBe(`Product list ${listId} not found`)
-    expect(firstError(await run(AddProductListItemDocument, { listId, input: { product: { id: '100001' } }, referenceDate }))).toBe(`Product list ${listId} not found`)
+    expect(firstError(await run(AddProductListItemDocument, { listId, input: { product: { id: '100001STK' } }, referenceDate }))).toBe(`Product list ${listId} not found`)
     await asCustomer('3000001')
     expect(ids((await run(GetFollowingProductListsDocument, { referenceDate })).data.followingLists)).not.toContain(listId)
   })
@@ -127,9 +127,9 @@ describe('product lists', () => {
 
     const create = parse('mutation C($input: CreateProductListInput!) { createProductList(input: $input) { id title } }')
     const { id } = (await run(create, { input: { title: '  Verjaardag  ' } })).data.createProductList
-    await run(AddProductListItemDocument, { listId: id, input: { product: { id: '100228' }, quantity: { amount: 2, unit: 'pieces' } }, referenceDate })
+    await run(AddProductListItemDocument, { listId: id, input: { product: { id: '100228STK' }, quantity: { amount: 2, unit: 'pieces' } }, referenceDate })
     const renamed = (await run(UpdateProductListDocument, { listId: id, input: { title: 'Feestje' }, referenceDate })).data.updateProductList
-    expect(renamed).toMatchObject({ title: 'Feestje', productsCount: 1, items: [{ sku: '100228', quantity: { amount: 2 } }] })
+    expect(renamed).toMatchObject({ title: 'Feestje', productsCount: 1, items: [{ sku: '100228STK', quantity: { amount: 2 } }] })
     expect(firstError(await run(create, { input: { title: ' ' } }))).toBe('Give the list a title of 1 to 50 characters')
     expect(firstError(await run(FollowProductListDocument, { listId: id }))).toBe(`List ${id} is your own list`)
   })
@@ -149,7 +149,7 @@ describe('another customer\'s order or list is not found', () => {
     ['deposits save', ReturnDepositsDocument, { returnDepositsInput: { orderId: String(foreignOrder), deposits: [] } }],
     ['list rename', UpdateProductListDocument, { listId: foreignList, input: { title: 'Van mij' }, referenceDate }],
     ['list delete', DeleteProductListDocument, { listId: foreignList }],
-    ['list fill', AddProductListItemDocument, { listId: foreignList, input: { product: { id: '100001' } }, referenceDate }],
+    ['list fill', AddProductListItemDocument, { listId: foreignList, input: { product: { id: '100001STK' } }, referenceDate }],
   ]
 
   it.each(cases)('%s answers "not found", as for an id that does not exist', async (_name, document, variables) => {
@@ -200,9 +200,9 @@ describe('product search', () => {
   })
 
   it('finds a product by its barcode and by a word of its name', async () => {
-    const salmon = products.find(p => p.sku === '100011')!
+    const salmon = products.find(p => p.sku === '100011STK')!
     const byCode = await run(SearchProductsByKeywordDocument, { input: { searchType: 'keyword', searchTerms: salmon.ean } })
-    expect(byCode.data.searchProducts.products.map((p: { id: string }) => p.id)).toEqual(['100011'])
+    expect(byCode.data.searchProducts.products.map((p: { id: string }) => p.id)).toEqual(['100011STK'])
     const byWord = await run(SearchProductsByKeywordDocument, { input: { searchType: 'keyword', searchTerms: 'Cola' } })
     expect(byWord.data.searchProducts.products.map((p: { title: string }) => p.title)).toEqual(['Cola', 'Cola zero'])
   })

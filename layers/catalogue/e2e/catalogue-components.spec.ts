@@ -82,7 +82,7 @@ for (const width of [375, 1280]) {
         await page.screenshot({ path: testInfo.outputPath(`catalogue-${width}-${part}.png`), fullPage: true, clip: { x: 0, y, width, height: Math.min(900, height - y) } })
       }
 
-      await page.getByRole('button', { name: 'Voorlopig niet leverbaar' }).click()
+      await page.getByTestId('dev-showcase-catalogue').getByRole('button', { name: 'Voorlopig niet leverbaar' }).click()
       await expect(page.getByRole('tooltip').filter({ hasText: 'Voorlopig niet leverbaar' }).getByRole('link', { name: 'Meer informatie' }))
         .toHaveAttribute('href', '/service/probleem-met-bestelling/niet-geleverd')
       const surcharge = page.getByTestId('dev-price-5').getByTestId('surcharge-info-button')

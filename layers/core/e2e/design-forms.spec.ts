@@ -83,7 +83,7 @@ test.describe('components page: form fields, navigation and content blocks', () 
     expect(JSON.parse(text).itemListElement.map((item: { name: string }) => item.name)).toEqual(['Home', 'Recepten', title])
 
     const html = await breadcrumb.evaluate(el => el.outerHTML)
-    const richText = await page.getByTestId('zan-rich-text').evaluate(el => el.outerHTML)
+    const richText = await page.getByTestId('dev-showcase-content').getByTestId('zan-rich-text').evaluate(el => el.outerHTML)
     expect(await page.evaluate(() => 'crumbRan' in window || '__crumbRan' in window || '__richTextRan' in window)).toBe(false)
     // Parsed again as a page of its own, the written-out breadcrumb and rich text still run nothing.
     const written = await page.context().newPage()
@@ -95,7 +95,7 @@ test.describe('components page: form fields, navigation and content blocks', () 
 
   test('rich text keeps its text and links and loses what could run or restyle the page', async ({ page }) => {
     await page.goto('/dev/components')
-    const richText = page.getByTestId('zan-rich-text')
+    const richText = page.getByTestId('dev-showcase-content').getByTestId('zan-rich-text')
     await expect(richText).toContainText('Bestel voor 22:00')
     await expect(richText.locator('script, style')).toHaveCount(0)
     expect(await richText.locator('a').evaluateAll(links => links.map(link => [link.textContent, link.getAttribute('href')]))).toEqual([
@@ -115,6 +115,8 @@ test.describe('components page: carousel and accessibility', () => {
     const next = carousel.getByRole('button', { name: 'volgende' })
     const previous = carousel.getByRole('button', { name: 'vorige' })
     await expect(previous).toBeHidden()
+    // A late change of the row's size (fonts, chunks still arriving) takes it back to its start.
+    await page.waitForLoadState('networkidle')
     await next.click()
     await expect(previous).toBeVisible()
     const container = carousel.locator('.scroll-container')

@@ -15,7 +15,7 @@ const loggedRequests = async (origin: string) =>
   (await fetch(`${origin}/__control/requests`)).json() as Promise<{ path: string, operationName: string | null, headers: Record<string, string> }[]>
 
 test('the web shop runs Products through its own origin and shows Dutch products with their packshots', async ({ page, webShop }) => {
-  const skus = ['100011', '100049', '100041']
+  const skus = ['100011STK', '100049STK', '100041STK']
   const answer = page.waitForResponse(r => r.url() === `${webShop.url}/api/graphql` && r.request().postDataJSON()?.operationName === 'Products')
   await page.goto(`${webShop.url}/dev/products?skus=${skus.join(',')}`)
 

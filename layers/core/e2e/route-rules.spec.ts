@@ -44,7 +44,7 @@ test.describe('the web shop names itself', () => {
     await page.goto('/')
     await expect(page.getByTestId('platform')).toHaveText('ZANVO_WEB · WEB')
     await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
-    await page.goto('/dev/products?skus=100011')
+    await page.goto('/dev/products?skus=100011STK')
     await expect(page.getByTestId('dev-products-title')).toHaveText(['Zalmfilet'])
 
     const sent = (await standIn.requests()).filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')

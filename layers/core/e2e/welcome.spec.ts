@@ -32,6 +32,29 @@ test.describe('welcome gate', () => {
     expect(await phone.preferences()).toMatchObject({ 'show-welcome-page': 'false' })
   })
 
+  test('the still drawing shows at once; the animation takes its place without moving the page', async ({ page, standIn }) => {
+    await standIn.setCustomer(null)
+    // Holds the animation player back until the page has been looked at.
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await page.route('**/_nuxt/*.js', async (route) => {
+      const response = await route.fetch()
+      if ((await response.text()).includes('bodymovin')) await held
+      await route.fulfill({ response })
+    })
+    await page.goto('/mijn/zanvo/welkom')
+    const footer = page.locator('.welcome-message .footer')
+    await expect(page.locator('svg.lottie-thank-you')).toBeVisible()
+    const before = await footer.boundingBox()
+
+    release()
+    await expect(page.getByTestId('zan-lottie-animation').locator('svg')).toBeVisible()
+    await expect(page.locator('svg.lottie-thank-you')).toHaveCount(0)
+    expect(await footer.boundingBox()).toEqual(before)
+  })
+
   test('opened directly, going on leads to the start page', async ({ page, standIn }) => {
     await standIn.setCustomer(null)
     await page.goto('/mijn/zanvo/welkom')

@@ -13,6 +13,8 @@ export interface StandInControls {
   setCustomer: (customerId: string | null) => Promise<void>
   fault: (fault: Fault) => Promise<void>
   requests: () => Promise<LoggedRequest[]>
+  /** Replaces the content service's site notifications. */
+  setNotifications: (data: unknown[]) => Promise<void>
 }
 
 export interface Shop {
@@ -139,6 +141,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         await call(origin, 'fault', fault)
       },
       requests: () => call(origin, 'requests') as Promise<LoggedRequest[]>,
+      setNotifications: async (data) => {
+        await call(origin, 'notifications', { data })
+      },
     }
     await use({ url: `http://127.0.0.1:${webPort}`, standIn: controls, serviceOrigin })
     server.kill('SIGTERM')

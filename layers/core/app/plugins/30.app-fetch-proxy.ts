@@ -1,5 +1,4 @@
 import { usePlatformContext } from '../composables/shell/usePlatformContext'
-import { useMobileHeadersStore } from '../stores/mobileHeaders'
 
 // In the phone app there is no web server in front of the bundle: the app's
 // request function maps the shop's service paths onto the services itself.
@@ -10,9 +9,10 @@ export default defineNuxtPlugin({
   async setup(nuxtApp) {
     if (!usePlatformContext().platform.isMobile.value) return
     const config = useRuntimeConfig().public
-    const [{ APP_FETCH_TIMEOUT_MS, createAppFetchProxyHooks }, { createProxyRouteMatcher }] = await Promise.all([
+    const [{ APP_FETCH_TIMEOUT_MS, createAppFetchProxyHooks }, { createProxyRouteMatcher }, { useMobileHeadersStore }] = await Promise.all([
       import('../utils/graphql/appFetchProxy'),
       import('../utils/graphql/proxyRouteRules'),
+      import('../stores/mobileHeaders'),
     ])
     const baseUrl = String(config.baseUrl)
     const matcher = createProxyRouteMatcher({

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { App, type RestoredListenerEvent, type URLOpenListenerEvent } from '@capacitor/app'
+import type { RestoredListenerEvent, URLOpenListenerEvent } from '@capacitor/app'
 import { parseDeepLink } from '../utils/shell/deepLink'
 import { useGlobalSpinnerStore } from './globalSpinner'
 
@@ -63,6 +63,8 @@ export const useAppStore = defineStore('app', {
   },
   actions: {
     async init(): Promise<void> {
+      // The phone's app plugin loads with the first start-up in the phone app; pages only read the state.
+      const { App } = await import('@capacitor/app')
       this.isActive = (await App.getState()).isActive
       const info = await App.getInfo().catch(() => null)
       this.name = info?.name ?? null

@@ -36,5 +36,7 @@ export default defineEventHandler(async (event) => {
   if (action.kind === 'redirect') return sendRedirect(event, action.target, action.statusCode)
   // The rule's headers (the bot-protection bypass agent) travel with the
   // forwarded request, as they do from the phone app.
-  if (action.kind === 'proxy') return proxyRequest(event, action.target, { headers: action.requestHeaders })
+  // A service's redirect is the browser's to follow (the impersonation entry
+  // sends it on to the shop), not the web server's.
+  if (action.kind === 'proxy') return proxyRequest(event, action.target, { headers: action.requestHeaders, fetchOptions: { redirect: 'manual' } })
 })

@@ -86,8 +86,8 @@ describe('BackButton', () => {
     const wrapper = await mountSuspended(BackButton)
     expect(wrapper.find('[data-testid="back-button"]').exists()).toBe(false)
     store.pushStack('/dev/navigation/1')
-    await nextTick()
-    const button = wrapper.get('[data-testid="back-button"]')
+    // The button's code loads when it is first shown.
+    const button = await vi.waitFor(() => wrapper.get('[data-testid="back-button"]'), { timeout: 5000 })
     expect(button.get('svg').attributes('aria-label')).toBe('Terug naar vorige pagina')
     await button.trigger('click')
     expect(events.map(e => e.name)).toEqual(['appNavigation:backButtonClicked'])

@@ -45,7 +45,7 @@ describe('ZanDialog', () => {
     expect(events).toEqual(['update:modelValue true'])
     const container = wrapper.find('.container').element
     // The focus trap loads with the first dialog.
-    await vi.waitFor(() => expect(container.contains(document.activeElement)).toBe(true))
+    await vi.waitFor(() => expect(container.contains(document.activeElement)).toBe(true), { timeout: 5000 })
 
     await wrapper.find('.dismiss').trigger('click')
     await settle()

@@ -4,6 +4,7 @@ import { App } from '@capacitor/app'
 import { useNavigationStore } from '../../stores/navigation'
 import { createAppNavigation } from '../../utils/shell/appNavigation'
 import { APP_NAVIGATION_EVENTS, type NavigateBackToDetail, type ResetStackDetail, type TabClickedDetail } from '../../utils/shell/appNavigationEvents'
+import { usePlatformContext } from './usePlatformContext'
 import { useSavedScrollPositions } from './useScrollRestore'
 
 /**
@@ -15,6 +16,7 @@ export function useAppNavigation() {
   const router = useRouter()
   const navigationStore = useNavigationStore()
   const positions = useSavedScrollPositions()
+  const { platform } = usePlatformContext()
   const handlers = createAppNavigation({
     router,
     store: navigationStore,
@@ -40,6 +42,8 @@ export function useAppNavigation() {
       if (!failure) handlers.setVisitedRoute(to)
     })
     // The phone's back button counts as back; this subscription stays for the life of the page.
+    // A browser has no such button.
+    if (!platform.isMobile.value) return
     App.addListener('backButton', () => void handlers.onBackButtonClicked().catch(report('the phone back button')))
       .catch(report('subscribing to the phone back button'))
   })

@@ -32,8 +32,8 @@ describe('useKeyboardRoom', () => {
     const other = { event: 'keyboardDidShow', listener: vi.fn(), removed: false }
     subscriptions.push(other)
     const wrapper = await mountSuspended(Room)
-    await flushPromises()
-    expect(subscriptions.map(s => s.event)).toEqual(['keyboardDidShow', 'keyboardWillShow', 'keyboardWillHide'])
+    // The keyboard plugin's code loads before the layout subscribes.
+    await vi.waitFor(() => expect(subscriptions.map(s => s.event)).toEqual(['keyboardDidShow', 'keyboardWillShow', 'keyboardWillHide']), { timeout: 5000 })
 
     show('keyboardWillShow')
     await nextTick()

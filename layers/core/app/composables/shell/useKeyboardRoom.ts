@@ -1,11 +1,12 @@
 import { onMounted, onUnmounted, ref, type Ref } from 'vue'
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
-import { Keyboard } from '@capacitor/keyboard'
+import type { KeyboardPlugin } from '@capacitor/keyboard'
 
 /**
  * Whether the phone keyboard is shown, for a layout that makes room for it.
- * Subscribes when mounted (only where the keyboard plugin exists) and, when
- * unmounted, removes its own two subscriptions and no others.
+ * Subscribes when mounted (only where the keyboard plugin exists, which is
+ * also where its code loads) and, when unmounted, removes its own two
+ * subscriptions and no others.
  */
 export function useKeyboardRoom(
   enabled: () => boolean = () => true,
@@ -15,11 +16,11 @@ export function useKeyboardRoom(
   const handles: PluginListenerHandle[] = []
   let active = false
 
-  async function subscribe(value: boolean): Promise<void> {
+  async function subscribe(keyboard: KeyboardPlugin, value: boolean): Promise<void> {
     const set = () => {
       shown.value = value
     }
-    const handle = value ? await Keyboard.addListener('keyboardWillShow', set) : await Keyboard.addListener('keyboardWillHide', set)
+    const handle = value ? await keyboard.addListener('keyboardWillShow', set) : await keyboard.addListener('keyboardWillHide', set)
     // Unmounted while subscribing: give the subscription back at once.
     if (active) handles.push(handle)
     else await handle.remove()
@@ -28,7 +29,8 @@ export function useKeyboardRoom(
   onMounted(() => {
     if (!enabled() || !available()) return
     active = true
-    Promise.all([subscribe(true), subscribe(false)])
+    import('@capacitor/keyboard')
+      .then(({ Keyboard }) => Promise.all([subscribe(Keyboard, true), subscribe(Keyboard, false)]))
       .catch(error => console.error('Subscribing to the phone keyboard failed', error))
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createConsentBridge, defaultGroupsConsentStatus, type CookieConsentEvent, type CookieConsentPlugin } from '../session/consentBridge'
-import { ConsentCategory, createPhoneConsentHelpers, createWebConsentHelpers } from './cookieConsentHelpers'
+import { createConsentBridge, type CookieConsentEvent, type CookieConsentPlugin } from '../session/consentBridge'
+import { ConsentCategory, createWebConsentHelpers, defaultGroupsConsentStatus } from './cookieConsentHelpers'
+import { createPhoneConsentHelpers } from './phoneConsentHelpers'
 
 function fakePlugin(state: { initialized?: boolean, status?: string, prompt?: boolean, groups?: Record<string, { status: boolean, isGpcEnabled: boolean }> } = {}) {
   const listeners = new Map<CookieConsentEvent, (() => void)[]>()

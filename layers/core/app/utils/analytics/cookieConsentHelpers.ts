@@ -1,14 +1,23 @@
-import { defaultGroupsConsentStatus, type ConsentBridge, type CookieConsentPlugin, type GroupsConsentStatus } from '../session/consentBridge'
-
 /** The consent categories, as the native consent screen names them. */
 export enum ConsentCategory {
   TRACKING_AND_PROFILING_COOKIES = 'TRACKING_AND_PROFILING_COOKIES',
   FUNCTIONAL_COOKIES = 'FUNCTIONAL_COOKIES',
 }
 
-type InitCallback = () => unknown
+export type InitCallback = () => unknown
 
-/** `$cookieConsentHelpers`: the same four operations on the web and in the app. */
+/** Consent of every group, by group id (e.g. "Z1000"). */
+export type GroupsConsentStatus = Record<string, { status: boolean, isGpcEnabled: boolean }>
+
+/** Used while the module is not initialised successfully: only the strictly necessary group. */
+export function defaultGroupsConsentStatus(): GroupsConsentStatus {
+  return { Z1000: { status: true, isGpcEnabled: false } }
+}
+
+/**
+ * `$cookieConsentHelpers`: the same four operations on the web and in the
+ * app (the app's in phoneConsentHelpers.ts, loaded in the phone app only).
+ */
 export interface CookieConsentHelpers {
   hasConsent: (category: ConsentCategory | string) => Promise<boolean>
   getAllGroupsConsentStatus: () => Promise<GroupsConsentStatus>
@@ -25,43 +34,6 @@ export function createWebConsentHelpers(): CookieConsentHelpers {
     // Runs the callback before returning.
     onSuccessfulInit: async (callback) => {
       await callback()
-    },
-  }
-}
-
-/**
- * The phone app's helpers over the native consent module: callbacks wait for
- * its "initialized" event, the consent prompt is checked at most once per
- * page, a status change clears the cache and a consent change reloads.
- */
-export async function createPhoneConsentHelpers(bridge: ConsentBridge, plugin: CookieConsentPlugin, reload: () => void): Promise<CookieConsentHelpers> {
-  const waiting: InitCallback[] = []
-  let promptChecked = false
-
-  async function checkPromptOnce(): Promise<void> {
-    if (promptChecked) return
-    promptChecked = true
-    await bridge.showConsentPromptIfNeeded().catch(error => console.error('Consent prompt check failed', error))
-  }
-
-  await plugin.addListener('initialized', () => {
-    void Promise.allSettled(waiting.map(async callback => callback())).then(checkPromptOnce)
-  })
-  const initialized = await bridge.isInitialized().catch((error) => {
-    console.error('Consent module state unknown', error)
-    return false
-  })
-  if (initialized) await checkPromptOnce()
-  await plugin.addListener('initializationStatusChanged', () => bridge.clearAllCache())
-  await plugin.addListener('consentChanged', () => reload())
-
-  return {
-    hasConsent: category => bridge.hasConsentFor(category),
-    getAllGroupsConsentStatus: () => bridge.getAllGroupsConsentStatus(),
-    openConsentSettingsScreen: () => plugin.openConsentSettingsScreen(),
-    onSuccessfulInit: async (callback) => {
-      if (await bridge.isInitialized()) await callback()
-      else waiting.push(callback)
     },
   }
 }

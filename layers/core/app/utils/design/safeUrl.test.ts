@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { safeUrl } from './safeUrl'
+import { safeImageUrl, safeUrl } from './safeUrl'
 
 describe('safeUrl', () => {
   it.each([
@@ -38,5 +38,17 @@ describe('safeUrl', () => {
 
   it('trims surrounding space', () => {
     expect(safeUrl('  /basket ')).toBe('/basket')
+  })
+})
+
+describe('safeImageUrl', () => {
+  it.each([
+    ['/assets/tomaat.png', '/assets/tomaat.png'],
+    ['data:image/svg+xml,%3Csvg%3E', 'data:image/svg+xml,%3Csvg%3E'],
+    ['data:image/png;base64,iVBOR', 'data:image/png;base64,iVBOR'],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('takes %s as %s', (url, expected) => {
+    expect(safeImageUrl(url)).toBe(expected)
   })
 })

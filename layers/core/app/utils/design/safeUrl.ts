@@ -20,3 +20,14 @@ export function safeUrl(url: unknown): string | undefined {
   if (/^[\\/]{2}/.test(trimmed.replace(IGNORED, ''))) return undefined
   return trimmed
 }
+
+const DATA_IMAGE = /^data:image\/(?:png|jpe?g|gif|webp|avif|svg\+xml)[;,]/i
+
+/**
+ * An image address from backend or CMS data, or undefined when it is not
+ * safe to load: what `safeUrl` accepts, and inline `data:` pictures.
+ */
+export function safeImageUrl(url: unknown): string | undefined {
+  if (typeof url === 'string' && DATA_IMAGE.test(url.trim())) return url.trim()
+  return safeUrl(url)
+}

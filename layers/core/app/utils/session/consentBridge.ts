@@ -1,7 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
-
-/** Consent of every group, by group id (e.g. "Z1000"). */
-export type GroupsConsentStatus = Record<string, { status: boolean, isGpcEnabled: boolean }>
+import { defaultGroupsConsentStatus, type GroupsConsentStatus } from '../analytics/cookieConsentHelpers'
 
 export const INITIALISE_SUCCESSFUL = 'INITIALISE_SUCCESSFUL'
 
@@ -20,11 +18,6 @@ export interface CookieConsentPlugin {
 }
 
 export const CookieConsent = registerPlugin<CookieConsentPlugin>('CookieConsent')
-
-/** Used while the module is not initialised successfully: only the strictly necessary group. */
-export function defaultGroupsConsentStatus(): GroupsConsentStatus {
-  return { Z1000: { status: true, isGpcEnabled: false } }
-}
 
 export interface ConsentCache {
   isInitialized?: boolean

@@ -288,7 +288,7 @@ describe('back from the identity provider on the web', () => {
   it.each([
     ['the stored page, after the details', { stored: '/mandje' }, ['details', 'go /mandje'], {}],
     ['the account start without a stored page', {}, ['details', 'go /mijn/zanvo'], {}],
-    ['the nextStep page alone, the stored page kept', { stored: '/mandje', nextStep: '/registreren/stap' }, ['go /registreren/stap'], { [REDIRECT_AFTER_LOGIN_KEY]: '/mandje' }],
+    ['the nextStep page alone, the stored page removed', { stored: '/mandje', nextStep: '/registreren/stap' }, ['go /registreren/stap'], {}],
     ['the account start for a stored address of another host', { stored: '//evil.example' }, ['details', 'go /mijn/zanvo'], {}],
     ['on, when the details fail to load', { stored: '/mandje', detailsFail: true }, ['details', 'go /mandje'], {}],
   ])('goes to %s', async (_name, options: { stored?: string, nextStep?: string, detailsFail?: boolean }, steps, left) => {

@@ -307,15 +307,18 @@ export interface WebLoginReturnDeps {
 /**
  * The web shop is back from the identity provider with a logged-in customer:
  * the `nextStep` page, else the stored page (or the account start) once the
- * details are loaded. Whatever fails on the way, the customer moves on.
+ * details are loaded. The stored page belongs to this login either way, so
+ * it is taken in both cases and never waits for a later one. Whatever fails
+ * on the way, the customer moves on.
  */
 export async function continueAfterWebLogin(deps: WebLoginReturnDeps): Promise<void> {
+  const stored = await takeRedirectAfterLogin(deps.preferences)
   const nextStep = safeRedirectPath(deps.nextStep)
   if (nextStep) {
     await deps.navigate(nextStep)
     return
   }
-  const target = (await takeRedirectAfterLogin(deps.preferences)) ?? ACCOUNT_START_PATH
+  const target = stored ?? ACCOUNT_START_PATH
   try {
     await deps.loadDetails()
   }

@@ -1,0 +1,13 @@
+import type { RestRoute } from './rest'
+
+/**
+ * The content service's notification document; the phone app asks with
+ * "?webApp=true" and gets the same list.
+ */
+export const notificationRoutes: RestRoute[] = [
+  {
+    method: 'GET',
+    path: '/content-api/nl-nl/notifications.model.json',
+    handle: ({ state }) => ({ body: { data: state.notifications } }),
+  },
+]

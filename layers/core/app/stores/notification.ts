@@ -1,0 +1,54 @@
+import { defineStore } from 'pinia'
+import { computed, ref, shallowRef } from 'vue'
+import { useAsyncData, useNuxtApp } from '#app'
+import { usePlatformContext } from '../composables/shell/usePlatformContext'
+import {
+  DISMISSED_NOTIFICATIONS_KEY, fetchWebsiteNotifications, readDismissedIds, visibleWebsiteNotifications,
+  type KeyedPageLoad, type WebsiteNotification,
+} from '../utils/shell/websiteNotifications'
+
+const localStore = (): Storage | undefined => (typeof localStorage === 'undefined' ? undefined : localStorage)
+
+/**
+ * The site notifications: the last fetched list, the ids this device has
+ * dismissed (kept in local storage), and the entries to show on the current
+ * page.
+ */
+export const useNotificationStore = defineStore('notification', () => {
+  const nuxtApp = useNuxtApp()
+  const route = nuxtApp.$router.currentRoute
+  const fetched = shallowRef<WebsiteNotification[]>([])
+  const dismissedIds = ref<string[]>(readDismissedIds(localStore()))
+
+  const notifications = computed(() => visibleWebsiteNotifications(fetched.value, dismissedIds.value, route.value.path, Date.now()))
+
+  // Keyed page data under the address, kept whole; every fetch after the
+  // first asks the content service again.
+  const load: KeyedPageLoad = address => nuxtApp.runWithContext(async () => {
+    const asyncData = useAsyncData(address, () => $fetch<unknown>(address), { deep: false })
+    if (asyncData.status.value === 'success') await asyncData.refresh()
+    else await asyncData
+    return { data: asyncData.data.value, error: asyncData.error.value }
+  })
+
+  async function fetch(): Promise<void> {
+    const locale = String((nuxtApp.$i18n as { locale: { value: string } }).locale.value)
+    const list = await fetchWebsiteNotifications(load, locale, usePlatformContext().application.isZanvoMobile.value)
+    // Every answer with a list is the list now, also when it shrank.
+    if (list) fetched.value = list
+  }
+
+  function dismiss(id: string | number): void {
+    const key = String(id)
+    if (dismissedIds.value.includes(key)) return
+    dismissedIds.value = [...dismissedIds.value, key]
+    try {
+      localStore()?.setItem(DISMISSED_NOTIFICATIONS_KEY, JSON.stringify(dismissedIds.value))
+    }
+    catch (error) {
+      console.warn('Keeping the dismissed notification failed', key, error)
+    }
+  }
+
+  return { fetched, dismissedIds, notifications, fetch, dismiss }
+})

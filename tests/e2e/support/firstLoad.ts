@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test'
+
+// Which libraries a page loads, each recognised by a text its own code contains.
+export const libraries = {
+  'the identity client': 'auth0-spa-js',
+  'the GraphQL client': '__APOLLO_CLIENT__',
+  'the HTML sanitiser': 'DOMPurify',
+  'the focus trap': 'focus-trap',
+  'the promotion card of content blocks': 'promotion-container',
+  'the pull-to-refresh animations': 'Tomaat Animatie',
+  'the monitoring logger': 'browser-intake-',
+  'the animation player': 'bodymovin',
+  'the bar-code renderer': 'InvalidInputException',
+  'the live-update plugin': '__capgo_keep_url_path_after_reload',
+  'the platform monitor': 'DataDog Apm Traces',
+  // The phone app's shell: the tab bar, the app state with its listeners and deep links, the consent module.
+  'the tab bar': 'zan-bottom-navigation',
+  'the phone app state': 'appRestoredResult',
+  'the phone consent helpers': 'Consent prompt check failed',
+}
+
+export type Library = keyof typeof libraries
+
+/** Records the JavaScript the page loads from now on; the result waits until the network is quiet. */
+export function recordScripts(page: Page) {
+  const scripts: Promise<string>[] = []
+  page.on('response', (response) => {
+    if (/javascript/.test(response.headers()['content-type'] ?? '')) scripts.push(response.text())
+  })
+  return async (): Promise<string[]> => {
+    await page.waitForLoadState('networkidle')
+    return Promise.all(scripts)
+  }
+}
+
+export const loadedLibraries = (scripts: string[]): Library[] =>
+  (Object.entries(libraries) as [Library, string][]).filter(([, marker]) => scripts.some(script => script.includes(marker))).map(([name]) => name)
