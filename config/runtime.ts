@@ -41,6 +41,10 @@ export const publicRuntimeConfig = {
   auth0RegistrationToken: '',
   zanvoTorvisUrl: 'https://torvi.acc.zanvo.nl',
   gtmId: '',
+  /** Where the tag manager's container script and frame are loaded from. */
+  gtmHost: 'https://www.googletagmanager.com',
+  /** The web shop's public origin: the canonical link's base when `baseUrl` is empty. */
+  webShopOrigin: 'https://www.zanvo.nl',
   mopinionId: '',
   clarityConfig: { clarityId: '' },
   cookieConsentConfig: { status: 'OFF' },
