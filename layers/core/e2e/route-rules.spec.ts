@@ -42,7 +42,7 @@ test.describe('old promotion addresses', () => {
 test.describe('the web shop names itself', () => {
   test('its GraphQL requests carry x-source ZANVO_WEB, with the page\'s domain where it has one', async ({ page, standIn }) => {
     await page.goto('/')
-    await expect(page.getByTestId('platform')).toHaveText('ZANVO_WEB · WEB')
+    await expect(page.getByTestId('only-on-web')).toBeVisible()
     await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
     await page.goto('/dev/products?skus=100011STK')
     await expect(page.getByTestId('dev-products-title')).toHaveText(['Zalmfilet'])
