@@ -49,6 +49,6 @@ test.describe('the web shop names itself', () => {
 
     const sent = (await standIn.requests()).filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')
     const sources = Object.fromEntries(sent.map(r => [r.operationName, r.headers['x-source']]))
-    expect(sources).toEqual({ UserDetails: 'ZANVO_WEB-inspiration', Products: 'ZANVO_WEB' })
+    expect(sources).toEqual({ UserDetails: 'ZANVO_WEB-inspiration', OrdersPageOrders: 'ZANVO_WEB-inspiration', Products: 'ZANVO_WEB' })
   })
 })
