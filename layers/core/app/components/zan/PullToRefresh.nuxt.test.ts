@@ -60,7 +60,8 @@ describe('ZanPullToRefresh', () => {
   it('refreshes once after a full pull at the top and finishes after the animations', async () => {
     const wrapper = await mountSuspended(PullToRefresh, { slots: { default: () => h('p', 'Aanbiedingen') } })
     await flushPromises()
-    await vi.waitFor(() => expect(lottie.loopListeners.size).toBe(1))
+    // The animations load with the first pull, not with the page.
+    expect(lottie.loopListeners.size).toBe(0)
     observed!([{ isIntersecting: true }])
     const root = wrapper.element
 
@@ -69,7 +70,9 @@ describe('ZanPullToRefresh', () => {
     expect(wrapper.classes()).toContain('is-refreshing')
     expect(wrapper.find('.content').attributes('style')).toContain('translateY(120px)')
     expect(wrapper.find('.refresher').attributes('style')).toContain('translateY(120px)')
-    expect(lottie.played).toBe(1)
+    // The loading animation arrives after the refresh began, and plays at once.
+    await vi.waitFor(() => expect(lottie.played).toBe(1))
+    expect(lottie.loopListeners.size).toBe(1)
     pull(root, 200)
     const refresh = wrapper.emitted('refresh') as [{ finishRefreshing: () => void }][]
     expect(refresh).toHaveLength(1)
