@@ -149,12 +149,16 @@ export function productView(shop: ShopState, p: ProductFixture) {
   const nutriBadge = { alt: `Nutri-Score ${p.nutriScore}`, image: `/assets/nutriscore/${p.nutriScore}.svg` }
   const promoBadges = p.promotion ? [{ alt: p.promotion.label, image: badgeImage(p.promotion) }] : []
   const packCount = Number(/^(\d+) x /.exec(p.packSize)?.[1] ?? 1)
+  const extraViews = p.extraViews ?? []
+  // A view with a digit in its name matches no picture: the packshot service answers 404.
+  const viewPath = (view: string) => packshotPath(p.sku, `-${view}`)
   return {
     sku: p.sku,
     id: p.sku,
     title: p.title,
     subtitle: p.packSize,
     brand: p.brand,
+    brandURL: `${shopOrigin}/merken/${slug(p.brand)}`,
     brandDescription: `${p.brand}: kwaliteit van Zanvo.`,
     category: category.name,
     rootCategory: category.name,
@@ -166,19 +170,19 @@ export function productView(shop: ShopState, p: ProductFixture) {
       { id: subCategory.id, name: subCategory.name, path: `/producten/${category.seoUrl}/${subCategory.seoUrl}`, seoUrl: subCategory.seoUrl, level: 2, displayOrder: Number(subCategory.id.split('-')[1]), topNode: false, leafNode: true },
     ],
     image,
-    images: p.hasImage ? [{ image, type: 'PACKSHOT' }] : [],
+    images: p.hasImage ? [{ image, type: 'PACKSHOT' }, ...extraViews.map(view => ({ image: viewPath(view), type: 'VIEW' }))] : [],
     additionalImages: p.hasImage ? [{ image: packshotPath(p.sku, '-achterkant'), type: 'BACK' }] : [],
-    thumbnails: p.hasImage ? [{ image: packshotPath(p.sku, '-klein'), type: 'THUMBNAIL' }] : [],
+    thumbnails: p.hasImage ? [{ image: packshotPath(p.sku, '-klein'), type: 'THUMBNAIL' }, ...extraViews.map(view => ({ image: viewPath(view), type: 'THUMBNAIL' }))] : [],
     link,
     canonicalUrl: `${shopOrigin}${link}`,
     packSizeDisplay: p.packSize,
     netContent: p.packSize,
-    drainedWeight: p.categoryId === '1009' && /spinazie|doperwten/i.test(p.title) ? p.packSize : null,
+    drainedWeight: p.drainedWeight ?? null,
     weightMeasure: p.packSize,
     weightStepQuantityMultiplier: 1,
     ean: p.ean,
     description: p.description,
-    ingredients: p.ingredients,
+    ingredients: p.ingredients.split('\n'),
     additives: 'Geen toegevoegde kleurstoffen.',
     allergies: p.allergens.map(name => ({ id: slug(name), name })),
     productAllergens: { contains: p.allergens, mayContain: p.allergens.length ? ['noten'] : [] },
