@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../../../tests/e2e/support/shop'
+import { loadedLibraries, recordScripts } from '../../../tests/e2e/support/firstLoad'
 
 // The product page in the web shop: address, head, gallery, main block, quantity control and sticky bar.
 
@@ -30,6 +31,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('the product page', () => {
   test('a product address shows the product with its head and structured data', async ({ page }) => {
+    const scripts = recordScripts(page)
     await page.goto(croissants)
     await expect(page.getByTestId('product-title')).toHaveText('Croissants')
     await expect(page.getByRole('heading', { level: 1, name: 'Croissants' })).toBeVisible()
@@ -53,6 +55,8 @@ test.describe('the product page', () => {
     await expect(page.locator('.breadcrumb-wrapper')).toContainText('Brood, bakkerij')
     await expect(page.getByTestId('product-image').locator('img')).toHaveAttribute('fetchpriority', 'high')
     await expect(page.locator('.product-panel').getByTestId('product-price')).toContainText('2,49')
+    // Its code is a chunk of its own, which the start page does not load (see the first-load tests).
+    expect(loadedLibraries(await scripts())).toContain('the product page')
     for (const width of [375, 1280]) {
       await page.setViewportSize({ width, height: 900 })
       await expect(page.getByTestId('product-title')).toBeVisible()
