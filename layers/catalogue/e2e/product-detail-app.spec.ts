@@ -29,5 +29,6 @@ test('the product page takes the cover layout without breadcrumbs; the header sh
   })
   await expect(header).toHaveClass(/active/)
   await expect(header).toContainText('Croissants')
+  await expect(header).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   await page.screenshot({ path: test.info().outputPath('product-app-header-375.png') })
 })
