@@ -4,7 +4,10 @@ import { currentCustomer } from '../state'
 
 const businessTypes = new Set(['B2BREGULAR', 'B2BMASTER', 'B2BSUB'])
 
-/** The product page's product: null for a SKU the shop does not know. */
+/**
+ * One product, for the product page and the recipes: null for a SKU the shop
+ * does not know; excluded for business customers where the product says so.
+ */
 export const productDetailResolvers: Resolvers = {
   Query: {
     product: (_root, { sku }: { sku: string }, { state }) => {

@@ -45,7 +45,7 @@ export function useProductDetail() {
       product.value = found
     }
     catch (error) {
-      console.error(`Loading product ${sku} failed for customer ${customerId.value ?? 'anonymous'}`, error)
+      console.error(`Loading product ${sku} failed for customer ${customerId.value || 'anonymous'}`, error)
       showError(createError({ statusCode: 500, statusMessage: `Kan het product niet ophalen: ${sku}`, data: String(error), fatal: true }))
     }
   }
