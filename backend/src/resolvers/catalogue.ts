@@ -182,7 +182,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
     weightStepQuantityMultiplier: 1,
     ean: p.ean,
     description: p.description,
-    ingredients: p.ingredients.split('\n'),
+    ingredients: p.ingredients ? p.ingredients.split('\n') : [],
     additives: 'Geen toegevoegde kleurstoffen.',
     allergies: p.allergens.map(name => ({ id: slug(name), name })),
     productAllergens: { contains: p.allergens, mayContain: p.allergens.length ? ['noten'] : [] },
@@ -196,7 +196,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
     },
     ageRestriction: p.ageRestriction,
     alcoholByVolume: isAlcohol ? (category.id === '1007' && /wijn|rosé|cava/i.test(p.title) ? '12,5%' : '5,0%') : null,
-    isMedicine: false,
+    isMedicine: p.isMedicine ?? false,
     nixProduct: isAlcohol,
     mandatoryInformation: 'Prijswijzigingen en typefouten voorbehouden.',
     manufacturer: { address: 'Postbus 1000, 3500 BA Utrecht', description: p.brand, phone: '030 123 45 67', website: 'https://www.zanvo.nl' },
@@ -204,7 +204,10 @@ export function productView(shop: ShopState, p: ProductFixture) {
     nutritionHealthClaims: p.categoryId === '1008' && /havermout|muesli/i.test(p.title) ? ['Bron van vezels'] : [],
     nutritionsTable: {
       columns: ['Voedingswaarde', 'Per 100 g'],
-      rows: [['Energie', '850 kJ (203 kcal)'], ['Vet', '7,5 g'], ['Koolhydraten', '24 g'], ['Eiwitten', '9,1 g'], ['Zout', '0,8 g']],
+      rows: [
+        ['Energie', '850 kJ (203 kcal)'], ['Vet', '7,5 g'], ['Waarvan verzadigd', '2,1 g'], ['Koolhydraten', '24 g'],
+        ['waarvan suikers', '3,4 g'], ['Eiwitten', '9,1 g'], ['Zout', '0,8 g'], ['Referentie-inname van een gemiddelde volwassene: 8400 kJ / 2000 kcal'],
+      ],
     },
     origin: p.origin,
     fishCatchArea: isFish(p) ? 'Noordoost-Atlantische Oceaan (FAO 27)' : null,
@@ -286,6 +289,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
     isSponsored: p.sponsored,
     sponsored: p.sponsored,
     auctionId: p.sponsored ? `auction-${p.sku}` : null,
+    ...p.informationOverrides,
   }
 }
 
