@@ -192,7 +192,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
       showConfigureDietaryPreferencesPrompt: true,
       short: p.allergens.length ? `Bevat ${p.allergens.join(', ')}` : '',
       long: p.allergens.length ? `Dit product bevat ${p.allergens.join(', ')}.` : 'Dit product bevat geen allergenen.',
-      prompt: { text: 'Stel je dieetwensen in om te zien of dit product bij je past.', title: 'Dieetwensen', action: '/mijn/dieetwensen' },
+      prompt: { text: 'Stel je allergenen in, dan zie je meteen of dit product bij je past.', title: 'Allergieën?', action: 'Allergenen instellen' },
     },
     ageRestriction: p.ageRestriction,
     alcoholByVolume: isAlcohol ? (category.id === '1007' && /wijn|rosé|cava/i.test(p.title) ? '12,5%' : '5,0%') : null,

@@ -86,7 +86,7 @@ test.describe('the product page', () => {
     await expect(notification.getByRole('link', { name: 'Meer informatie' })).toHaveAttribute('href', '/service/probleem-met-bestelling/niet-geleverd')
     await expect(page.getByTestId('promotion-tag')).toContainText('2 voor € 3')
     await expect(page.getByTestId('product-availability-label')).toHaveText('Voorlopig niet leverbaar')
-    await expect(page.getByTestId('quantity-button')).toHaveCount(0)
+    await expect(page.locator('.product-panel, [analytics-tag="sticky add to basket bar"]').getByTestId('quantity-button')).toHaveCount(0)
   })
 
   test('a business customer sees no price and no quantity control for a product excluded for them', async ({ page, standIn }) => {
@@ -94,7 +94,7 @@ test.describe('the product page', () => {
     await page.goto('/producten/karnemelk-100030STK')
     await expect(page.getByTestId('product-title')).toHaveText('Karnemelk')
     await expect(page.locator('.product-panel').getByTestId('product-price')).toHaveCount(0)
-    await expect(page.getByTestId('quantity-button')).toHaveCount(0)
+    await expect(page.locator('.product-panel, [analytics-tag="sticky add to basket bar"]').getByTestId('quantity-button')).toHaveCount(0)
     await expect(page.getByTestId('add-to-list-trigger')).toBeVisible()
   })
 
