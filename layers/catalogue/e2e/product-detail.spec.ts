@@ -32,6 +32,7 @@ test.beforeEach(async ({ page }) => {
 test.describe('the product page', () => {
   test('a product address shows the product with its head and structured data', async ({ page }) => {
     const scripts = recordScripts(page)
+    await page.addInitScript(() => Object.assign(window, { dataLayer: [] }))
     await page.goto(croissants)
     await expect(page.getByTestId('product-title')).toHaveText('Croissants')
     await expect(page.getByRole('heading', { level: 1, name: 'Croissants' })).toBeVisible()
@@ -55,6 +56,10 @@ test.describe('the product page', () => {
     await expect(page.locator('.breadcrumb-wrapper')).toContainText('Brood, bakkerij')
     await expect(page.getByTestId('product-image').locator('img')).toHaveAttribute('fetchpriority', 'high')
     await expect(page.locator('.product-panel').getByTestId('product-price')).toContainText('2,49')
+    // The product view reaches the data layer once, labelled with the SKU.
+    const views = () => page.evaluate(() => (window as unknown as { dataLayer: { event?: string, eventInfo?: { label?: string } }[] }).dataLayer.filter(entry => entry.event === 'productDetail'))
+    await expect.poll(async () => (await views()).length).toBe(1)
+    expect((await views())[0]!.eventInfo?.label).toBe('100035STK')
     // Its code is a chunk of its own, which the start page does not load (see the first-load tests).
     expect(loadedLibraries(await scripts())).toContain('the product page')
     for (const width of [375, 1280]) {

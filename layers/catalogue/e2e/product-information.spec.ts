@@ -77,19 +77,29 @@ test.describe('the information blocks', () => {
 })
 
 test.describe('allergens', () => {
-  test('with milk in an active preference a dairy product warns, and its button opens the sidebar', async ({ page, standIn }) => {
+  test('with milk in an active preference a dairy product warns once, and its button opens the sidebar', async ({ page, standIn }) => {
     await setPreference(page, standIn.origin, { active: true, noMilk: true })
+    await page.addInitScript(() => Object.assign(window, { dataLayer: [] }))
     await page.goto('/producten/halfvolle-melk-100025STK')
     const warning = page.getByTestId('allergy-warning')
     await expect(warning).toContainText('Let op! ')
     await expect(warning).toContainText('melk')
+    const impressions = () => page.evaluate(() => (window as unknown as { dataLayer: { event?: string, message?: unknown }[] }).dataLayer.filter(entry => entry.event === 'messageImpression'))
+    await expect.poll(async () => (await impressions()).length).toBe(1)
+    expect((await impressions())[0]!.message).toMatchObject({ title: 'Let op!', text: 'Dit product bevat jouw allergenen', cta: 'Pas jouw allergenen aan' })
+    // Out of view and back: still one.
+    await page.locator('main.content').evaluate((element) => {
+      element.scrollTop = element.scrollHeight
+    })
+    await warning.scrollIntoViewIfNeeded()
+    expect(await impressions()).toHaveLength(1)
     await warning.getByRole('button', { name: 'Pas jouw allergenen aan' }).click()
     const sidebar = page.locator('.allergy-sidebar')
     await expect(sidebar.getByRole('checkbox', { name: 'Melk' })).toBeChecked()
     await expect(sidebar.locator('.submit-button')).toHaveAttribute('data-total-boxes', '1')
   })
 
-  test('without an active preference: tick, consent and save sends all sixteen flags and reloads', async ({ page, standIn, accessibility }) => {
+  test('without an active preference: tick, consent and save sends all sixteen flags and reloads', async ({ page, accessibility }) => {
     await page.goto(croissants)
     await expect(page.getByTestId('allergy-warning')).toHaveCount(0)
     await page.getByTestId('allergy-prompt').getByRole('button', { name: 'Allergenen instellen' }).click()
@@ -143,6 +153,7 @@ test.describe('allergens', () => {
 
 test.describe('side lists', () => {
   test('cross-sells and at most four alternatives, as cards with their quantity control', async ({ page }) => {
+    await page.addInitScript(() => Object.assign(window, { dataLayer: [] }))
     await page.goto(croissants)
     const titles = page.getByTestId('cross-sell-title')
     await expect(titles).toHaveText(['Anderen kochten ook', 'Andere soorten'])
@@ -153,6 +164,14 @@ test.describe('side lists', () => {
     await page.setViewportSize({ width: 1280, height: 900 })
     await titles.first().scrollIntoViewIfNeeded()
     await page.screenshot({ path: test.info().outputPath('side-lists-1280.png') })
+    // A card's click is reported, and its link opens that product's page.
+    const card = alternatives.first()
+    const title = (await card.locator('.title').first().textContent())?.trim() ?? ''
+    await card.locator('.title-link').first().click()
+    await expect(page.getByTestId('product-title').filter({ hasText: title })).toBeVisible()
+    await expect(page.getByTestId('product-title')).toHaveCount(1)
+    const clicks = await page.evaluate(() => (window as unknown as { dataLayer: { event?: string }[] }).dataLayer.filter(entry => entry.event === 'productClick'))
+    expect(clicks).toHaveLength(1)
   })
 
   test('a set shows its contents as cards of the set', async ({ page }) => {
