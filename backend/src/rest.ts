@@ -2,11 +2,8 @@ import type { StandInState } from './state'
 import { packshotRoutes } from './packshot'
 import { authRoutes } from './auth'
 import { notificationRoutes } from './notifications'
-<<<<<<< HEAD
 import { contentRoutes } from './content'
-=======
 import { productDetailRoutes } from './productDetailRest'
->>>>>>> main
 
 export interface RestRequest {
   state: StandInState
@@ -34,10 +31,7 @@ export const restRoutes: RestRoute[] = [
   { method: 'GET', path: '/health', handle: () => ({ body: { ok: true } }) },
   ...authRoutes,
   ...notificationRoutes,
-<<<<<<< HEAD
   ...contentRoutes,
-=======
   ...productDetailRoutes,
->>>>>>> main
   ...packshotRoutes,
 ]
