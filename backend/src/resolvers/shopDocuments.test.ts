@@ -16,7 +16,8 @@ import {
   GetRecipesListersDocument, GetStoreDetailDocument, GetStoreListDocument, OrderPageProductsDocument, OrderPagesCalculateOrderDocument,
   OrderPagesCancelOrderDocument, OrderPagesOrderDocument, OrderPagesSaveOrderDocument, OrdersPageOrdersDocument,
   RemoveFromFavoriteRecipeListDocument, ReserveCheckoutOrderDeliveryPeriodDocument, ReturnDepositsDocument,
-  SaveStoreToCheckoutOrderSessionDocument, SearchProductsByKeywordDocument, UnfollowProductListDocument, UpdateDietaryPreferencesDocument,
+  SaveStoreToCheckoutOrderSessionDocument, SearchProductsByKeywordDocument, SearchMobileProductsDocument, GetMobileCategoryAislesDocument,
+  SearchSuggestionsDocument, RecipeSearchSuggestionsDocument, UnfollowProductListDocument, UpdateDietaryPreferencesDocument,
   UpdateProductListDocument, UpdateProductListItemsDocument, UpdateRecipeRatingDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { problemsOf, useTestStandIn } from '../testing'
@@ -380,6 +381,11 @@ describe('every shop document against the stand-in', () => {
     { document: UpdateRecipeRatingDocument, variables: { id: '3001', score: 5 } },
     { document: GetAlternativesDocument, variables: { sku: '100015STK' } },
     { document: SearchProductsByKeywordDocument, variables: { input: { searchType: 'keyword', searchTerms: 'kaas' } } },
+    { document: SearchMobileProductsDocument, variables: { input: { id: 'MobileProducts', searchType: 'category', searchTerms: 'producten', friendlyUrl: 'zuivel-eieren/melk?offSet=0', offSet: 0 } } },
+    { document: SearchMobileProductsDocument, label: 'a keyword', variables: { input: { id: 'MobileProducts', searchType: 'keyword', searchTerms: 'melk', friendlyUrl: '/producten?searchType=keyword&searchTerms=melk' } } },
+    { document: GetMobileCategoryAislesDocument, variables: { input: { id: 'MobileCategoryAisles', searchType: 'category', searchTerms: 'producten' } } },
+    { document: SearchSuggestionsDocument, variables: { input: { searchTerms: 'mel', bloomreachCookieId: '', currentUrl: 'http://localhost/search', previousUrl: '' } } },
+    { document: RecipeSearchSuggestionsDocument, variables: { input: { searchTerms: 'pasta', limit: 10 } } },
     { document: FetchDietaryPreferenceDocument },
     { document: UpdateDietaryPreferencesDocument, variables: { customerId: '1000001', active: true, noGluten: true } },
     { document: GetStoreListDocument, variables: { input: { latitude: '52.156108', longitude: '5.387825', distance: 1000, size: 24, page: 0, locationTypes: ['PICK_UP_POINT', 'SUPERMARKET', 'SUPERMARKET_PICK_UP_POINT'] } } },
