@@ -1,0 +1,47 @@
+import { onMounted, watch } from 'vue'
+import { useNuxtApp, useRoute, useRouter } from '#app'
+import { useUser } from '../../../core/app/composables/session/useUser'
+import { useProductStore } from '../stores/productStore'
+import { useSearchStore } from '../stores/searchStore'
+import { getBloomreachCookieId } from '../utils/listerQuery'
+import { createMobileListerLoader, isProductPagePath } from '../utils/mobileListerLoader'
+
+/** A path the lister shows: below /producten and not a product page. */
+const isListerPath = (fullPath: string) => /^\/producten(?:[/?#]|$)/.test(fullPath) && !isProductPagePath(fullPath.split(/[?#]/)[0])
+
+/**
+ * The phone app lister's data, for the lister page while it is created: it
+ * loads on mount (unless the customer comes back from a product page to a
+ * list that is still there) and on every change of the route's full path.
+ */
+export function useMobileProductSearch() {
+  const { $graphqlClient } = useNuxtApp()
+  const router = useRouter()
+  const route = useRoute()
+  const store = useProductStore()
+  const searchStore = useSearchStore()
+  const { customerId } = useUser()
+
+  const loader = createMobileListerLoader({
+    client: $graphqlClient,
+    store,
+    currentRoute: () => router.currentRoute.value,
+    moveHeader: delta => searchStore.setWebAppProductHeaderPosition(delta),
+    scrollResultsToTop: () => document.querySelector('.mobile-products-overview')?.scrollTo?.({ top: 0 }),
+    openAddress: url => window.location.replace(url),
+    pageHost: () => window.location.host,
+    bloomreachCookieId: getBloomreachCookieId,
+    customerId: () => customerId.value ?? '',
+  })
+
+  onMounted(() => {
+    const state = (window.history.state ?? {}) as { current?: string, back?: string | null }
+    void loader.onMount(state.current ?? route.fullPath, state.back)
+  })
+
+  watch(() => route.fullPath, (next, previous) => {
+    if (isListerPath(next)) void loader.onRouteChange(next, previous)
+  })
+
+  return { fetchSearchResult: loader.fetchSearchResult }
+}
