@@ -13,7 +13,7 @@ const suggestions = async (searchTerms: string) => (await run(parse(`query S($in
   .data.searchSuggestions.keywords.map((k: { displayText: string }) => k.displayText)
 
 type Value = { name: string, count: number, selected: boolean, thematicAisle?: boolean, friendlyUrl: string, children: Value[] | null }
-const facet = (answer: { facets: { key: string, values: Value[] }[] }, key: string) => answer.facets.find(f => f.key === key)!
+const facet = (answer: { facets: { key: string, multiSelect: boolean, values: Value[] }[] }, key: string) => answer.facets.find(f => f.key === key)!
 
 describe('the stand-in lister search', () => {
   it('answers with the id it was asked for, and a category over three pages with more than five brands', async () => {

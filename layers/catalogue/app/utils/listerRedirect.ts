@@ -5,6 +5,7 @@
  */
 export function isSafeListerRedirect(url: string, pageHost: string): boolean {
   const address = url.trim()
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
   if (/^\/(?![/\\])/.test(address)) return !/[\u0000-\u001F]/.test(address)
   try {
     const parsed = new URL(address)

@@ -1,5 +1,8 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core'
-import { GetMobileCategoryAislesDocument, SearchMobileProductsDocument, type GetMobileCategoryAislesQuery, type SearchMobileProductsQuery } from '#graphql'
+import {
+  GetMobileCategoryAislesDocument, SearchMobileProductsDocument,
+  type GetMobileCategoryAislesQuery, type GetMobileCategoryAislesQueryVariables, type SearchMobileProductsQuery, type SearchMobileProductsQueryVariables,
+} from '#graphql'
 import { buildListerUrl, buildProductSearchInput, isSameListerQuery, MOBILE_CATEGORY_AISLES_ID, MOBILE_PRODUCTS_ID, type ListerRoute } from './listerQuery'
 import { DEFAULT_LISTER_HEADER_TEXT, productStoreStartState, type ListerErrorType, type ProductStoreState } from '../stores/productStore'
 import { isSafeListerRedirect } from './listerRedirect'
@@ -58,14 +61,14 @@ export function createMobileListerLoader(deps: MobileListerDeps) {
     const route = deps.currentRoute()
     try {
       if (route.fullPath === LISTER_LANDING_PATH) {
-        const { data } = await deps.client.query({
+        const { data } = await deps.client.query<GetMobileCategoryAislesQuery, GetMobileCategoryAislesQueryVariables>({
           query: GetMobileCategoryAislesDocument,
           variables: { input: { id: MOBILE_CATEGORY_AISLES_ID, searchType: 'category', searchTerms: 'producten' } },
         })
         if (!data?.searchProducts) throw new Error('The answer holds no searchProducts')
         return { result: data.searchProducts, hasError: false, typeOfError: 'keep' }
       }
-      const { data, error } = await deps.client.query({
+      const { data, error } = await deps.client.query<SearchMobileProductsQuery, SearchMobileProductsQueryVariables>({
         query: SearchMobileProductsDocument,
         variables: { input: buildProductSearchInput(route, 'app', deps.bloomreachCookieId()) },
       })
