@@ -286,7 +286,6 @@ export function searchProducts(state: StandInState, input: ProductSearchInput) {
     : q.category
       ? q.category.subCategories.map((s, i) => ({ catId: s.id, name: s.name, list: base.filter(p => p.subCategoryId === s.id), url: friendlyUrlOf({ ...q, subCategory: s, filters: new Map() }), displayOrder: i + 1 }))
       : categories.map((c, i) => ({ catId: c.id, name: c.name, list: base.filter(p => p.categoryId === c.id), url: friendlyUrlOf({ ...q, category: c, subCategory: null, filters: new Map() }), displayOrder: i + 1 }))
-  const promoted = matching.filter(p => p.promotion).slice(0, 6)
   const shopLists = state.shop.productLists.filter(l => l.type === 'ZANVO' && l.items.some(i => matching.some(p => p.sku === i.sku)))
   const canonical = friendlyUrlOf({ category: q.category, subCategory: q.subCategory, kind: q.kind, keyword: q.keyword, filters: new Map(), sort: 'RANK_A' })
   return {
@@ -308,13 +307,14 @@ export function searchProducts(state: StandInState, input: ProductSearchInput) {
     })),
     facets,
     products: pageProducts.map(p => productView(state.shop, p)),
-    pathways: promoted.length && !q.keyword ? [{ title: 'In de aanbieding', subTitle: q.category?.name ?? 'Alle producten', products: promoted.map(p => productView(state.shop, p)) }] : [],
+    pathways: pathwaysOf(state, q, matching),
     textMessage: matching.length
-      ? null
+      ? (q.keyword ? keywordMessages[normalise(q.keyword)] ?? null : null)
       : { header: 'Geen producten gevonden', shortBody: '<p>Probeer een andere zoekterm of minder filters.</p>', longBody: null, linkText: 'Naar alle producten', messageType: 'INFO', targetUrl: '/producten' },
-    socialLists: shopLists.slice(0, 3).map(l => ({
+    // Every other list has no thumbnail of its own: it shows its product pictures.
+    socialLists: shopLists.slice(0, 3).map((l, i) => ({
       author: 'Zanvo', authorVerified: true, followers: l.followers.length, id: l.id, title: l.title,
-      productImages: l.items.slice(0, 4).map(i => packshotPath(i.sku)), thumbnail: l.items[0] ? packshotPath(l.items[0].sku) : null,
+      productImages: l.items.slice(0, 4).map(item => packshotPath(item.sku)), thumbnail: l.items[0] && i % 2 === 0 ? packshotPath(l.items[0].sku) : null,
     })),
     selectedFacets: facetRules.filter(r => q.filters.get(r.key)?.size).map((rule) => {
       const counts = countBy(base.filter(p => passesFilters(p, q.filters, rule.key)), rule.valueOf)
@@ -332,6 +332,30 @@ export function searchProducts(state: StandInState, input: ProductSearchInput) {
     seo: { title: `${headerText} | Zanvo`, description: `${headerText} bestel je online bij Zanvo: ${matching.length} producten.`, canonicalLink: canonical },
     categoryId: q.kind?.id ?? q.subCategory?.id ?? q.category?.id ?? null,
   }
+}
+
+/**
+ * Product rows above the results of a top category: four of the cheapest and
+ * six in alphabetical order; none elsewhere.
+ */
+function pathwaysOf(state: StandInState, q: SearchQuery, matching: ProductFixture[]) {
+  if (!q.category || q.subCategory || q.keyword || matching.length < 10) return []
+  return [
+    { title: 'Voordelig', subTitle: q.category.name, products: sortProducts(matching, 'PRICE_ASC').slice(0, 4).map(p => productView(state.shop, p)) },
+    { title: 'Populair', subTitle: q.category.name, products: sortProducts(matching, 'RANK_B').slice(0, 6).map(p => productView(state.shop, p)) },
+  ]
+}
+
+/** A notice above the results of some keywords. */
+const keywordMessages: Record<string, { header: string, shortBody: string, longBody: string | null, linkText: string, messageType: string, targetUrl: string }> = {
+  bier: {
+    header: 'Alcohol alleen vanaf 18 jaar',
+    shortBody: '<p>Bij de bezorging vragen we om je <strong>legitimatie</strong>.</p>',
+    longBody: '<p>Geen 18? Dan nemen we de alcohol weer mee.</p><script>document.title = "fout"</script>',
+    linkText: 'Meer over alcohol en leeftijd',
+    messageType: 'INFO',
+    targetUrl: '/service/alcohol',
+  },
 }
 
 /**
@@ -363,10 +387,20 @@ export const searchResolvers: Resolvers = {
   Query: {
     searchProducts: (_root, { input }: { input: ProductSearchInput }, { state }) => searchProducts(state, input),
     searchSuggestions: (_root, { input }: { input?: { searchTerms?: string | null } | null }, { state }) => searchSuggestions(state, input?.searchTerms),
+
     getCategoryShelfText: (_root, { input }: { input: { searchType?: string | null, friendlyUrl?: string | null } }) => {
       const q = parseSearch({ friendlyUrl: input.friendlyUrl, searchType: input.searchType })
       const name = q.subCategory?.name ?? q.category?.name
-      return { shelfText: name ? `<p>Bij Zanvo vind je alles voor ${name.toLowerCase()}: vers, voordelig en snel thuisbezorgd.</p>` : null }
+      if (!name) return { shelfText: null }
+      // Markup the shop must not run or show comes along, as from a content editor.
+      return { shelfText: `<p>Bij Zanvo vind je alles voor ${name.toLowerCase()}: vers, voordelig en snel thuisbezorgd.</p><script>document.title = "fout"</script><p onclick="document.title='fout'">Bestel voor 22:00, morgen in huis. <a href="javascript:document.title='fout'">Zo werkt het</a></p>` }
+    },
+  },
+  Mutation: {
+    // The retail-media service only takes note; tests read the request log.
+    sponsoredProductClickEvent: (_root, { input }: { input: { sku: string, auctionId: string } }) => {
+      if (!input.sku || !input.auctionId) throw badInput('Give the sku and the auctionId of the clicked product')
+      return { message: `Click on ${input.sku} recorded` }
     },
   },
 }

@@ -17,7 +17,7 @@ import {
   OrderPagesCancelOrderDocument, OrderPagesOrderDocument, OrderPagesSaveOrderDocument, OrdersPageOrdersDocument,
   RemoveFromFavoriteRecipeListDocument, ReserveCheckoutOrderDeliveryPeriodDocument, ReturnDepositsDocument,
   SaveStoreToCheckoutOrderSessionDocument, SearchProductsByKeywordDocument, SearchMobileProductsDocument, GetMobileCategoryAislesDocument,
-  SearchSuggestionsDocument, RecipeSearchSuggestionsDocument, UnfollowProductListDocument, UpdateDietaryPreferencesDocument,
+  SearchSuggestionsDocument, RecipeSearchSuggestionsDocument, SearchProductsDocument, SponsoredProductClickEventDocument, UnfollowProductListDocument, UpdateDietaryPreferencesDocument,
   UpdateProductListDocument, UpdateProductListItemsDocument, UpdateRecipeRatingDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { problemsOf, useTestStandIn } from '../testing'
@@ -385,6 +385,9 @@ describe('every shop document against the stand-in', () => {
     { document: SearchMobileProductsDocument, label: 'a keyword', variables: { input: { id: 'MobileProducts', searchType: 'keyword', searchTerms: 'melk', friendlyUrl: '/producten?searchType=keyword&searchTerms=melk' } } },
     { document: GetMobileCategoryAislesDocument, variables: { input: { id: 'MobileCategoryAisles', searchType: 'category', searchTerms: 'producten' } } },
     { document: SearchSuggestionsDocument, variables: { input: { searchTerms: 'mel', bloomreachCookieId: '', currentUrl: 'http://localhost/search', previousUrl: '' } } },
+    { document: SearchProductsDocument, variables: { input: { searchType: 'category', searchTerms: 'producten', friendlyUrl: 'zuivel-eieren', offSet: 0 }, shelfTextInput: { searchType: 'category', friendlyUrl: 'zuivel-eieren' }, withFacetChildren: true } },
+    { document: SearchProductsDocument, label: 'the landing without the tree', variables: { input: { searchType: 'category', searchTerms: 'producten', friendlyUrl: '' }, shelfTextInput: { searchType: 'category', friendlyUrl: '' }, withFacetChildren: false } },
+    { document: SponsoredProductClickEventDocument, variables: { input: { sku: '100017STK', auctionId: 'auction-100017STK' } } },
     { document: RecipeSearchSuggestionsDocument, variables: { input: { searchTerms: 'pasta', limit: 10 } } },
     { document: FetchDietaryPreferenceDocument },
     { document: UpdateDietaryPreferencesDocument, variables: { customerId: '1000001', active: true, noGluten: true } },
