@@ -4,10 +4,7 @@ import { useUser } from '../../../core/app/composables/session/useUser'
 import { useProductStore } from '../stores/productStore'
 import { useSearchStore } from '../stores/searchStore'
 import { getBloomreachCookieId } from '../utils/listerQuery'
-import { createMobileListerLoader, isProductPagePath } from '../utils/mobileListerLoader'
-
-/** A path the lister shows: below /producten and not a product page. */
-const isListerPath = (fullPath: string) => /^\/producten(?:[/?#]|$)/.test(fullPath) && !isProductPagePath(fullPath.split(/[?#]/)[0])
+import { createMobileListerLoader, isListerFullPath } from '../utils/mobileListerLoader'
 
 /**
  * The phone app lister's data, for the lister page while it is created: it
@@ -40,7 +37,7 @@ export function useMobileProductSearch() {
   })
 
   watch(() => route.fullPath, (next, previous) => {
-    if (isListerPath(next)) void loader.onRouteChange(next, previous)
+    if (isListerFullPath(next)) void loader.onRouteChange(next, previous)
   })
 
   return { fetchSearchResult: loader.fetchSearchResult }

@@ -35,6 +35,22 @@ export interface ListerSelectedFacet {
   values: { name: string, friendlyUrl: string, count?: number }[]
 }
 
+export interface ListerSocialList {
+  id: string
+  title?: string | null
+  author?: string | null
+  authorVerified?: boolean | null
+  followers?: number | null
+  thumbnail?: string | null
+  productImages?: string[] | null
+}
+
+export interface ListerPathway {
+  title?: string | null
+  subTitle?: string | null
+  products: ListerProduct[]
+}
+
 export interface ListerPageHeader {
   headerText: string
   count: number
@@ -61,13 +77,13 @@ export function productStoreStartState() {
     facets: [] as ListerFacet[],
     pageHeader: { headerText: DEFAULT_LISTER_HEADER_TEXT, count: 0 } as ListerPageHeader,
     products: [] as ListerProduct[],
-    pathways: [] as unknown[],
+    pathways: [] as ListerPathway[],
     sortOptions: [] as ListerSortOption[],
     start: 0,
     count: 0,
     categoryTiles: [] as ListerCategoryTile[],
     textMessage: { header: '', shortBody: '', longBody: '', linkText: '', targetUrl: '' } as ListerTextMessage,
-    socialLists: [] as unknown[],
+    socialLists: [] as ListerSocialList[],
     selectedFacets: [] as ListerSelectedFacet[],
     breadcrumbs: [] as { title: string, url?: string }[],
     removeAllFiltersLink: '',

@@ -24,6 +24,9 @@ const PRODUCT_PAGE = /\/producten\/.+-\d{4,8}[A-Z]{2,4}/
 
 export const isProductPagePath = (path: string | null | undefined): boolean => !!path && PRODUCT_PAGE.test(path)
 
+/** A full path the lister shows: below /producten and not a product page. */
+export const isListerFullPath = (fullPath: string): boolean => /^\/producten(?:[/?#]|$)/.test(fullPath) && !isProductPagePath(fullPath.split(/[?#]/)[0])
+
 /** What the loader works with; the composable gives it the page's own. */
 export interface MobileListerDeps {
   client: Pick<ApolloClient<NormalizedCacheObject>, 'query' | 'cache'>
