@@ -41,7 +41,10 @@ describe('the web lister fetch', () => {
       client: { query } as never, store, currentRoute: () => route, pageOrigin: () => 'https://www.zanvo.nl', pageHost: () => 'www.zanvo.nl',
       openAddress: opened, bloomreachCookieId: () => '', customerId: () => '1000001',
     })
-    return { store, loader, opened, go: (path: string) => { route = routeOf(path) } }
+    const go = (path: string) => {
+      route = routeOf(path)
+    }
+    return { store, loader, opened, go }
   }
 
   it('writes the answer with its derived fields', async () => {
