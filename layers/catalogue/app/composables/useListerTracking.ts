@@ -22,6 +22,9 @@ export function listerEventPayload(store: ProductStoreState, query: Record<strin
   }
 }
 
+// The first "lister" entry while it is still on its way to the data layer.
+let listerOnItsWay: Promise<void> | undefined
+
 /**
  * What the lister tells the data layer: "lister" once in the life of the
  * page, then "listerUpdate" after every finished load.
@@ -29,14 +32,27 @@ export function listerEventPayload(store: ProductStoreState, query: Record<strin
 export function useListerTracking() {
   const store = useProductStore()
   const route = useRoute()
-  const send = (action: 'lister' | 'lister-update') => {
-    trackEvent('lister', listerEventPayload(store, route.query, action)).catch((error: unknown) => console.error('Reporting the lister failed', error))
-  }
+  const send = (payload: ReturnType<typeof listerEventPayload>) =>
+    trackEvent('lister', payload).catch((error: unknown) => console.error('Reporting the lister failed', error))
 
   function dispatchZwaEvent(name: ListerZwaEvent): void {
     const seen = hasListerEvent()
-    if (name === 'zwa:lister' && !seen) send('lister')
-    else if (name === 'zwa:listerUpdate' && seen) send('lister-update')
+    if (name === 'zwa:lister' && !seen && !listerOnItsWay) {
+      listerOnItsWay = send(listerEventPayload(store, route.query, 'lister')).finally(() => {
+        listerOnItsWay = undefined
+      })
+    }
+    else if (name === 'zwa:listerUpdate') {
+      // The payload is this moment's; a load that ends while the first entry
+      // is on its way follows it instead of being lost.
+      const payload = listerEventPayload(store, route.query, 'lister-update')
+      if (seen) void send(payload)
+      else if (listerOnItsWay) {
+        void listerOnItsWay.then(() => {
+          if (hasListerEvent()) void send(payload)
+        })
+      }
+    }
   }
 
   watch(() => store.isLoading, (loading, was) => {

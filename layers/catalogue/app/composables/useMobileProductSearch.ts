@@ -4,7 +4,8 @@ import { useUser } from '../../../core/app/composables/session/useUser'
 import { useProductStore } from '../stores/productStore'
 import { useSearchStore } from '../stores/searchStore'
 import { getBloomreachCookieId } from '../utils/listerQuery'
-import { createMobileListerLoader, isListerFullPath } from '../utils/mobileListerLoader'
+import { createMobileListerLoader } from '../utils/mobileListerLoader'
+import { isListerFullPath } from '../utils/listerPaths'
 
 /**
  * The phone app lister's data, for the lister page while it is created: it
@@ -12,7 +13,7 @@ import { createMobileListerLoader, isListerFullPath } from '../utils/mobileListe
  * list that is still there) and on every change of the route's full path.
  */
 export function useMobileProductSearch() {
-  const { $graphqlClient } = useNuxtApp()
+  const { $graphqlClient, $lastRoute } = useNuxtApp()
   const router = useRouter()
   const route = useRoute()
   const store = useProductStore()
@@ -31,9 +32,13 @@ export function useMobileProductSearch() {
     customerId: () => customerId.value ?? '',
   })
 
+  // The page the customer comes from: the route the last navigation left
+  // (also when it went back), else the history's previous entry.
   onMounted(() => {
-    const state = (window.history.state ?? {}) as { current?: string, back?: string | null }
-    void loader.onMount(state.current ?? route.fullPath, state.back)
+    const state = (window.history.state ?? {}) as { back?: string | null }
+    const left = $lastRoute?.value
+    const previous = left && left.fullPath !== route.fullPath && left.matched.length ? left.fullPath : state.back
+    void loader.onMount(route.fullPath, previous)
   })
 
   watch(() => route.fullPath, (next, previous) => {

@@ -4,7 +4,7 @@ import { useUser } from '../../../core/app/composables/session/useUser'
 import { useProductStore } from '../stores/productStore'
 import { getBloomreachCookieId } from '../utils/listerQuery'
 import { createWebListerLoader } from '../utils/webListerLoader'
-import { isListerFullPath } from '../utils/mobileListerLoader'
+import { isListerFullPath } from '../utils/listerPaths'
 
 /**
  * The web lister's data: fetches on mount (unless the store already holds

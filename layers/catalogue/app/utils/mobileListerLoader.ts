@@ -6,6 +6,7 @@ import {
 import { buildListerUrl, buildProductSearchInput, isSameListerQuery, MOBILE_CATEGORY_AISLES_ID, MOBILE_PRODUCTS_ID, type ListerRoute } from './listerQuery'
 import { DEFAULT_LISTER_HEADER_TEXT, productStoreStartState, type ListerErrorType, type ProductStoreState } from '../stores/productStore'
 import { isSafeListerRedirect } from './listerRedirect'
+import { isProductPagePath } from './listerPaths'
 
 type SearchAnswer = SearchMobileProductsQuery['searchProducts']
 type LandingAnswer = GetMobileCategoryAislesQuery['searchProducts']
@@ -18,14 +19,6 @@ export const LISTER_LANDING_PATH = '/producten'
 
 /** The cache entry every result page of the phone app's lister shares. */
 export const MOBILE_PRODUCTS_CACHE_ID = `ProductSearchResult:${MOBILE_PRODUCTS_ID}`
-
-/** A product page: a path below /producten/ that ends in a name, a hyphen and a SKU. */
-const PRODUCT_PAGE = /\/producten\/.+-\d{4,8}[A-Z]{2,4}/
-
-export const isProductPagePath = (path: string | null | undefined): boolean => !!path && PRODUCT_PAGE.test(path)
-
-/** A full path the lister shows: below /producten and not a product page. */
-export const isListerFullPath = (fullPath: string): boolean => /^\/producten(?:[/?#]|$)/.test(fullPath) && !isProductPagePath(fullPath.split(/[?#]/)[0])
 
 /** What the loader works with; the composable gives it the page's own. */
 export interface MobileListerDeps {
