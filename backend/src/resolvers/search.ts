@@ -2,7 +2,7 @@ import type { Resolvers } from './types'
 import type { StandInState } from '../state'
 import { packshotPath, payPrice, productView } from './catalogue'
 import { badInput } from './checkout'
-import { categories, type CategoryFixture, type ProductFixture, type SubCategoryFixture } from '../../fixtures/products'
+import { categories, kindOf, type CategoryFixture, type KindFixture, type ProductFixture, type SubCategoryFixture } from '../../fixtures/products'
 
 /** Products per lister page. */
 export const searchPageSize = 24
@@ -22,6 +22,8 @@ interface FacetRule {
   key: string
   displayName: string
   valueOf: (p: ProductFixture) => string | null
+  /** Values listed always, also with a count of 0. */
+  allValues?: string[]
   tooltip?: { text: string, linkTarget: string, linkText: string }
 }
 
@@ -30,7 +32,7 @@ const facetRules: FacetRule[] = [
   { key: 'Merken', displayName: 'Merken', valueOf: p => p.brand },
   { key: 'Acties', displayName: 'Acties', valueOf: p => p.promotion ? 'In de aanbieding' : null },
   {
-    key: 'Nutri-Score', displayName: 'Nutri-Score', valueOf: p => p.nutriScore,
+    key: 'Nutri-Score', displayName: 'Nutri-Score', valueOf: p => p.nutriScore, allValues: ['A', 'B', 'C', 'D', 'E'],
     tooltip: { text: 'De Nutri-Score laat zien hoe gezond een product is binnen zijn soort.', linkTarget: '/service/nutri-score', linkText: 'Lees meer' },
   },
 ]
@@ -39,6 +41,7 @@ const facetRules: FacetRule[] = [
 interface SearchQuery {
   category: CategoryFixture | null
   subCategory: SubCategoryFixture | null
+  kind: KindFixture | null
   /** True when the path names a category that does not exist. */
   unknownPath: boolean
   keyword: string | null
@@ -66,7 +69,8 @@ export function parseSearch(input: ProductSearchInput): SearchQuery {
   if (segments[0] === 'producten' || segments[0] === 'zoeken') segments.shift()
   const category = segments[0] ? categories.find(c => c.seoUrl === segments[0]) ?? null : null
   const subCategory = category && segments[1] ? category.subCategories.find(s => s.seoUrl === segments[1]) ?? null : null
-  const unknownPath = (!!segments[0] && !category) || (!!segments[1] && !subCategory)
+  const kind = subCategory && segments[2] ? subCategory.kinds?.find(k => k.seoUrl === segments[2]) ?? null : null
+  const unknownPath = (!!segments[0] && !category) || (!!segments[1] && !subCategory) || (!!segments[2] && !kind)
 
   const searchType = input.searchType ?? params.get('searchType') ?? (params.get('searchTerms') ? 'keyword' : 'category')
   const terms = (input.searchTerms ?? params.get('searchTerms') ?? '').trim()
@@ -87,6 +91,7 @@ export function parseSearch(input: ProductSearchInput): SearchQuery {
   return {
     category,
     subCategory,
+    kind,
     unknownPath,
     keyword,
     filters,
@@ -96,8 +101,8 @@ export function parseSearch(input: ProductSearchInput): SearchQuery {
 }
 
 /** The friendly URL of a query (without its page: links start on the first page). */
-function friendlyUrlOf(q: Pick<SearchQuery, 'category' | 'subCategory' | 'keyword' | 'filters' | 'sort'>): string {
-  const path = [q.category?.seoUrl, q.category && q.subCategory?.seoUrl].filter(Boolean).join('/')
+function friendlyUrlOf(q: Pick<SearchQuery, 'category' | 'subCategory' | 'keyword' | 'filters' | 'sort'> & { kind?: KindFixture | null }): string {
+  const path = [q.category?.seoUrl, q.category && q.subCategory?.seoUrl, q.category && q.subCategory && q.kind?.seoUrl].filter(Boolean).join('/')
   const params: string[] = []
   if (q.keyword) params.push(`searchType=keyword`, `searchTerms=${encodeURIComponent(q.keyword)}`)
   const pairs = [...q.filters].flatMap(([key, values]) => [...values].map(v => `${key}:${v}`))
@@ -128,6 +133,7 @@ function baseProducts(state: StandInState, q: SearchQuery): ProductFixture[] {
   return [...state.shop.products.values()].filter(p =>
     (!q.category || p.categoryId === q.category.id)
     && (!q.subCategory || p.subCategoryId === q.subCategory.id)
+    && (!q.kind || kindOf(p)?.id === q.kind.id)
     && (!q.keyword || matchesKeyword(p, q.keyword)))
 }
 
@@ -171,35 +177,71 @@ function countBy(list: ProductFixture[], valueOf: (p: ProductFixture) => string 
   return counts
 }
 
-/** The category tree: the top level, or the chosen category with its sub-categories, or the path down to the chosen sub-category. */
+/** A value of the category facet at any level. */
+interface CategoryFacetValue {
+  id: string
+  count: number
+  name: string
+  parent: string | null
+  friendlyUrl: string
+  selected: boolean
+  thematicAisle: boolean
+  children: CategoryFacetValue[] | null
+}
+
+/** A themed entry of the top level: a shortcut to the breakfast aisle. */
+const thematicAisle = { id: 'thema-ontbijt', name: 'Ontbijt op bed', categoryId: '1008' }
+
+/**
+ * The category tree, up to three levels: the top level; the chosen category
+ * with its sub-categories; the chosen sub-category with its kinds; the chosen
+ * kind. Each level shows the path down to the choice, which is `selected`.
+ */
 function categoryFacet(state: StandInState, q: SearchQuery) {
-  const all = baseProducts(state, { ...q, category: null, subCategory: null, unknownPath: false }).filter(p => passesFilters(p, q.filters))
+  const all = baseProducts(state, { ...q, category: null, subCategory: null, kind: null, unknownPath: false }).filter(p => passesFilters(p, q.filters))
   const inCategory = (c: CategoryFixture) => all.filter(p => p.categoryId === c.id)
   const base = { keyword: q.keyword, filters: new Map<string, Set<string>>(), sort: q.sort }
-  const subValue = (c: CategoryFixture, s: SubCategoryFixture, selected: boolean) => ({
+  const kindValue = (c: CategoryFixture, s: SubCategoryFixture, k: KindFixture): CategoryFacetValue => ({
+    id: k.id,
+    count: inCategory(c).filter(p => p.subCategoryId === s.id && kindOf(p)?.id === k.id).length,
+    name: k.name,
+    parent: s.id,
+    friendlyUrl: friendlyUrlOf({ ...base, category: c, subCategory: s, kind: k }),
+    selected: q.kind?.id === k.id,
+    thematicAisle: false,
+    children: null,
+  })
+  const subValue = (c: CategoryFixture, s: SubCategoryFixture, children: CategoryFacetValue[] | null): CategoryFacetValue => ({
     id: s.id,
     count: inCategory(c).filter(p => p.subCategoryId === s.id).length,
     name: s.name,
     parent: c.id,
     friendlyUrl: friendlyUrlOf({ ...base, category: c, subCategory: s }),
-    selected,
+    selected: q.subCategory?.id === s.id && !q.kind,
     thematicAisle: false,
-    children: null,
+    children,
   })
-  const categoryValue = (c: CategoryFixture, selected: boolean, children: ReturnType<typeof subValue>[] | null) => ({
+  const categoryValue = (c: CategoryFixture, children: CategoryFacetValue[] | null): CategoryFacetValue => ({
     id: c.id,
     count: inCategory(c).length,
     name: c.name,
     parent: null,
     friendlyUrl: friendlyUrlOf({ ...base, category: c, subCategory: null }),
-    selected,
+    selected: q.category?.id === c.id && !q.subCategory,
     thematicAisle: false,
     children,
   })
-  let values
-  if (!q.category) values = categories.filter(c => inCategory(c).length > 0 || !q.keyword).map(c => categoryValue(c, false, null))
-  else if (!q.subCategory) values = [categoryValue(q.category, true, q.category.subCategories.map(s => subValue(q.category!, s, false)))]
-  else values = [categoryValue(q.category, false, [subValue(q.category, q.subCategory, true)])]
+  let values: CategoryFacetValue[]
+  if (!q.category) {
+    values = categories.filter(c => inCategory(c).length > 0 || !q.keyword).map(c => categoryValue(c, null))
+    const themed = categories.find(c => c.id === thematicAisle.categoryId)!
+    if (!q.keyword) {
+      values.push({ ...categoryValue(themed, null), id: thematicAisle.id, name: thematicAisle.name, thematicAisle: true })
+    }
+  }
+  else if (!q.subCategory) values = [categoryValue(q.category, q.category.subCategories.map(s => subValue(q.category!, s, null)))]
+  else if (!q.kind) values = [categoryValue(q.category, [subValue(q.category, q.subCategory, q.subCategory.kinds?.map(k => kindValue(q.category!, q.subCategory!, k)) ?? null)])]
+  else values = [categoryValue(q.category, [subValue(q.category, q.subCategory, [kindValue(q.category, q.subCategory, q.kind)])])]
   return { key: 'category', displayName: 'Categorie', multiSelect: false, tooltip: null, values }
 }
 
@@ -207,8 +249,9 @@ function facetGroups(state: StandInState, q: SearchQuery, base: ProductFixture[]
   return facetRules.map((rule) => {
     const counts = countBy(base.filter(p => passesFilters(p, q.filters, rule.key)), rule.valueOf)
     const selected = q.filters.get(rule.key) ?? new Set<string>()
-    // A chosen value stays listed, with its count, even when nothing matches it any more.
-    for (const v of selected) if (!counts.has(v)) counts.set(v, 0)
+    // A chosen value stays listed, with its count, even when nothing matches it any more;
+    // so do the values a group always lists.
+    for (const v of [...selected, ...(rule.allValues ?? [])]) if (!counts.has(v)) counts.set(v, 0)
     const names = [...counts.keys()].sort((a, b) => rule.key === 'Nutri-Score' ? a.localeCompare(b) : (counts.get(b)! - counts.get(a)!) || a.localeCompare(b, 'nl'))
     return {
       key: rule.key,
@@ -237,18 +280,17 @@ export function searchProducts(state: StandInState, input: ProductSearchInput) {
   const size = input.limit ?? searchPageSize
   const pageProducts = matching.slice(q.offSet, q.offSet + size)
   const facets = [categoryFacet(state, q), ...facetGroups(state, q, base)]
-  const headerText = q.keyword ? `Zoekresultaten voor "${q.keyword}"` : q.subCategory?.name ?? q.category?.name ?? 'Producten'
+  const headerText = q.keyword ? `Zoekresultaten voor "${q.keyword}"` : q.kind?.name ?? q.subCategory?.name ?? q.category?.name ?? 'Producten'
   const tilesOf = q.subCategory
-    ? []
+    ? (q.kind ? [] : (q.subCategory.kinds ?? []).map((k, i) => ({ catId: k.id, name: k.name, list: base.filter(p => kindOf(p)?.id === k.id), url: friendlyUrlOf({ ...q, kind: k, filters: new Map() }), displayOrder: i + 1 })))
     : q.category
       ? q.category.subCategories.map((s, i) => ({ catId: s.id, name: s.name, list: base.filter(p => p.subCategoryId === s.id), url: friendlyUrlOf({ ...q, subCategory: s, filters: new Map() }), displayOrder: i + 1 }))
       : categories.map((c, i) => ({ catId: c.id, name: c.name, list: base.filter(p => p.categoryId === c.id), url: friendlyUrlOf({ ...q, category: c, subCategory: null, filters: new Map() }), displayOrder: i + 1 }))
-  const promoted = matching.filter(p => p.promotion).slice(0, 6)
   const shopLists = state.shop.productLists.filter(l => l.type === 'ZANVO' && l.items.some(i => matching.some(p => p.sku === i.sku)))
-  const canonical = friendlyUrlOf({ category: q.category, subCategory: q.subCategory, keyword: q.keyword, filters: new Map(), sort: 'RANK_A' })
+  const canonical = friendlyUrlOf({ category: q.category, subCategory: q.subCategory, kind: q.kind, keyword: q.keyword, filters: new Map(), sort: 'RANK_A' })
   return {
     id: input.id ?? null,
-    redirectUrl: null,
+    redirectUrl: q.keyword ? keywordRedirects[normalise(q.keyword)] ?? null : null,
     removeAllAction: { friendlyUrl: friendlyUrlOf({ ...q, filters: new Map() }) },
     pageHeader: { headerText, count: matching.length },
     start: q.offSet,
@@ -265,13 +307,14 @@ export function searchProducts(state: StandInState, input: ProductSearchInput) {
     })),
     facets,
     products: pageProducts.map(p => productView(state.shop, p)),
-    pathways: promoted.length && !q.keyword ? [{ title: 'In de aanbieding', subTitle: q.category?.name ?? 'Alle producten', products: promoted.map(p => productView(state.shop, p)) }] : [],
+    pathways: pathwaysOf(state, q, matching),
     textMessage: matching.length
-      ? null
+      ? (q.keyword ? keywordMessages[normalise(q.keyword)] ?? null : null)
       : { header: 'Geen producten gevonden', shortBody: '<p>Probeer een andere zoekterm of minder filters.</p>', longBody: null, linkText: 'Naar alle producten', messageType: 'INFO', targetUrl: '/producten' },
-    socialLists: shopLists.slice(0, 3).map(l => ({
+    // Every other list has no thumbnail of its own: it shows its product pictures.
+    socialLists: shopLists.slice(0, 3).map((l, i) => ({
       author: 'Zanvo', authorVerified: true, followers: l.followers.length, id: l.id, title: l.title,
-      productImages: l.items.slice(0, 4).map(i => packshotPath(i.sku)), thumbnail: l.items[0] ? packshotPath(l.items[0].sku) : null,
+      productImages: l.items.slice(0, 4).map(item => packshotPath(item.sku)), thumbnail: l.items[0] && i % 2 === 0 ? packshotPath(l.items[0].sku) : null,
     })),
     selectedFacets: facetRules.filter(r => q.filters.get(r.key)?.size).map((rule) => {
       const counts = countBy(base.filter(p => passesFilters(p, q.filters, rule.key)), rule.valueOf)
@@ -284,19 +327,80 @@ export function searchProducts(state: StandInState, input: ProductSearchInput) {
       { text: 'Producten', friendlyUrl: '' },
       ...(q.category ? [{ text: q.category.name, friendlyUrl: q.category.seoUrl }] : []),
       ...(q.category && q.subCategory ? [{ text: q.subCategory.name, friendlyUrl: `${q.category.seoUrl}/${q.subCategory.seoUrl}` }] : []),
+      ...(q.category && q.subCategory && q.kind ? [{ text: q.kind.name, friendlyUrl: `${q.category.seoUrl}/${q.subCategory.seoUrl}/${q.kind.seoUrl}` }] : []),
     ],
     seo: { title: `${headerText} | Zanvo`, description: `${headerText} bestel je online bij Zanvo: ${matching.length} producten.`, canonicalLink: canonical },
-    categoryId: q.subCategory?.id ?? q.category?.id ?? null,
+    categoryId: q.kind?.id ?? q.subCategory?.id ?? q.category?.id ?? null,
   }
+}
+
+/**
+ * Product rows above the results of a top category: four of the cheapest and
+ * six in alphabetical order; none elsewhere.
+ */
+function pathwaysOf(state: StandInState, q: SearchQuery, matching: ProductFixture[]) {
+  if (!q.category || q.subCategory || q.keyword || matching.length < 10) return []
+  return [
+    { title: 'Voordelig', subTitle: q.category.name, products: sortProducts(matching, 'PRICE_ASC').slice(0, 4).map(p => productView(state.shop, p)) },
+    { title: 'Populair', subTitle: q.category.name, products: sortProducts(matching, 'RANK_B').slice(0, 6).map(p => productView(state.shop, p)) },
+  ]
+}
+
+/** A notice above the results of some keywords. */
+const keywordMessages: Record<string, { header: string, shortBody: string, longBody: string | null, linkText: string, messageType: string, targetUrl: string }> = {
+  bier: {
+    header: 'Alcohol alleen vanaf 18 jaar',
+    shortBody: '<p>Bij de bezorging vragen we om je <strong>legitimatie</strong>.</p>',
+    longBody: '<p>Geen 18? Dan nemen we de alcohol weer mee.</p><script>document.title = "fout"</script>',
+    linkText: 'Meer over alcohol en leeftijd',
+    messageType: 'INFO',
+    targetUrl: '/service/alcohol',
+  },
+}
+
+/**
+ * Keywords the search answers with an address to go to instead: a page of
+ * the shop, and an address of another site (which the shop must not follow).
+ */
+export const keywordRedirects: Record<string, string> = {
+  aanbiedingen: '/aanbiedingen/nu',
+  weekfolder: 'https://folder.elders.example/zanvo-week',
+}
+
+/** At most this many suggestions per term. */
+const suggestionLimit = 8
+
+/**
+ * Keyword suggestions: product titles in lower case that hold the typed term,
+ * those that begin with it first, then in alphabetical order.
+ */
+export function searchSuggestions(state: StandInState, searchTerms: string | null | undefined) {
+  const term = normalise((searchTerms ?? '').trim())
+  if (!term) return { keywords: [] }
+  const titles = [...new Set([...state.shop.products.values()].map(p => p.title.toLowerCase()))]
+    .filter(title => normalise(title).includes(term))
+    .sort((a, b) => Number(!normalise(a).startsWith(term)) - Number(!normalise(b).startsWith(term)) || a.localeCompare(b, 'nl'))
+  return { keywords: titles.slice(0, suggestionLimit).map(title => ({ query: title, displayText: title })) }
 }
 
 export const searchResolvers: Resolvers = {
   Query: {
     searchProducts: (_root, { input }: { input: ProductSearchInput }, { state }) => searchProducts(state, input),
+    searchSuggestions: (_root, { input }: { input?: { searchTerms?: string | null } | null }, { state }) => searchSuggestions(state, input?.searchTerms),
+
     getCategoryShelfText: (_root, { input }: { input: { searchType?: string | null, friendlyUrl?: string | null } }) => {
       const q = parseSearch({ friendlyUrl: input.friendlyUrl, searchType: input.searchType })
       const name = q.subCategory?.name ?? q.category?.name
-      return { shelfText: name ? `<p>Bij Zanvo vind je alles voor ${name.toLowerCase()}: vers, voordelig en snel thuisbezorgd.</p>` : null }
+      if (!name) return { shelfText: null }
+      // Markup the shop must not run or show comes along, as from a content editor.
+      return { shelfText: `<p>Bij Zanvo vind je alles voor ${name.toLowerCase()}: vers, voordelig en snel thuisbezorgd.</p><script>document.title = "fout"</script><p onclick="document.title='fout'">Bestel voor 22:00, morgen in huis. <a href="javascript:document.title='fout'">Zo werkt het</a></p>` }
+    },
+  },
+  Mutation: {
+    // The retail-media service only takes note; tests read the request log.
+    sponsoredProductClickEvent: (_root, { input }: { input: { sku: string, auctionId: string } }) => {
+      if (!input.sku || !input.auctionId) throw badInput('Give the sku and the auctionId of the clicked product')
+      return { message: `Click on ${input.sku} recorded` }
     },
   },
 }

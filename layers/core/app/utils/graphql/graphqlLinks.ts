@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client/core'
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject, type TypePolicies } from '@apollo/client/core'
 import { setContext } from '@apollo/client/link/context'
 import { onError } from '@apollo/client/link/error'
 
@@ -89,12 +89,28 @@ export function createGraphqlLinkChain(options: GraphqlClientOptions): ApolloLin
 export type GraphqlClient = ApolloClient<NormalizedCacheObject>
 
 /**
+ * How the cache keeps what it is given: a search result under the id its
+ * input named (one entry per kind of lister answer); facet values inline,
+ * since the values of different facets share ids.
+ */
+export const graphqlTypePolicies: TypePolicies = {
+  // "ProductSearchResult:MobileProducts"; an answer without an id stays inline.
+  // Each answer's lists replace those of the page before.
+  ProductSearchResult: {
+    keyFields: object => (typeof object.id === 'string' && object.id ? `ProductSearchResult:${object.id}` : false),
+    fields: Object.fromEntries(['facets', 'sortOptions', 'categoryTiles', 'breadcrumbs', 'selectedFacets', 'pathways', 'socialLists', 'pageHeader', 'seo']
+      .map(field => [field, { merge: false }])),
+  },
+  Facet: { keyFields: false },
+}
+
+/**
  * The shop's one GraphQL client over the link chain. Local resolvers start
  * empty so that areas can register theirs later with `addResolvers`.
  */
 export function buildGraphqlClient(options: GraphqlClientOptions): GraphqlClient {
   return new ApolloClient({
-    cache: new InMemoryCache(),
+    cache: new InMemoryCache({ typePolicies: graphqlTypePolicies }),
     link: createGraphqlLinkChain(options),
     clientAwareness: { name: options.applicationName, version: options.applicationVersion },
     resolvers: {},

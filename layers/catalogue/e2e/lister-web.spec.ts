@@ -1,0 +1,127 @@
+import type { Page, Request } from '@playwright/test'
+import { expect, test } from '../../../tests/e2e/support/shop'
+
+// The web shop's product lister: a category with its heading, count and
+// pages, the page head, the data layer, the error faces and the hand-off
+// of a card's quantity to the basket.
+
+interface SentSearch { input: Record<string, unknown>, withFacetChildren: boolean }
+
+function watchSearches(page: Page): SentSearch[] {
+  const sent: SentSearch[] = []
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/api/graphql')) return
+    const body = request.postDataJSON() as { operationName?: string, variables?: SentSearch } | null
+    if (body?.operationName === 'SearchProducts' && body.variables) sent.push(body.variables)
+  })
+  return sent
+}
+
+type Entry = { event: string, eventInfo?: { label?: unknown, eventContext?: { searchResults?: unknown } } }
+const dataLayer = (page: Page) => page.evaluate(() => ((window as unknown as { dataLayer?: Entry[] }).dataLayer ?? []).map(e => ({ event: e.event, eventInfo: e.eventInfo })))
+const listerEvents = async (page: Page) => (await dataLayer(page)).filter(e => e.event === 'lister' || e.event === 'listerUpdate')
+
+const grid = (page: Page) => page.getByTestId('results-list')
+const tiles = (page: Page) => grid(page).locator('.product-card-swipe')
+
+test.describe('the web lister', () => {
+  test('a category: heading, count, 24 tiles, page head and the request it sends', async ({ page }) => {
+    const sent = watchSearches(page)
+    await page.goto('/producten/zuivel-eieren')
+    await expect(page.getByRole('heading', { level: 1, name: 'Zuivel, eieren' })).toBeVisible()
+    await expect(page.getByTestId('results-count')).toHaveText('49 producten gevonden')
+    await expect(tiles(page)).toHaveCount(24)
+    await expect(page).toHaveTitle('Zuivel, eieren | Zanvo')
+    const origin = new URL(page.url()).origin
+    await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', `${origin}/producten/zuivel-eieren`)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ input: { searchType: 'category', searchTerms: 'producten', friendlyUrl: 'zuivel-eieren', offSet: 0 }, withFacetChildren: true })
+    // The shelf text shows without what the sanitiser removed.
+    await expect(page.locator('#shelfDescriptionContent')).toContainText('Bestel voor 22:00')
+    await expect(page.locator('#shelfDescriptionContent script, #shelfDescriptionContent [onclick]')).toHaveCount(0)
+    await expect(page).toHaveTitle('Zuivel, eieren | Zanvo')
+    await page.screenshot({ path: '/tmp/shots/lister-web-1280.png' })
+
+    await page.goto('/producten/')
+    await expect(tiles(page)).toHaveCount(24)
+    expect(sent.at(-1)).toMatchObject({ input: { friendlyUrl: '' }, withFacetChildren: false })
+  })
+
+  test('pages by keyboard: page 2 of 3, then page 3; one lister entry, then an update per load', async ({ page }) => {
+    await page.goto('/producten/zuivel-eieren?offSet=24')
+    const pagination = page.locator('.search-pagination')
+    await expect(pagination.locator('[aria-current="page"]')).toHaveText('2')
+    await expect(tiles(page)).toHaveCount(24)
+    await expect.poll(async () => (await listerEvents(page)).map(e => e.event)).toEqual(['lister', 'listerUpdate'])
+
+    await pagination.getByRole('link', { name: '3' }).or(pagination.getByRole('button', { name: '3' })).first().focus()
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/\/producten\/zuivel-eieren\?offSet=48$/)
+    await expect(tiles(page)).toHaveCount(1)
+    await expect.poll(async () => (await listerEvents(page)).map(e => e.event)).toEqual(['lister', 'listerUpdate', 'listerUpdate'])
+    const update = (await listerEvents(page)).at(-1)!
+    expect(update.eventInfo).toMatchObject({ label: '/producten/zuivel-eieren?offSet=48', eventContext: { searchResults: 49 } })
+  })
+
+  test('a failing search shows the server face with its retry', async ({ page, standIn }) => {
+    await standIn.fault({ operation: 'SearchProducts', kind: 'graphql-error' })
+    await page.goto('/producten/zuivel-eieren')
+    await expect(page.getByText('Oeps, er is iets niet helemaal goed gegaan')).toBeVisible()
+    await expect(page.getByText('Dit kan komen omdat onze online supermarkt even offline is. In dit geval onze excuses.')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Probeer opnieuw' })).toBeVisible()
+  })
+
+  test('a search without results says so', async ({ page }) => {
+    await page.goto('/producten?searchType=keyword&searchTerms=xyzzy')
+    await expect(page.getByText('Helaas! We hebben niets gevonden voor “xyzzy”.')).toBeVisible()
+    await expect(page.getByText('Probeer het eens met een andere zoekopdracht.')).toBeVisible()
+    await expect.poll(async () => (await listerEvents(page)).length).toBeGreaterThanOrEqual(1)
+  })
+
+  test('a card hands each step to the basket at once and the commit 1800 ms after the last press', async ({ page }) => {
+    await page.addInitScript(() => {
+      const log: { name: string, at: number, detail: Record<string, unknown> }[] = []
+      ;(window as unknown as { __basket: typeof log }).__basket = log
+      for (const name of ['basket:changeBasketQuantity', 'basket:changeQuantity']) {
+        window.addEventListener(name, (event) => {
+          const { element: _element, ...detail } = (event as CustomEvent<Record<string, unknown>>).detail
+          log.push({ name, at: Date.now(), detail: JSON.parse(JSON.stringify(detail)) })
+        })
+      }
+    })
+    const basket = () => page.evaluate(() => (window as unknown as { __basket: { name: string, at: number, detail: Record<string, unknown> }[] }).__basket)
+    await page.goto('/producten/zuivel-eieren')
+    const card = grid(page).locator('.product-card-swipe').first()
+    await card.getByRole('button', { name: 'Toevoegen aan mandje' }).click()
+    const more = card.getByRole('button', { name: 'Toevoegen', exact: true })
+    await more.click()
+    await more.click()
+    const lastPress = Date.now()
+    await expect.poll(async () => (await basket()).filter(e => e.name === 'basket:changeBasketQuantity').map(e => e.detail.quantity)).toEqual([1, 2, 3])
+    await expect.poll(async () => (await basket()).filter(e => e.name === 'basket:changeQuantity').length, { timeout: 5000 }).toBe(1)
+    const commit = (await basket()).find(e => e.name === 'basket:changeQuantity')!
+    expect(commit.at - lastPress).toBeGreaterThanOrEqual(1700)
+    expect(commit.detail).toMatchObject({
+      quantity: { new: 3, prev: 2, diff: 1, direction: 'INCREASED' },
+      atbSubtype: 'product lister', atbType: 'browse', searchType: 'browse', streaemAdapterQuantity: 3, sender: 'lister',
+      // After the two pathways of 4 and 6 products.
+      index: 10, pathway: 'Alle producten', pathwayPosition: 2, pathwayProductPosition: 0,
+    })
+  })
+
+  test('a click on a tile reports the product click about 550 ms later', async ({ page }) => {
+    await page.goto('/producten/zuivel-eieren')
+    const link = grid(page).locator('.product-card-swipe').first().getByRole('link').first()
+    const clicked = Date.now()
+    await link.click()
+    await expect.poll(async () => (await dataLayer(page)).some(e => e.event === 'productClick'), { timeout: 5000 }).toBe(true)
+    expect(Date.now() - clicked).toBeGreaterThanOrEqual(500)
+  })
+})
+
+test('at 375 px the lister shows one card per row', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 800 })
+  await page.goto('/producten/zuivel-eieren')
+  await expect(tiles(page)).toHaveCount(24)
+  await page.screenshot({ path: '/tmp/shots/lister-web-375.png' })
+})

@@ -1,0 +1,10 @@
+import { usePlatformContext } from '../../../core/app/composables/shell/usePlatformContext'
+import { proxyListPath } from '../utils/productListLinks'
+
+/** Links to product lists as the running application opens them. */
+export function useProductListLinks() {
+  const { application } = usePlatformContext()
+  return {
+    proxyPossibleListPathForMobile: (path: string | null | undefined) => proxyListPath(path, application.isZanvoMobile.value),
+  }
+}
