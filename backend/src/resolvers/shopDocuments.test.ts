@@ -116,8 +116,8 @@ describe('basket documents', () => {
     expect(problemsOf(BasketPageBasketDocument, data)).toEqual([])
     expect(basket.lines.every((l: { details: { id: string, sku: string } }) => l.details.id === l.details.sku)).toBe(true)
     const totals = basket.calculation.totals
-    // Cola 3 x 0,25 and one crate of 3,90.
-    expect(totals.deposit).toMatchObject({ items: { amount: '0.75' }, crates: { amount: '3.90' }, totalDeposit: { amount: '4.65' } })
+    // Cola 3 x 0,25, one crate of 5,00 and one bag of 0,10 for the ten pieces delivered.
+    expect(totals.deposit).toMatchObject({ items: { amount: '0.75' }, crates: { amount: '5.00' }, bags: { amount: '0.10' }, totalDeposit: { amount: '5.85' } })
     const items = basket.calculation.items.map((i: { sku: string }) => i.sku)
     expect(items).not.toContain(skus.unavailable)
     // Five asked, three deliverable: the line keeps five, the calculation prices three.
@@ -126,6 +126,8 @@ describe('basket documents', () => {
   })
 
   it('applies voucher codes to the totals', async () => {
+    // The welcome discount needs 40 euros of groceries.
+    await run(parse('mutation A($input: AddBasketLinesInput!) { addBasketLines(input: $input) { __typename } }'), { input: { lines: [{ sku: '100001STK', quantity: 10 }] } })
     const plain = await run(BasketPageBasketDocument, {})
     const withCode = await run(BasketPageBasketDocument, { voucherCodes: ['WELKOM5'] })
     const toPay = (r: typeof plain) => Number(r.data.basket.calculation.totals.totalToPay.amount)
