@@ -98,6 +98,8 @@ export const publicRuntimeConfig = {
     production: ['nl.zanvo.ecommerce', 'nl.zanvo.supermarkten'],
     staging: ['nl.zanvo.internal', 'nl.zanvo.inhouse'],
   },
+  /** The customer-service phone number, as texts name it. */
+  customerServicePhoneNumber: '088 - 926 86 00',
   // `i18n` is filled by the localisation module from the `i18n` block of nuxt.config.ts.
 
 }
