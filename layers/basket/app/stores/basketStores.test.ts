@@ -132,7 +132,7 @@ describe('calculation and delivery-periods stores', () => {
     const periods = useDeliveryPeriodsStore()
     periods.deliveryPeriods.open = [reservation({ source: 'advancebooking' }), reservation({ source: 'ordering' }), reservation({ source: 'pre-reservation' })]
     periods.deliveryPeriods.confirmed = [reservation({ orderId: '5000007' })]
-    expect(periods.preReservedDeliveryPeriods.map((p: { source: string }) => p.source)).toEqual(['advancebooking', 'pre-reservation'])
+    expect(periods.preReservedDeliveryPeriods.map(p => p.source)).toEqual(['advancebooking', 'pre-reservation'])
     expect(periods.findByOrderId(5000007)).toBe(periods.deliveryPeriods.confirmed[0])
     expect(periods.confirmedDeliveryPeriod).toBeNull()
 
