@@ -41,6 +41,10 @@ export const publicRuntimeConfig = {
   auth0RegistrationToken: '',
   zanvoTorvisUrl: 'https://torvi.acc.zanvo.nl',
   gtmId: '',
+  /** Where the tag manager's container script and frame are loaded from. */
+  gtmHost: 'https://www.googletagmanager.com',
+  /** The web shop's public origin: the canonical link's base when `baseUrl` is empty. */
+  webShopOrigin: 'https://www.zanvo.nl',
   mopinionId: '',
   clarityConfig: { clarityId: '' },
   cookieConsentConfig: { status: 'OFF' },
@@ -97,6 +101,20 @@ export const publicRuntimeConfig = {
   appBundleIdPrefixes: {
     production: ['nl.zanvo.ecommerce', 'nl.zanvo.supermarkten'],
     staging: ['nl.zanvo.internal', 'nl.zanvo.inhouse'],
+  },
+  /**
+   * The staging-build download server of the in-house test pages. Only an
+   * https address is used; bundles are fetched from its staging-builds folder.
+   */
+  stagingBuildsBaseUrl: 'https://builds.zanvo.nl',
+  /** The platform monitor's two links into the monitoring service. */
+  platformMonitor: {
+    dashboardUrl: 'https://app.datadoghq.eu/dashboard/znv-frontend-domains',
+    traceSearchUrl: 'https://app.datadoghq.eu/apm/traces',
+    /** The shop's web server as the monitoring service names it. */
+    serviceName: 'zanvo-shop-web',
+    /** The web server's address inside the hosting network, as its traces record it. */
+    internalBaseUrl: 'http://zanvo-shop-web.internal:3000',
   },
   /** The customer-service phone number, as texts name it. */
   customerServicePhoneNumber: '088 - 926 86 00',

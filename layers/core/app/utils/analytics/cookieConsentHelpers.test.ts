@@ -86,7 +86,7 @@ describe('consent helpers', () => {
     expect(callback).toHaveBeenCalledTimes(1)
   })
 
-  it('in the app queues callbacks until "initialized" and checks the prompt once', async () => {
+  it('in the app queues callbacks until "initialized", runs each once and checks the prompt once', async () => {
     const { plugin, emit } = fakePlugin({ prompt: true })
     const helpers = await createPhoneConsentHelpers(createConsentBridge(plugin), plugin, vi.fn())
     const failing = vi.fn(() => {
@@ -99,8 +99,11 @@ describe('consent helpers', () => {
     emit('initialized')
     await vi.waitFor(() => expect(plugin.showConsentPrompt).toHaveBeenCalledTimes(1))
     expect(waiting).toHaveBeenCalledTimes(1)
+    // A second "initialized" finds the queue empty: the recorder is not started twice.
     emit('initialized')
-    await vi.waitFor(() => expect(waiting).toHaveBeenCalledTimes(2))
+    await new Promise(r => setTimeout(r, 0))
+    expect(waiting).toHaveBeenCalledTimes(1)
+    expect(failing).toHaveBeenCalledTimes(1)
     expect(plugin.showConsentPrompt).toHaveBeenCalledTimes(1)
   })
 

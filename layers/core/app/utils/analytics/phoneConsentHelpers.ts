@@ -4,7 +4,7 @@ import type { CookieConsentHelpers, InitCallback } from './cookieConsentHelpers'
 /**
  * The phone app's helpers over the native consent module: callbacks wait for
  * its "initialized" event, the consent prompt is checked at most once per
- * page, a status change clears the cache and a consent change reloads.
+ * page, queued callbacks run once, a status change clears the cache and a consent change reloads.
  */
 export async function createPhoneConsentHelpers(bridge: ConsentBridge, plugin: CookieConsentPlugin, reload: () => void): Promise<CookieConsentHelpers> {
   const waiting: InitCallback[] = []
@@ -17,7 +17,9 @@ export async function createPhoneConsentHelpers(bridge: ConsentBridge, plugin: C
   }
 
   await plugin.addListener('initialized', () => {
-    void Promise.allSettled(waiting.map(async callback => callback())).then(checkPromptOnce)
+    // Each queued callback runs once: a later "initialized" finds the queue empty.
+    const queued = waiting.splice(0)
+    void Promise.allSettled(queued.map(async callback => callback())).then(checkPromptOnce)
   })
   const initialized = await bridge.isInitialized().catch((error) => {
     console.error('Consent module state unknown', error)

@@ -1,0 +1,47 @@
+import { analyticsRegistries, resolveEventBuilder } from './analyticsRegistry'
+import type { AnalyticsEventInfo, AnalyticsRegistries } from './analyticsTypes'
+import type { AnalyticsCustomer, AnalyticsPlatform, FunctionalContextSources } from './functionalContext'
+
+/** What every dispatch reads: the platform, the customer and the context's sources. */
+export interface AnalyticsRuntime {
+  platform: AnalyticsPlatform & { platform: { name: { value: string } } }
+  customer: AnalyticsCustomer
+  sources: FunctionalContextSources
+  registries?: AnalyticsRegistries
+}
+
+let runtime: AnalyticsRuntime | undefined
+
+/** Given once by the analytics start-up (and by tests). */
+export function configureAnalyticsRuntime(next: AnalyticsRuntime | undefined): void {
+  runtime = next
+}
+
+/** The event info every builder starts from; a fresh record per dispatch. */
+export function buildBaseEventInfo(platform: AnalyticsRuntime['platform']): AnalyticsEventInfo {
+  return {
+    category: null,
+    action: null,
+    label: null,
+    value: null,
+    eventContext: { platform: platform.platform.name.value.toLowerCase() },
+  }
+}
+
+/**
+ * Reports what the customer saw or did: the builder registered under `key`
+ * turns the payload and the functional context into one event, and each
+ * target the event names sends it. An unknown key or target is skipped
+ * without a word; a builder that fails rejects the promise and pushes nothing.
+ */
+export async function trackEvent(key: string, payload: object | null = null): Promise<void> {
+  const registries = runtime?.registries ?? analyticsRegistries
+  const builder = await resolveEventBuilder(key, registries)
+  if (!builder || !runtime) return
+  const { platform, customer, sources } = runtime
+  // The context (and the device question behind it) loads with the first event.
+  const { buildFunctionalContext } = await import('./functionalContext')
+  const functionalContext = await buildFunctionalContext(platform, customer, sources)
+  const event = builder.build(payload, { functionalContext, eventInfo: buildBaseEventInfo(platform) })
+  for (const name of [...event.targets]) registries.eventAdapters.get(name)?.send(event)
+}
