@@ -41,6 +41,7 @@ test('a customer adds, changes and removes a product and sees the count and tota
 })
 
 test('a change the stand-in refuses shows why and keeps the accepted quantity', async ({ page }) => {
+  await page.addInitScript(() => Object.assign(window, { dataLayer: [] }))
   await openBasket(page)
   // Speklapjes are sold out: one is in the basket, a second is refused.
   const soldOut = line(page, '100015STK')
@@ -50,6 +51,9 @@ test('a change the stand-in refuses shows why and keeps the accepted quantity', 
   await expect(soldOut.getByRole('textbox', { name: 'Hoeveelheid in mandje' }).or(soldOut.getByRole('spinbutton', { name: 'Hoeveelheid in mandje' }))).toHaveValue('1')
   await expect(soldOut.getByTestId('dev-basket-line-quantity')).toHaveText('1 stuks')
   await expect(badge(page)).toContainText('13')
+  // The dialog is reported with its title and text.
+  const impressions = () => page.evaluate(() => (window as unknown as { dataLayer: { event?: string, message?: { text?: string } }[] }).dataLayer.filter(e => e.event === 'messageImpression'))
+  await expect.poll(async () => (await impressions()).map(e => e.message?.text)).toEqual(['Speklapjes is op dit moment niet leverbaar.'])
   await dialog.getByRole('button', { name: 'Verder winkelen' }).click()
   await expect(dialog).toHaveCount(0)
 

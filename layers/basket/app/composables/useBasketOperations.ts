@@ -5,6 +5,7 @@ import { useRouter } from 'vue-router'
 import type { UserState } from '../../../core/app/utils/session/customerSession'
 import { useSharedWarning } from '../../../core/app/composables/shell/useSharedWarning'
 import { useBasketWarnings } from '../../../core/app/composables/shell/useBasketWarnings'
+import { trackEvent } from '../../../core/app/utils/analytics/trackEvent'
 import { useAmendedOrderStore } from '../stores/amendedOrderStore'
 import { useBasketStore } from '../stores/basketStore'
 import { useCalculationStore } from '../stores/calculationStore'
@@ -31,6 +32,7 @@ function basketOperationsOfApp() {
     navigateTo: path => router.push(path),
     setSharedWarning: useSharedWarning().setWarning,
     setBasketWarning: useBasketWarnings().setWarning,
+    track: (event, payload) => trackEvent(event, payload),
   })
 }
 
