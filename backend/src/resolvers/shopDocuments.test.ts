@@ -18,6 +18,9 @@ import {
   RemoveFromFavoriteRecipeListDocument, ReserveCheckoutOrderDeliveryPeriodDocument, ReturnDepositsDocument,
   SaveStoreToCheckoutOrderSessionDocument, SearchProductsByKeywordDocument, UnfollowProductListDocument, UpdateDietaryPreferencesDocument,
   UpdateProductListDocument, UpdateProductListItemsDocument, UpdateRecipeRatingDocument,
+  BasketPageAddBasketItemsDocument, BasketPageUpdateBasketItemQuantityDocument, BasketPageRemoveBasketItemsDocument,
+  BasketPageSwapBasketItemDocument, BasketPageCreateBasketDocument, BasketPageEmptyBasketDocument, BasketPageSaveBasketDocument,
+  BasketPageCancelOrderDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { problemsOf, useTestStandIn } from '../testing'
 import { deliveryPeriods } from '../../fixtures/deliveryPeriods'
@@ -324,6 +327,14 @@ describe('every shop document against the stand-in', () => {
     { document: BasketPageBasketDocument, variables: { voucherCodes: ['WELKOM5'] }, typename: [d => d.basket.__typename, 'Basket'] },
     { document: BasketPageBasketDocument, label: 'an error', variables: { type: 'AMENDORDER' }, typename: [d => d.basket.__typename, 'Error'] },
     { document: BasketPageGetBasketTypeDocument },
+    { document: BasketPageAddBasketItemsDocument, variables: { input: { lines: [{ sku: '100001STK', quantity: 1 }], type: 'ECOMMERCE' } }, typename: [d => d.addBasketLines.__typename, 'Basket'] },
+    { document: BasketPageUpdateBasketItemQuantityDocument, variables: { input: { id: 'line-1', quantity: 3 } }, typename: [d => d.updateBasketLineQuantity.__typename, 'Basket'] },
+    { document: BasketPageRemoveBasketItemsDocument, variables: { input: { ids: ['line-2'] } }, typename: [d => d.removeBasketLines.__typename, 'Basket'] },
+    { document: BasketPageSwapBasketItemDocument, variables: { input: { lineId: 'line-6', newItem: { sku: '100016STK', quantity: 1 } } }, typename: [d => d.swapBasketLine.__typename, 'Basket'] },
+    { document: BasketPageCreateBasketDocument, variables: { input: { orderId: 5000001, includeEcommerceBasket: false } }, typename: [d => d.createAmendOrderBasket.__typename, 'Basket'] },
+    { document: BasketPageEmptyBasketDocument, variables: { type: 'ECOMMERCE' }, typename: [d => d.emptyBasket.__typename, 'EmptyBasket'] },
+    { document: BasketPageSaveBasketDocument, label: 'without an amend basket', variables: { orderChannel: 'WEB' }, typename: [d => d.saveAmendOrderBasket.__typename, 'Error'] },
+    { document: BasketPageCancelOrderDocument, variables: { input: { orderId: 5000002, orderChannel: 'WEB' } } },
     { document: BasketPageAlternativeProductsDocument, variables: { skus: ['100015STK'] } },
     { document: BasketPageGetRemindMeDocument },
     { document: BasketPageReservedDeliveryPeriodsDocument },
