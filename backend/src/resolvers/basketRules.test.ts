@@ -3,8 +3,7 @@ import {
   BasketPageAddBasketItemsDocument, BasketPageBasketDocument, BasketPageCreateBasketDocument, BasketPageSaveBasketDocument,
   CheckoutRetrieveSessionDocument, CheckoutSetPrereservedDeliveryPeriodDocument,
 } from '../../../layers/core/app/graphql/generated'
-import { useTestStandIn } from '../testing'
-import { problemsOf } from '../testing'
+import { useTestStandIn, problemsOf } from '../testing'
 
 // The reasons the stand-in's basket gives from its own rules.
 const { asCustomer, run, fault } = useTestStandIn()

@@ -20,7 +20,9 @@ import {
   UpdateProductListDocument, UpdateProductListItemsDocument, UpdateRecipeRatingDocument,
   BasketPageAddBasketItemsDocument, BasketPageUpdateBasketItemQuantityDocument, BasketPageRemoveBasketItemsDocument,
   BasketPageSwapBasketItemDocument, BasketPageCreateBasketDocument, BasketPageEmptyBasketDocument, BasketPageSaveBasketDocument,
-  BasketPageCancelOrderDocument,
+  BasketPageCancelOrderDocument, CheckoutPlaceOrderDocument, CheckoutRemoveVoucherCodesDocument, CheckoutReserveCheckoutDeliveryPeriodDocument,
+  CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSaveVoucherCodesDocument, CheckoutCheckPostalCodeDocument,
+  CheckoutDeliveryPeriodsDocument, CheckoutStoresDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { problemsOf, useTestStandIn } from '../testing'
 import { deliveryPeriods } from '../../fixtures/deliveryPeriods'
@@ -178,13 +180,15 @@ describe('checkout-session, store and address-search documents', () => {
     expect((await run(DeleteCheckoutSessionDocument)).data.deleteCheckoutSession.deleted).toBe(false)
   })
 
-  it('fills the session from the customer, takes a pre-reserved period and a store', async () => {
+  it('fills the session with the customer\'s home address only, takes a pre-reserved period and a store', async () => {
     const { data } = await run(CheckoutRetrieveSessionDocument, { input: { autofillSession: true } })
     expect(problemsOf(CheckoutRetrieveSessionDocument, data)).toEqual([])
     expect(data.createCheckoutSession.session).toMatchObject({
-      fulfilmentType: 'HOME_DELIVERY',
+      fulfilmentType: null,
       deliveryAddress: { street: 'Lange Nieuwstraat', houseNumber: '12', addition: 'A', postalCode: '3511 AB', city: 'Utrecht' },
-      homeDeliveryStoreV2: { storeId: '2002' },
+      homeDeliveryStoreV2: null,
+      collectionStoreV2: null,
+      deliveryPeriod: null,
     })
     const reserved = await run(CheckoutSetPrereservedDeliveryPeriodDocument, { input: { reservationId: 'res-open-1' } })
     expect(reserved.data.setCheckoutPrereservedDeliveryPeriod.session.deliveryPeriod).toMatchObject({ reservationId: 'res-open-1', priceIncDiscount: { currency: 'EUR' } })
@@ -343,6 +347,23 @@ describe('every shop document against the stand-in', () => {
     { document: CheckoutRetrieveSessionDocument },
     { document: CheckoutSetPrereservedDeliveryPeriodDocument, variables: { input: { reservationId: 'res-open-1' } }, before: [session] },
     { document: CheckoutSetStoreDocument, variables: { input: { storeId: '2001' } }, before: [session] },
+    { document: CheckoutSaveAddressDocument, variables: { input: { postalCode: '3572 AM', houseNumber: '101', addition: '', street: 'Biltstraat', city: 'Utrecht' } }, before: [session] },
+    { document: CheckoutSaveFulfilmentTypeDocument, variables: { input: { fulfilmentType: 'HOME_DELIVERY' } }, before: [session] },
+    { document: CheckoutCheckPostalCodeDocument, variables: { postalCode: '3511 AB' } },
+    { document: CheckoutDeliveryPeriodsDocument, before: [session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }]] },
+    { document: CheckoutStoresDocument, variables: { input: { deliveryDate: period.startDateTime.slice(0, 10), fulfilmentType: 'HOME_DELIVERY', postalCode: '3511 AB' } } },
+    {
+      document: CheckoutReserveCheckoutDeliveryPeriodDocument,
+      variables: { input: { startDateTime: period.startDateTime, endDateTime: period.endDateTime } },
+      before: [session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }]],
+    },
+    { document: CheckoutSaveVoucherCodesDocument, variables: { input: { voucherCodes: ['WELKOM5'] } }, before: [session] },
+    { document: CheckoutRemoveVoucherCodesDocument, variables: { input: { voucherCodes: ['WELKOM5'] } }, before: [session] },
+    {
+      document: CheckoutPlaceOrderDocument,
+      variables: { input: { orderChannel: 'WEB' } },
+      before: [session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }], [CheckoutReserveCheckoutDeliveryPeriodDocument, { input: { startDateTime: period.startDateTime, endDateTime: period.endDateTime } }]],
+    },
     { document: StoresByCoordinatesDocument, variables: { input: { latitude: '52.09', longitude: '5.12', locationTypes: ['PICK_UP_POINT'] } } },
     { document: AddressSearchDocument, variables: { input: { postalCode: '3511AB', houseNumber: 12 } } },
     { document: CheckoutOrderCountDocument },

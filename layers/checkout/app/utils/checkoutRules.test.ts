@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest'
+import { GraphQLError } from 'graphql'
+import { ApolloError } from '@apollo/client/core'
+import { createStepValidator, type CheckoutStepDescriptor } from './checkoutFlows'
+import { placeOrderFailureOf, serverMessage } from './checkoutServerMessage'
+import { createCheckoutWarnings } from './checkoutWarnings'
+
+const steps = (reachable: Record<string, boolean>): CheckoutStepDescriptor[] =>
+  ['waar', 'hoe', 'wanneer', 'afronden'].map(slug => ({ slug, canActivate: () => reachable[slug] ?? false }))
+
+describe('step validation', () => {
+  it.each([
+    ['a reachable step', { hoe: true, wanneer: true }, 'wanneer', null],
+    ['a step past the first unreachable one', { hoe: true }, 'afronden', 'hoe'],
+    ['the bare base path with everything saved', { hoe: true, wanneer: true, afronden: true }, undefined, 'afronden'],
+    ['the bare base path with an empty session', {}, undefined, 'waar'],
+    ['an unknown slug', { hoe: true }, 'nergens', 'hoe'],
+    ['the first step, whose own test is never asked', {}, 'waar', null],
+  ])('%s', (_name, reachable, requested, redirectTo) => {
+    const redirect = vi.fn()
+    const list = steps(reachable)
+    const first = vi.spyOn(list[0]!, 'canActivate')
+    expect(createStepValidator(list).validate(requested, redirect)).toBe(redirectTo === null)
+    if (redirectTo) expect(redirect).toHaveBeenCalledWith(redirectTo)
+    else expect(redirect).not.toHaveBeenCalled()
+    expect(first).not.toHaveBeenCalled()
+  })
+})
+
+const failure = (...messages: (string | null)[]) => new ApolloError({
+  graphQLErrors: messages.map(message => new GraphQLError('refused', { extensions: message === null ? {} : { response: { status: 400, body: { message } } } })),
+})
+
+describe('server messages of a refused order', () => {
+  it.each([
+    ['Customer 3000001 of type B2BMASTER is not allowed: customer type not supported', 'customerTypeNotSupported'],
+    ['Reservation expired for order 5900001', 'deliveryPeriodConfirmationFailed'],
+    ['Could not confirm reservation res-1', 'deliveryPeriodConfirmationFailed'],
+    ['A reservation was found for res-1 but cannot be confirmed at this time', 'deliveryPeriodConfirmationFailed'],
+    ['Creditworthiness check failed for 2000001', 'creditWorthinessCheckFailed'],
+    ['Reservation expired for ', 'placeOrderFailed'],
+    // Both the customer type and the credit check: the first pattern decides.
+    ['Customer 2000001 not yet supported: Creditworthiness check failed now', 'customerTypeNotSupported'],
+    ['Something else', 'placeOrderFailed'],
+  ])('"%s" is %s', (message, kind) => {
+    expect(placeOrderFailureOf(serverMessage(failure(message)))).toBe(kind)
+  })
+
+  it('takes the first error with a response, and has no message without one', () => {
+    expect(serverMessage(failure('Reservation expired for order 1', 'Creditworthiness check failed x'))).toBe('Reservation expired for order 1')
+    expect(serverMessage(new ApolloError({ graphQLErrors: [new GraphQLError('x', { extensions: { response: null } }), new GraphQLError('y', { extensions: { response: { body: { message: 'Reservation expired for 1' } } } })] }))).toBe('Reservation expired for 1')
+    expect(placeOrderFailureOf(serverMessage(new ApolloError({ networkError: new Error('offline') })))).toBe('placeOrderFailed')
+    expect(placeOrderFailureOf(serverMessage(failure(null)))).toBe('placeOrderFailed')
+  })
+})
+
+describe('checkout warnings', () => {
+  const warnings = createCheckoutWarnings({ phone: '088 - 123', minimumOrderValue: () => ({ value: { amount: '50.00', currency: 'EUR' }, needed: { amount: '12.34', currency: 'EUR' } }) })
+
+  it.each([
+    [1500, '15,-'],
+    [{ amount: '1234.50', currency: 'EUR' }, '1.234,50'],
+  ])('a spend limit of %j shows %s, with the contact line', (spendLimit, shown) => {
+    warnings.setCreditWorthinessCheckFailedError({ spendLimit })
+    expect(warnings.warning.value?.additionalInformation).toEqual(['Neem contact op met onze klantenservice 088 - 123 en we helpen je graag!', `Bestedingsruimte: € ${shown}`])
+  })
+
+  it('words the minimum order value with the euro sign before the amounts, and the later setter wins', () => {
+    warnings.setMinimumOrderValueWarning()
+    expect(warnings.warning.value?.text).toBe('Je komt hiermee onder het minimum bestelbedrag van €50,-. Voeg nog voor €12,34 aan boodschappen toe aan je bestelling.')
+    const confirm = vi.fn()
+    warnings.setDeliveryPeriodReservationFailedError(confirm)
+    expect(warnings.warning.value).toMatchObject({ name: 'No Delivery Period Capacity', persistent: true, onConfirmCallback: confirm, priority: false })
+    warnings.clearWarning()
+    expect(warnings.warning.value).toBeNull()
+  })
+})
