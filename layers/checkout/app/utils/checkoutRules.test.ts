@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { GraphQLError } from 'graphql'
 import { ApolloError } from '@apollo/client/core'
-import { createStepValidator, type CheckoutStepDescriptor } from './checkoutFlows'
+import { CHECKOUT_FLOWS, createStepValidator, type CheckoutStepDescriptor } from './checkoutFlows'
+import { createCheckoutSteps } from './checkoutSteps'
 import { placeOrderFailureOf, serverMessage } from './checkoutServerMessage'
 import { createCheckoutWarnings } from './checkoutWarnings'
 
-const steps = (reachable: Record<string, boolean>): CheckoutStepDescriptor[] =>
+const stepsOf = (reachable: Record<string, boolean>): CheckoutStepDescriptor[] =>
   ['waar', 'hoe', 'wanneer', 'afronden'].map(slug => ({ slug, canActivate: () => reachable[slug] ?? false }))
 
 describe('step validation', () => {
@@ -18,7 +19,7 @@ describe('step validation', () => {
     ['the first step, whose own test is never asked', {}, 'waar', null],
   ])('%s', (_name, reachable, requested, redirectTo) => {
     const redirect = vi.fn()
-    const list = steps(reachable)
+    const list = stepsOf(reachable)
     const first = vi.spyOn(list[0]!, 'canActivate')
     expect(createStepValidator(list).validate(requested, redirect)).toBe(redirectTo === null)
     if (redirectTo) expect(redirect).toHaveBeenCalledWith(redirectTo)
@@ -73,5 +74,56 @@ describe('checkout warnings', () => {
     expect(warnings.warning.value).toMatchObject({ name: 'No Delivery Period Capacity', persistent: true, onConfirmCallback: confirm, priority: false })
     warnings.clearWarning()
     expect(warnings.warning.value).toBeNull()
+  })
+})
+
+describe('going to the next step', () => {
+  const setUp = (flow: 'CHECKOUT' | 'PROFILE_INCOMPLETE' | 'RESERVATION') => {
+    const navigate = vi.fn(async (_path: string, _replace?: boolean) => {})
+    const steps = createCheckoutSteps({ flowInfo: () => CHECKOUT_FLOWS[flow], isReservationFlow: () => flow === 'RESERVATION', navigate, history: undefined })
+    return { steps, navigate }
+  }
+
+  it.each([
+    ['CHECKOUT', 'hoe', '/checkout2/wanneer'],
+    ['RESERVATION', 'hoe', '/checkout2/reserveren/wanneer'],
+    ['PROFILE_INCOMPLETE', 'wanneer', '/checkout2/gegevens'],
+    ['CHECKOUT', 'onbekend', '/checkout2/waar'],
+  ] as const)('in %s from "%s" goes to %s', async (flow, from, to) => {
+    const { steps, navigate } = setUp(flow)
+    await expect(steps.goToNextStep(from)).resolves.toBe(to.split('/').at(-1))
+    expect(navigate).toHaveBeenCalledWith(to)
+  })
+
+  it.each([['CHECKOUT', 'afronden'], ['RESERVATION', 'wanneer']] as const)('in %s there is no step after "%s"', async (flow, last) => {
+    const { steps, navigate } = setUp(flow)
+    await expect(steps.goToNextStep(last)).rejects.toThrow(`No next step after ${last}`)
+    expect(navigate).not.toHaveBeenCalled()
+  })
+
+  it('a guard that sends the customer elsewhere stops the step: one navigation, no result', async () => {
+    const { steps, navigate } = setUp('PROFILE_INCOMPLETE')
+    const guard = vi.fn(async () => {
+      await navigate('/checkout2/afronden')
+      return false
+    })
+    await expect(steps.goToNextStep('wanneer', guard)).resolves.toBeUndefined()
+    expect(guard).toHaveBeenCalledWith('wanneer')
+    expect(navigate.mock.calls).toEqual([['/checkout2/afronden']])
+  })
+
+  it('links to the steps of the reservation flow, with the pick-up point selection on request', () => {
+    const { steps } = setUp('RESERVATION')
+    expect([steps.resolveAddressPageLink(), steps.resolveFulfilmentTypePageLink(), steps.resolveFulfilmentTypePageLink(true), steps.resolveDeliveryMomentPageLink()])
+      .toEqual(['/checkout2/reserveren/waar', '/checkout2/reserveren/hoe', '/checkout2/reserveren/hoe?select-pick-up-point=true', '/checkout2/reserveren/wanneer'])
+  })
+
+  it('a refused step replaces the history entry and the route', () => {
+    const navigate = vi.fn(async (_path: string, _replace?: boolean) => {})
+    const history = { replaceState: vi.fn() }
+    const steps = createCheckoutSteps({ flowInfo: () => CHECKOUT_FLOWS.CHECKOUT, isReservationFlow: () => false, navigate, history })
+    expect(steps.stepValidation(stepsOf({ hoe: true }), 'wanneer', '/checkout2/')).toBe('hoe')
+    expect(history.replaceState).toHaveBeenCalledWith({}, '', '/checkout2/hoe')
+    expect(navigate).toHaveBeenCalledWith('/checkout2/hoe', true)
   })
 })
