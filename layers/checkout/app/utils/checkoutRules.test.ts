@@ -5,6 +5,7 @@ import { CHECKOUT_FLOWS, createStepValidator, type CheckoutStepDescriptor } from
 import { createCheckoutSteps } from './checkoutSteps'
 import { placeOrderFailureOf, serverMessage } from './checkoutServerMessage'
 import { createCheckoutWarnings } from './checkoutWarnings'
+import { isProfileComplete } from './profileCompleteness'
 
 const stepsOf = (reachable: Record<string, boolean>): CheckoutStepDescriptor[] =>
   ['waar', 'hoe', 'wanneer', 'afronden'].map(slug => ({ slug, canActivate: () => reachable[slug] ?? false }))
@@ -125,5 +126,22 @@ describe('going to the next step', () => {
     expect(steps.stepValidation(stepsOf({ hoe: true }), 'wanneer', '/checkout2/')).toBe('hoe')
     expect(history.replaceState).toHaveBeenCalledWith({}, '', '/checkout2/hoe')
     expect(navigate).toHaveBeenCalledWith('/checkout2/hoe', true)
+  })
+})
+
+describe('profile completeness', () => {
+  const home = { type: 'Home', city: 'Utrecht', countryCode: 'NL', postalCode: '3511AB', street: 'Lange Nieuwstraat', unit: '12', apartment: null }
+  const phone = { type: 'Home', number: '0301234567' }
+  const contact = (overrides: Record<string, unknown> = {}) => ({ contactInformation: { name: { firstName: null, lastName: 'Vries' }, addresses: [home], telephones: [phone], ...overrides } })
+  it.each([
+    ['a complete consumer', 'B2C', contact(), true],
+    ['a business customer without anything', 'B2BREGULAR', { contactInformation: null }, true],
+    ['a consumer whose details are not loaded', 'B2C', null, true],
+    ['a consumer without contact information', 'B2C', { contactInformation: null }, false],
+    ['no last name', 'B2C', contact({ name: { lastName: '' } }), false],
+    ['a second Home address without its unit', 'B2C', contact({ addresses: [home, { ...home, unit: null }] }), false],
+    ['only a mobile telephone', 'B2C', contact({ telephones: [{ type: 'Mobile', number: '0612345678' }] }), false],
+  ])('%s: %s', (_name, customerType, details, complete) => {
+    expect(isProfileComplete({ customerType, details: details as never })).toBe(complete)
   })
 })
