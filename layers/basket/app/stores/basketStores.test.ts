@@ -4,6 +4,7 @@ import { useSessionStore, patchCheckoutSession } from '../../../checkout/app/sto
 import { useBasketStore, applyRunningOutRule, type BasketLine, type StoredBasket } from './basketStore'
 import { useCalculationStore } from './calculationStore'
 import { useDeliveryPeriodsStore } from './deliveryPeriodsStore'
+import { useReservationInfo } from '../../../core/app/composables/shell/useReservationInfo'
 
 type LineOverrides = { sku?: string, quantity?: number, availability?: Partial<NonNullable<BasketLine['details']>['availability']>, ageRestriction?: number | null, maxAmount?: number | null, minAmount?: number | null }
 
@@ -141,5 +142,17 @@ describe('calculation and delivery-periods stores', () => {
     calculation.calculation = { promotions } as never
     expect(calculation.voucherCodes.map(p => p.id)).toEqual(['v', 'g'])
     expect(calculation.freeGiftVoucherCodes.map(p => p.id)).toEqual(['g'])
+  })
+})
+
+describe('the reservation facts of the basket screens', () => {
+  it('follow the reserved period, and the confirmed one of the amended order while amending', () => {
+    const info = useReservationInfo()
+    expect([info.hasReservation.value, info.basketName.value, info.reservationMoment.value]).toEqual([false, 'Mandje', 'Bezorgmoment'])
+    patchCheckoutSession(useSessionStore(), { fulfilmentType: 'COLLECTION', deliveryPeriod: { reservationId: 'r' } })
+    expect([info.reservationIcon.value, info.reservationMoment.value, info.basketName.value, info.reservationTypeName.value]).toEqual(['zan-pickup', 'Ophaalmoment', 'Bestelling', 'Reservering'])
+    useBasketStore().basket = basketOf([], { type: 'AMENDORDER', orderId: 5000001 })
+    useDeliveryPeriodsStore().deliveryPeriods.confirmed = [reservation()]
+    expect([info.reservation.value?.fulfilmentType, info.reservationTypeName.value, info.reservationMoment.value]).toEqual(['HOME_DELIVERY', 'Bestelling', 'Bezorgmoment'])
   })
 })

@@ -1,6 +1,8 @@
+import { computed } from 'vue'
 import { defineStore } from 'pinia'
 import type { MoneyTypeFragment, ReservationFragment } from '#graphql'
 import { useSessionStore } from '../../../checkout/app/stores/sessionStore'
+import { setReservationSources } from '../../../core/app/composables/shell/useReservationInfo'
 import { DeliveryPeriodSource } from '../utils/basketEnums'
 import { useBasketStore } from './basketStore'
 
@@ -57,4 +59,13 @@ export const useDeliveryPeriodsStore = defineStore('deliveryPeriods', {
     findByOrderId: state => (orderId: number): ReservationFragment | undefined =>
       state.deliveryPeriods.confirmed.find(p => Number.parseInt(String(p.orderId), 10) === orderId),
   },
+})
+
+// The reservation facts of the basket screens (`useReservationInfo`) come from
+// here: registered when the basket's stores first load, as every screen that
+// shows them loads these stores.
+setReservationSources({
+  isAmending: computed(() => useBasketStore().currentType === 'AMENDORDER'),
+  reservedDeliveryPeriod: computed(() => useDeliveryPeriodsStore().reservedDeliveryPeriod),
+  confirmedDeliveryPeriod: computed(() => useDeliveryPeriodsStore().confirmedDeliveryPeriod),
 })
