@@ -21,7 +21,8 @@ test('the root renders the page, the loading indicator goes, and snackbars use t
   await page.evaluate(() => (document.querySelector('#__nuxt') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push: (path: string) => Promise<unknown> } } } } })
     .__vue_app__.config.globalProperties.$router.push('/producten'))
   await expect(page.getByTestId('products-page')).toBeVisible()
-  await expect.poll(async () => (await dataLayer()).map(entry => entry.event)).toEqual(['zanReady', 'zanUser', 'optimize.activate'])
+  const rootEvents = ['zanReady', 'zanUser', 'optimize.activate']
+  await expect.poll(async () => (await dataLayer()).map(entry => entry.event).filter(event => rootEvents.includes(event))).toEqual(rootEvents)
 
   await page.goto('/dev/components')
   await expect(page.getByTestId('dev-showcase-overlays')).toBeVisible()

@@ -80,6 +80,9 @@ test.describe('tab stacks', () => {
     await expect(page).toHaveURL(/\/dev\/navigation\/3$/)
 
     const back = page.getByTestId('back-button')
+    // The first Tab reaches the header once the new page has come in.
+    await expect(back).toBeVisible()
+    await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
     await page.keyboard.press('Tab')
     await expect(back).toBeFocused()
     await expect(back).toHaveCSS('outline-style', 'solid')
