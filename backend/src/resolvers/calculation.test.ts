@@ -51,14 +51,14 @@ describe('the stand-in prices a basket in whole cents that add up', () => {
     },
     {
       name: 'every voucher kind on a reserved period with its own discount',
-      // Aardappelen 10 x 2,99 and croissants 5 x 2,49: 42,35 of groceries; the period costs 6,95, reserved for 4,95.
-      basket: lines(['100001STK', 10], ['100035STK', 5]),
+      // Trostomaten 15 x 2,19 and croissants 5 x 2,49: 45,30 of groceries; the period costs 6,95, reserved for 4,95.
+      basket: lines(['100004STK', 15], ['100035STK', 5]),
       codes: ['welkom5', 'GRATISBEZORGING', 'VERLOPEN', 'ONBEKEND'],
       options: { shipping: { ex: 695, inc: 495 }, fulfilmentType: 'HOME_DELIVERY' },
       want: {
-        itemSubtotal: 4235, itemDiscount: 0, singleUsePlastic: 0, itemTotal: 4235, bags: 10, crates: 0, itemDeposits: 0, totalDeposit: 10,
-        shippingCosts: 695, shippingDiscount: 200 + 495, orderDiscount: 500, totalDiscounts: 1195, nonItemTotal: 10 + 695 - 695 - 500, totalToPay: 3745,
-        taxes: { REDUCED: 350 }, totalTaxes: 350,
+        itemSubtotal: 4530, itemDiscount: 0, singleUsePlastic: 0, itemTotal: 4530, bags: 10, crates: 0, itemDeposits: 0, totalDeposit: 10,
+        shippingCosts: 695, shippingDiscount: 200 + 495, orderDiscount: 500, totalDiscounts: 1195, nonItemTotal: 10 + 695 - 695 - 500, totalToPay: 4040,
+        taxes: { REDUCED: 374 }, totalTaxes: 374,
       },
     },
     {
@@ -84,7 +84,7 @@ describe('the stand-in prices a basket in whole cents that add up', () => {
     expect(pair.promotions.map(p => [p.id, p.discount.amount])).toEqual([['promo-ontbijtcombi', '1.00'], ['promo-ontbijtcombi', '1.00']])
     expect(pair.items.map(i => i.linePriceIncDiscount.amount)).toEqual(['6.47', '3.58'])
 
-    const vouchers = totalsOf(lines(['100001STK', 10], ['100035STK', 5]), ['welkom5', 'GRATISBEZORGING', 'VERLOPEN', 'ONBEKEND'], { shipping: { ex: 695, inc: 495 } }).calculation
+    const vouchers = totalsOf(lines(['100004STK', 15], ['100035STK', 5]), ['welkom5', 'GRATISBEZORGING', 'VERLOPEN', 'ONBEKEND'], { shipping: { ex: 695, inc: 495 } }).calculation
     expect(vouchers.promotions).toEqual([
       { discount: { amount: '5.00', currency: 'EUR' }, id: 'voucher-WELKOM5', label: '€ 5 welkomstkorting', scope: 'ORDER', type: 'VOUCHER', voucherCode: 'WELKOM5' },
       { discount: { amount: '4.95', currency: 'EUR' }, id: 'voucher-GRATISBEZORGING', label: 'Gratis bezorging', scope: 'SHIPPING', type: 'VOUCHER', voucherCode: 'GRATISBEZORGING' },
@@ -97,11 +97,12 @@ describe('the stand-in prices a basket in whole cents that add up', () => {
   })
 
   it('gives the welcome discount only from 40 euros of groceries, and the minimum order values of 50 and 25 euros', () => {
-    const { got, calculation } = totalsOf(lines(['100001STK', 9]), ['WELKOM5'])
+    // Trostomaten 12 x 2,19: 26,28 of groceries.
+    const { got, calculation } = totalsOf(lines(['100004STK', 12]), ['WELKOM5'])
     expect(got.orderDiscount).toBe(0)
     expect(calculation.promotions).toEqual([])
     expect(calculation.minimumOrderValue).toMatchObject({
-      orderValue: { amount: '26.91' }, hdReached: false, hdAdditionalAmountNeeded: { amount: '23.09' }, hdMinimumOrderValue: { amount: '50.00' },
+      orderValue: { amount: '26.28' }, hdReached: false, hdAdditionalAmountNeeded: { amount: '23.72' }, hdMinimumOrderValue: { amount: '50.00' },
       pupReached: true, pupAdditionalAmountNeeded: { amount: '0.00' }, pupMinimumOrderValue: { amount: '25.00' },
     })
   })

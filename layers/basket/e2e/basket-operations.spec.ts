@@ -24,13 +24,13 @@ test('a customer adds, changes and removes a product and sees the count and tota
   await expect(line(page, '100001STK').getByTestId('dev-basket-line-quantity')).toHaveText('1 stuks')
   await expect(page.getByTestId('dev-basket-count')).toHaveText('14')
   await expect(badge(page)).toContainText('14')
-  await expect(page.getByTestId('dev-basket-item-total')).toHaveText('34,01')
+  await expect(page.getByTestId('dev-basket-item-total')).toHaveText('33,01')
 
   await line(page, '100001STK').getByRole('button', { name: 'Toevoegen' }).click()
   await line(page, '100001STK').getByRole('button', { name: 'Toevoegen' }).click()
   await expect(line(page, '100001STK').getByTestId('dev-basket-line-quantity')).toHaveText('3 stuks')
   await expect(badge(page)).toContainText('16')
-  await expect(page.getByTestId('dev-basket-item-total')).toHaveText('39,99')
+  await expect(page.getByTestId('dev-basket-item-total')).toHaveText('36,99')
   await page.screenshot({ path: testInfo.outputPath('basket-375.png'), fullPage: true })
 
   await page.getByRole('button', { name: 'Kruimige aardappelen verwijderen' }).click()

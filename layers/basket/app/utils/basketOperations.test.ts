@@ -110,7 +110,7 @@ describe('each factory stores its answer in the fixed order', () => {
     const t = setUp()
     await t.operations.create().mutate({ input: { orderId: 5000001 } })
     // Above the minimum order value, so that the save goes through.
-    await t.operations.addItems().mutate({ input: { lines: [{ sku: '100001STK', quantity: 20 }], type: 'AMENDORDER' } })
+    await t.operations.addItems().mutate({ input: { lines: [{ sku: '100004STK', quantity: 25 }], type: 'AMENDORDER' } })
     t.status.setSavingChangesError({ title: 'x', text: 'y' })
     const save = t.operations.save()
     const saved = save.mutate({ orderChannel: 'WEB' })
