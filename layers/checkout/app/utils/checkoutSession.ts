@@ -109,8 +109,9 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
     const handle = createLazyQueryHandle(client, typed<CheckoutStoresQuery, CheckoutStoresQueryVariables>(CheckoutStoresDocument))
     handle.onResult((answer) => {
       if (answer.data && !answer.data.checkoutStores.length) {
-        const { deliveryDate, fulfilmentType, postalCode } = input.value
-        log(`No stores available for deliveryDate=${deliveryDate}, fulfilmentType=${fulfilmentType}, and postalCode=${postalCode} for ${who()}`)
+        // The monitoring service collects console lines: no postal code in them.
+        const { deliveryDate, fulfilmentType } = input.value
+        log(`No stores available for deliveryDate=${deliveryDate} and fulfilmentType=${fulfilmentType} for ${who()}`)
       }
     })
     handle.onError(failure => log(`Failed to retrieve stores for ${who()}`, failure))
@@ -172,7 +173,8 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
           break
         case 'creditWorthinessCheckFailed': {
           const creditError = serverResponseBody(failure)?.creditError as { spendLimit?: Price } | undefined
-          console.error(`Customer with customerId=${deps.customerId()} tried to place an order, but the creditworthiness check failed`, failure, creditError)
+          // Without the refusal itself: it carries the customer's credit amounts.
+          console.error(`Customer with customerId=${deps.customerId()} tried to place an order, but the creditworthiness check failed`)
           deps.warnings.setCreditWorthinessCheckFailedError({ spendLimit: creditError?.spendLimit ?? 0 })
           break
         }
