@@ -2,6 +2,7 @@ import type { StandInState } from './state'
 import { packshotRoutes } from './packshot'
 import { authRoutes } from './auth'
 import { notificationRoutes } from './notifications'
+import { tagManagerRoutes } from './tagManager'
 
 export interface RestRequest {
   state: StandInState
@@ -30,4 +31,5 @@ export const restRoutes: RestRoute[] = [
   ...authRoutes,
   ...notificationRoutes,
   ...packshotRoutes,
+  ...tagManagerRoutes,
 ]

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 // A fake native bridge for browser tests of the phone app: an init script
 // that makes Capacitor report "android" or "ios" and answers the plugin calls
 // of the shell (App, Preferences, Device, Keyboard, SplashScreen, Browser,
-// StatusBar, and the app's own CookieConsent) from an in-page store. Stored
+// StatusBar, the app's own CookieConsent and the Clarity recorder) from an in-page store. Stored
 // preferences survive reloads (they live in the page's local storage, as on
 // a phone they survive restarts). Test code only; the shipped bundle never
 // contains it.
@@ -22,6 +22,8 @@ export interface FakePhoneOptions {
   launchUrl?: string
   /** Make stored-preference calls fail (an unreadable store). */
   failingPreferences?: boolean
+  /** What the native consent screen says: consent per category, and the groups' status. */
+  consent?: { categories?: Record<string, boolean>, groups?: Record<string, { status: boolean, isGpcEnabled: boolean }> }
 }
 
 export interface PluginCall {
@@ -107,11 +109,14 @@ function fakeBridge(options: FakePhoneOptions): void {
     CookieConsent: {
       isInitialized: () => ({ value: true }),
       getInitializationStatus: () => ({ value: 'INITIALISE_SUCCESSFUL' }),
-      hasConsentFor: () => ({ value: false }),
-      getConsentStatus: () => ({}),
+      hasConsentFor: ({ category }) => ({ value: options.consent?.categories?.[String(category)] ?? false }),
+      getConsentStatus: () => options.consent?.groups ?? {},
       getShouldShowConsentPrompt: () => ({ value: false }),
       showConsentPrompt: () => undefined,
       openConsentSettingsScreen: () => undefined,
+    },
+    Clarity: {
+      initialize: () => ({ message: ' (fake recorder)' }),
     },
   }
 

@@ -39,6 +39,8 @@ export async function trackEvent(key: string, payload: object | null = null): Pr
   const builder = await resolveEventBuilder(key, registries)
   if (!builder || !runtime) return
   const { platform, customer, sources } = runtime
+  // Without a page (a torn-down test page) there is nothing to report on.
+  if (!sources.win && typeof window === 'undefined') return
   // The context (and the device question behind it) loads with the first event.
   const { buildFunctionalContext } = await import('./functionalContext')
   const functionalContext = await buildFunctionalContext(platform, customer, sources)
