@@ -1,7 +1,6 @@
 import type { Pinia } from 'pinia'
 import type { UserState } from '../utils/session/customerSession'
 import type { CookieConsentHelpers } from '../utils/analytics/cookieConsentHelpers'
-import { registerAnalyticsEventBuilders } from '../utils/analytics/analyticsBuilderTable'
 import { addTagManagerSnippet, clearCampaignData, createSessionTracking, ensureVisitorCookie, sendPageView } from '../utils/analytics/analyticsStartup'
 import { configureAnalyticsRuntime, trackEvent } from '../utils/analytics/trackEvent'
 
@@ -29,6 +28,8 @@ export default defineNuxtPlugin({
           }
           : undefined,
       },
+      // The targets and every builder key, registered in their order when the first event is sent.
+      register: async () => (await import('../utils/analytics/analyticsBuilderTable')).registerAnalyticsEventBuilders(),
     })
 
     addTagManagerSnippet(String(config.gtmId ?? ''), String(config.gtmHost))
@@ -38,8 +39,6 @@ export default defineNuxtPlugin({
     // Page-finish handlers run one after the other: the session, then the count.
     nuxtApp.hook('page:finish', session.sessionStep)
     nuxtApp.hook('page:finish', session.countPage)
-
-    registerAnalyticsEventBuilders()
 
     const router = useRouter()
     router.beforeEach(() => clearCampaignData())

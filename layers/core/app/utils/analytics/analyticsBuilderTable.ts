@@ -6,6 +6,7 @@ type BuilderModule = () => Promise<Record<string, AnalyticsEventBuilder>>
 
 // The builders' code loads with the first event of its group, so the first
 // page carries only this table.
+const visits: BuilderModule = () => import('./visitBuilders').then(module => module.visitEventBuilders)
 const general: BuilderModule = () => import('./generalBuilders').then(module => module.generalEventBuilders)
 const catalogue: BuilderModule = () => import('./catalogueBuilders').then(module => module.catalogueEventBuilders)
 
@@ -14,10 +15,9 @@ type Step = { target: () => AnalyticsTarget } | { keys: string[], module: Builde
 /** The targets and builders, in the order the start-up registers them. */
 export const analyticsRegistrationSteps: Step[] = [
   { target: () => createDataLayerTarget() },
-  {
-    keys: ['click', 'mopinion', 'pageview', 'qualitativeVisit', 'sessionStart', 'add-product-to-wish-list', 'link-click', 'message-impression', 'list-add-all-to-cart', 'list-impression', 'list-detail', 'list-click'],
-    module: general,
-  },
+  { keys: ['click', 'mopinion'], module: general },
+  { keys: ['pageview', 'qualitativeVisit', 'sessionStart'], module: visits },
+  { keys: ['add-product-to-wish-list', 'link-click', 'message-impression', 'list-add-all-to-cart', 'list-impression', 'list-detail', 'list-click'], module: general },
   { keys: ['product-detail'], module: catalogue },
   { keys: ['recipe-add-all-to-cart', 'recipe-impression', 'recipe-click'], module: general },
   { keys: ['age-interaction'], module: general },

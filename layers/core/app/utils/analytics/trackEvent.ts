@@ -8,13 +8,25 @@ export interface AnalyticsRuntime {
   customer: AnalyticsCustomer
   sources: FunctionalContextSources
   registries?: AnalyticsRegistries
+  /** Fills the registries; runs once, with the first dispatch, so the first page need not carry the table. */
+  register?: () => Promise<void>
 }
 
 let runtime: AnalyticsRuntime | undefined
+let registration: Promise<void> | undefined
 
 /** Given once by the analytics start-up (and by tests). */
 export function configureAnalyticsRuntime(next: AnalyticsRuntime | undefined): void {
   runtime = next
+  registration = undefined
+}
+
+function registered(): Promise<void> | undefined {
+  if (!runtime?.register) return undefined
+  return (registration ??= runtime.register().catch((error: unknown) => {
+    registration = undefined
+    throw error
+  }))
 }
 
 /** The event info every builder starts from; a fresh record per dispatch. */
@@ -35,6 +47,7 @@ export function buildBaseEventInfo(platform: AnalyticsRuntime['platform']): Anal
  * without a word; a builder that fails rejects the promise and pushes nothing.
  */
 export async function trackEvent(key: string, payload: object | null = null): Promise<void> {
+  await registered()
   const registries = runtime?.registries ?? analyticsRegistries
   const builder = await resolveEventBuilder(key, registries)
   if (!builder || !runtime) return
