@@ -102,6 +102,20 @@ export const publicRuntimeConfig = {
     production: ['nl.zanvo.ecommerce', 'nl.zanvo.supermarkten'],
     staging: ['nl.zanvo.internal', 'nl.zanvo.inhouse'],
   },
+  /**
+   * The staging-build download server of the in-house test pages. Only an
+   * https address is used; bundles are fetched from its staging-builds folder.
+   */
+  stagingBuildsBaseUrl: 'https://builds.zanvo.nl',
+  /** The platform monitor's two links into the monitoring service. */
+  platformMonitor: {
+    dashboardUrl: 'https://app.datadoghq.eu/dashboard/znv-frontend-domains',
+    traceSearchUrl: 'https://app.datadoghq.eu/apm/traces',
+    /** The shop's web server as the monitoring service names it. */
+    serviceName: 'zanvo-shop-web',
+    /** The web server's address inside the hosting network, as its traces record it. */
+    internalBaseUrl: 'http://zanvo-shop-web.internal:3000',
+  },
   // `i18n` is filled by the localisation module from the `i18n` block of nuxt.config.ts.
 
 }

@@ -20,6 +20,11 @@ export default defineNuxtConfig({
   },
   app: {
     head: { title: 'Zanvo' },
+    // The layout is always wrapped in its transition, from the first render
+    // on: the root's navigation guard only changes the transition's name.
+    // A layout that went from unwrapped to wrapped would be rendered anew,
+    // and the page in it with it, in the middle of a navigation.
+    layoutTransition: { name: 'no-layout-transition' },
   },
   css: [
     here('./app/assets/css/zan-tokens.css'),

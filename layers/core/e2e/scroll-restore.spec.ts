@@ -10,8 +10,11 @@ const scrollTop = (page: Page) => page.locator('main.content').evaluate(main => 
 test('the scroll position of a long page is restored when coming back to it', async ({ page, phone }) => {
   await page.goto('/')
   await expect(page.getByTestId('start-page')).toBeVisible()
+  // The cold start's entry animation has ended: the content no longer moves.
+  await expect(page.getByTestId('app-startup')).toHaveAttribute('class', 'app-startup')
   await phone.openUrl('zanvo://dev/navigation/1')
   await expect(page.getByTestId('dev-navigation-row-40')).toBeAttached()
+  await expect(page.getByTestId('dev-navigation-page')).toHaveCount(1)
 
   // Down to the link at the bottom of the page, and on.
   const next = page.getByTestId('dev-navigation-next-bottom')
@@ -25,6 +28,8 @@ test('the scroll position of a long page is restored when coming back to it', as
   await page.getByTestId('back-button').click()
   await expect(page).toHaveURL(/\/dev\/navigation\/1$/)
   await expect.poll(() => scrollTop(page)).toBe(left)
+  // The page animation is over: one page is left.
+  await expect(page.getByTestId('dev-navigation-page')).toHaveCount(1)
 
   // Forward again: the page left by going back was dropped, so step 2 starts at the top.
   await page.getByTestId('dev-navigation-next').click()

@@ -45,6 +45,8 @@ test.describe('tab stacks', () => {
     await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('Step 2')
     await page.getByTestId('back-button').click()
     await expect(page).toHaveURL(/\/dev\/navigation\/1$/)
+    // Until the page animation is over the leaving page is there too.
+    await expect(page.getByTestId('dev-navigation-page')).toHaveCount(1)
     await page.getByTestId('dev-navigation-next').click()
     await expect(page).toHaveURL(/\/dev\/navigation\/2$/)
 

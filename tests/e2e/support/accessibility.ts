@@ -12,10 +12,15 @@ export interface AxeFinding {
   targets: string[]
 }
 
-/** Waits until the app has rendered and no finite animation is running (axe reads colours mid-fade otherwise). */
+/**
+ * Waits until the app has rendered, the cold start's entry animation (which
+ * pauses between its steps) has ended, and no finite animation is running
+ * (axe reads colours mid-fade otherwise).
+ */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.readyState === 'complete'
     && !!document.querySelector('#__nuxt')?.children.length
+    && !document.querySelector('.is-cold-start')
     && document.getAnimations().every(a => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity), null, { timeout: 5_000 })
     .catch(() => {
       // Still moving after five seconds: check what is there.

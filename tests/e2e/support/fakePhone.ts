@@ -3,7 +3,10 @@ import type { Page } from '@playwright/test'
 // A fake native bridge for browser tests of the phone app: an init script
 // that makes Capacitor report "android" or "ios" and answers the plugin calls
 // of the shell (App, Preferences, Device, Keyboard, SplashScreen, Browser,
-// StatusBar, the app's own CookieConsent and the Clarity recorder) from an in-page store. Stored
+// StatusBar, Network, the live-update plugin CapacitorUpdater, the app's
+// own CookieConsent and TestSettings, and the Clarity recorder) from an in-page
+// store. Network follows the browser's connection, so `context.setOffline`
+// takes the phone offline. Stored
 // preferences survive reloads (they live in the page's local storage, as on
 // a phone they survive restarts). Test code only; the shipped bundle never
 // contains it.
@@ -24,6 +27,12 @@ export interface FakePhoneOptions {
   failingPreferences?: boolean
   /** What the native consent screen says: consent per category, and the groups' status. */
   consent?: { categories?: Record<string, boolean>, groups?: Record<string, { status: boolean, isGpcEnabled: boolean }> }
+  /** The sha-256 checksum the live-update plugin reports for a downloaded bundle (the one asked for when absent). */
+  downloadedChecksum?: string
+  /** Make the live-update plugin's download fail. */
+  failingDownload?: boolean
+  /** Make `TestSettings.initialize` fail. */
+  failingTestSettings?: boolean
 }
 
 export interface PluginCall {
@@ -36,6 +45,7 @@ interface BridgeWindow {
   __zanvoPhone: {
     calls: PluginCall[]
     fire: (plugin: string, event: string, data: unknown) => number
+    alerts: () => string[]
     preferences: () => Record<string, string>
   }
 }
@@ -106,6 +116,30 @@ function fakeBridge(options: FakePhoneOptions): void {
       setOverlaysWebView: () => undefined,
       getInfo: () => ({ visible: true, style: 'LIGHT' }),
     },
+    Network: {
+      getStatus: () => networkStatus(),
+    },
+    CapacitorUpdater: {
+      notifyAppReady: () => ({ bundle: { id: 'builtin', version: 'builtin', downloaded: '', checksum: '', status: 'success' } }),
+      download: ({ url, version, checksum }) => {
+        if (options.failingDownload) throw new Error(`Downloading ${String(url)} failed`)
+        const bundle = { id: `bundle-${nextId++}`, version: String(version), downloaded: new Date(0).toISOString(), checksum: options.downloadedChecksum ?? String(checksum ?? ''), status: 'pending' }
+        // The native side announces the finished download to its listeners too.
+        setTimeout(() => fireEvent('CapacitorUpdater', 'downloadComplete', { bundle }), 0)
+        return bundle
+      },
+      set: () => undefined,
+      delete: () => undefined,
+    },
+    TestSettings: {
+      initialize: () => {
+        if (options.failingTestSettings) throw new Error('The native test settings did not start')
+      },
+      getSelectedBackendEnvironment: () => ({ value: 'Acceptance' }),
+      openSettingsScreen: () => undefined,
+      closeSettingsScreen: () => undefined,
+      handleWebBundleUpdated: () => undefined,
+    },
     CookieConsent: {
       isInitialized: () => ({ value: true }),
       getInitializationStatus: () => ({ value: 'INITIALISE_SUCCESSFUL' }),
@@ -126,6 +160,19 @@ function fakeBridge(options: FakePhoneOptions): void {
     { name: 'removeListener', rtype: 'promise' },
     { name: 'removeAllListeners', rtype: 'promise' },
   ]
+
+  function fireEvent(plugin: string, event: string, data: unknown): number {
+    const targets = listeners.filter(l => l.plugin === plugin && l.event === event)
+    for (const listener of targets) listener.callback(data)
+    return targets.length
+  }
+  const networkStatus = () => ({ connected: navigator.onLine, connectionType: navigator.onLine ? 'wifi' : 'none' })
+  for (const change of ['online', 'offline']) window.addEventListener(change, () => fireEvent('Network', 'networkStatusChange', networkStatus()))
+
+  // Kept over reloads of the page, as a tester sees an alert before the app restarts.
+  const ALERTS_KEY = '__zanvoPhone.alerts'
+  const alerts = (): string[] => JSON.parse(sessionStorage.getItem(ALERTS_KEY) ?? '[]')
+  win.alert = (text: unknown) => sessionStorage.setItem(ALERTS_KEY, JSON.stringify([...alerts(), String(text)]))
 
   const removeListener = (plugin: string, callbackId?: unknown) => {
     for (let i = listeners.length - 1; i >= 0; i--) {
@@ -161,11 +208,8 @@ function fakeBridge(options: FakePhoneOptions): void {
 
   ;(win as unknown as BridgeWindow).__zanvoPhone = {
     calls,
-    fire(plugin, event, data) {
-      const targets = listeners.filter(l => l.plugin === plugin && l.event === event)
-      for (const listener of targets) listener.callback(data)
-      return targets.length
-    },
+    fire: fireEvent,
+    alerts,
     preferences: stored,
   }
 }
@@ -187,6 +231,18 @@ export class FakePhone {
     await this.page.waitForFunction(name => (window as unknown as { Capacitor?: unknown, __zanvoPhone?: { calls: PluginCall[] } }).__zanvoPhone?.calls
       .some(c => c.plugin === 'App' && c.method === 'addListener' && (c.options as { eventName?: string }).eventName === name), event)
     return this.page.evaluate(([name, detail]) => (window as unknown as BridgeWindow).__zanvoPhone.fire('App', name as string, detail), [event, data] as const)
+  }
+
+  /** Fires an event of another plugin once the app listens to it; resolves with the number of listeners. */
+  async firePlugin(plugin: string, event: string, data: unknown = {}): Promise<number> {
+    await this.page.waitForFunction(([name, eventName]) => (window as unknown as { __zanvoPhone?: { calls: PluginCall[] } }).__zanvoPhone?.calls
+      .some(c => c.plugin === name && c.method === 'addListener' && (c.options as { eventName?: string }).eventName === eventName), [plugin, event] as const)
+    return this.page.evaluate(([name, eventName, detail]) => (window as unknown as BridgeWindow).__zanvoPhone.fire(name as string, eventName as string, detail), [plugin, event, data] as const)
+  }
+
+  /** The texts of the blocking alerts the page showed, also before a reload. */
+  alerts(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as BridgeWindow).__zanvoPhone.alerts())
   }
 
   backButton(): Promise<number> {

@@ -10,6 +10,9 @@ export const libraries = {
   'the pull-to-refresh animations': 'Tomaat Animatie',
   'the monitoring logger': 'browser-intake-',
   'the animation player': 'bodymovin',
+  'the bar-code renderer': 'InvalidInputException',
+  'the live-update plugin': '__capgo_keep_url_path_after_reload',
+  'the platform monitor': 'DataDog Apm Traces',
   // The phone app's shell: the tab bar, the app state with its listeners and deep links, the consent module.
   'the tab bar': 'zan-bottom-navigation',
   'the phone app state': 'appRestoredResult',

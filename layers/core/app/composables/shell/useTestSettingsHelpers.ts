@@ -1,12 +1,7 @@
 import { tryUseNuxtApp } from '#app'
+import type { TestSettingsHelpers } from '../../utils/shell/testSettingsBridge'
 
-/** What the test-settings bridge offers: in-house builds only say true. */
-export interface TestSettingsHelpers {
-  testSettingsEnabled: () => Promise<boolean>
-  openSettingsScreen?: () => Promise<void> | void
-}
-
-/** The test-settings helpers of the bridge, or nothing until a bridge provides them. */
+/** The test-settings helpers of the bridge, or nothing where no bridge provided them. */
 export function useTestSettingsHelpers(): TestSettingsHelpers | undefined {
   return (tryUseNuxtApp() as { $testSettingsHelpers?: TestSettingsHelpers } | null)?.$testSettingsHelpers
 }

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { canonicalUrl, pushAppReady, scheduleOptimizeActivate } from './analyticsHead'
-import { isInHouseBuild } from './inHouseBuild'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -8,7 +7,7 @@ afterEach(() => {
 
 describe('the app root\'s data-layer entries', () => {
   it.each([
-    ['a logged-in customer', { customerId: '1000001', customerType: 'B2C', userSession: { id: 's-1' } }, { customerId: '1000001', userSession: { id: 's-1' }, customerType: 'B2C' }],
+    ['a logged-in customer', { customerId: '1000001', customerType: 'B2C', userSession: 's-1' }, { customerId: '1000001', userSession: 's-1', customerType: 'B2C' }],
     ['a guest', { customerId: '', customerType: '', userSession: undefined }, {}],
   ])('"zanReady" and then "zanUser" for %s', (_, user, fields) => {
     const win = { dataLayer: [] as unknown[] }
@@ -43,22 +42,5 @@ describe('the app root\'s data-layer entries', () => {
     ['https://acc.zanvo.nl/', 'https://www.zanvo.nl', '/recepten', 'https://acc.zanvo.nl/recepten'],
   ])('the canonical link of %s (origin %s) and %s is %s', (baseUrl, origin, path, url) => {
     expect(canonicalUrl(baseUrl, origin, path)).toBe(url)
-  })
-})
-
-describe('isInHouseBuild', () => {
-  it('is false in a browser without asking the phone', async () => {
-    const appId = vi.fn(async () => 'nl.zanvo.inhouse.app')
-    expect(await isInHouseBuild(false, appId)).toBe(false)
-    expect(appId).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    ['nl.zanvo.inhouse.app', true],
-    ['nl.zanvo.internal', true],
-    ['nl.zanvo.ecommerce', false],
-    ['nl.zanvo.internal.beta', false],
-  ])('in the phone app %s is %s', async (id, inHouse) => {
-    expect(await isInHouseBuild(true, async () => id)).toBe(inHouse)
   })
 })

@@ -48,6 +48,24 @@ describe('ZanSpinner directive', () => {
     expect(wrapper.find('svg.spinner').exists()).toBe(false)
   })
 
+  it('switched off, leaves the spinner of an element inside it alone', async () => {
+    const inner = ref(true)
+    const outer = ref(false)
+    const component = defineComponent({
+      setup: () => () => withDirectives(h('div', { 'class': 'page', 'data-on': String(outer.value) }, [
+        withDirectives(h('button', { class: 'busy' }), [[ZanSpinner, inner.value]]),
+      ]), [[ZanSpinner, { show: outer.value, overlay: true }]]),
+    })
+    const wrapper = await mountSuspended(component)
+    outer.value = true
+    await nextTick()
+    outer.value = false
+    await nextTick()
+    expect(wrapper.findAll('svg.spinner')).toHaveLength(1)
+    expect(wrapper.find('button.busy svg.spinner').exists()).toBe(true)
+    expect(wrapper.find('.spinner-overlay').exists()).toBe(false)
+  })
+
   it('puts the spinner into the first match of element', async () => {
     const { component } = host({ current: { show: true, element: '.inner' } })
     const wrapper = await mountSuspended(component)

@@ -65,14 +65,20 @@ function buildOverlay(doc: Document, options: SpinnerOptions): HTMLDivElement {
   return overlay
 }
 
+// The nodes each element's directive added: only those are its own to remove,
+// never the spinners of elements inside it (a busy button on a busy page).
+const added = new WeakMap<Element, Element[]>()
+
 function removeSpinner(el: Element): void {
-  el.querySelectorAll('.spinner-overlay, svg.spinner').forEach(node => node.remove())
+  added.get(el)?.forEach(node => node.remove())
+  added.delete(el)
 }
 
 function showSpinner(el: Element, options: SpinnerOptions): void {
   removeSpinner(el)
   const doc = el.ownerDocument
   const spinner = buildSpinner(doc)
+  const nodes: Element[] = []
   // A selector that matches nothing falls back to the element itself.
   const target = (options.element && el.querySelector(options.element)) || el
   if (options.overlay) {
@@ -82,9 +88,10 @@ function showSpinner(el: Element, options: SpinnerOptions): void {
       top: '50%',
       transform: 'translate(-50%, -50%)',
     })
-    target.appendChild(buildOverlay(doc, options))
+    nodes.push(target.appendChild(buildOverlay(doc, options)))
   }
-  target.appendChild(spinner)
+  nodes.push(target.appendChild(spinner))
+  added.set(el, nodes)
 }
 
 function apply(el: Element, value: unknown): void {

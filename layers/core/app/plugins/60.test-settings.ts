@@ -1,0 +1,23 @@
+import { App } from '@capacitor/app'
+import { createTestSettingsHelpers } from '../utils/shell/testSettingsBridge'
+import { liveUpdate } from '../utils/shell/liveUpdate'
+
+// `$testSettingsHelpers` in every build: in-house phone builds reach the
+// native test settings, every other build answers as a public one. Ready
+// before the first page, which asks without checking.
+export default defineNuxtPlugin({
+  name: 'zanvo:test-settings',
+  dependsOn: ['zanvo:platform-context'],
+  async setup() {
+    const testSettingsHelpers = await createTestSettingsHelpers({
+      isMobile: usePlatformContext().platform.isMobile.value,
+      getAppId: async () => (await App.getInfo()).id,
+      loadPlugin: () => import('../utils/shell/testSettings').then(module => ({ plugin: module.TestSettings })),
+      onBundleDownloaded: callback => liveUpdate.onDownloaded(callback),
+      alert: text => window.alert(text),
+      clearLocalStorage: () => window.localStorage.clear(),
+      reload: () => window.location.reload(),
+    })
+    return { provide: { testSettingsHelpers } }
+  },
+})
