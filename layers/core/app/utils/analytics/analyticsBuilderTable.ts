@@ -8,6 +8,8 @@ type BuilderModule = () => Promise<Record<string, AnalyticsEventBuilder>>
 // page carries only this table.
 const visits: BuilderModule = () => import('./visitBuilders').then(module => module.visitEventBuilders)
 const general: BuilderModule = () => import('./generalBuilders').then(module => module.generalEventBuilders)
+const basket: BuilderModule = () => import('./basketBuilders').then(module => module.basketEventBuilders)
+const checkout: BuilderModule = () => import('./checkoutBuilders').then(module => module.checkoutEventBuilders)
 const catalogue: BuilderModule = () => import('./catalogueBuilders').then(module => module.catalogueEventBuilders)
 
 type Step = { target: () => AnalyticsTarget } | { keys: string[], module: BuilderModule }
@@ -20,7 +22,13 @@ export const analyticsRegistrationSteps: Step[] = [
   { keys: ['add-product-to-wish-list', 'link-click', 'message-impression', 'list-add-all-to-cart', 'list-impression', 'list-detail', 'list-click'], module: general },
   { keys: ['product-detail'], module: catalogue },
   { keys: ['recipe-add-all-to-cart', 'recipe-impression', 'recipe-click'], module: general },
+  { keys: ['actions-with-cart'], module: basket },
   { keys: ['age-interaction'], module: general },
+  {
+    keys: ['aom-cancel-order-event', 'aom-changes', 'aom-event', 'atp-impression', 'basket-created', 'basket', 'basket-opened', 'clear-basket', 'open-remind-me', 'product-swap', 'remind-me-impression', 'sort-basket'],
+    module: basket,
+  },
+  { keys: ['checkoutStepError', 'checkoutStep', 'order', 'selectDate', 'selectStore', 'selectTimeslot', 'cancelOrder', 'orderDetailPage'], module: checkout },
   { keys: ['product-click', 'promo-click', 'promo-detail', 'promo-impression', 'promo-impression-view'], module: catalogue },
   { target: () => createSearchTraceTarget() },
   { keys: ['categoryTileClick', 'categoryTileImpression', 'crossSellState', 'lister', 'listerProductClick', 'product-impression', 'search'], module: catalogue },

@@ -11,6 +11,7 @@ import {
   eventContextOver,
   eventInfoOver,
   fieldsOf,
+  messageBlock,
   payloadList,
   payloadRecord,
   presentOrNull,
@@ -50,8 +51,6 @@ const emptyListBlock = () => ({
   type: null,
   labels: emptyLabels(),
 })
-
-const messageBlock = (message: unknown) => pick(payloadRecord(message), ['title', 'subtitle', 'cta', 'id', 'text', 'type', 'url'])
 
 const pageQuery = () => (typeof location === 'undefined' ? '' : location.search)
 
