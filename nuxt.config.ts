@@ -6,7 +6,7 @@ import { publicRuntimeConfig } from './config/runtime'
 // layers under layers/, which Nuxt registers on its own.
 export default defineNuxtConfig({
 
-  modules: ['@pinia/nuxt', '@nuxtjs/i18n', '@nuxt/eslint'],
+  modules: ['@pinia/nuxt', '@nuxt/eslint'],
   ssr: false,
   devtools: { enabled: false },
 
@@ -68,30 +68,6 @@ export default defineNuxtConfig({
   eslint: {
     config: {
       stylistic: true,
-    },
-  },
-
-  i18n: {
-    defaultLocale: 'nl-NL',
-    locales: [{ code: 'nl-NL', language: 'nl-NL', dir: 'ltr', domain: '' }],
-    defaultDirection: 'ltr',
-    strategy: 'prefix_except_default',
-    trailingSlash: false,
-    routesNameSeparator: '___',
-    defaultLocaleRouteNameSuffix: 'default',
-    detectBrowserLanguage: {
-      useCookie: true,
-      cookieKey: 'i18n_redirected',
-      redirectOn: 'root',
-      alwaysRedirect: false,
-    },
-    // Messages are compiled at build time, so the page gets vue-i18n's
-    // runtime build without the message compiler. Texts come from `t()`
-    // only: vue-i18n's global components and v-t directive stay out.
-    bundle: {
-      runtimeOnly: true,
-      dropMessageCompiler: true,
-      fullInstall: false,
     },
   },
 })

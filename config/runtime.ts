@@ -116,7 +116,29 @@ export const publicRuntimeConfig = {
     /** The web server's address inside the hosting network, as its traces record it. */
     internalBaseUrl: 'http://zanvo-shop-web.internal:3000',
   },
-  // `i18n` is filled by the localisation module from the `i18n` block of nuxt.config.ts.
+  /**
+   * The localisation: one locale, "nl-NL", without a path prefix; the texts
+   * are the layers' i18n/locales/nl-NL.json, all in the first load. On a
+   * visit to the root the detected language is kept in the cookie
+   * "i18n_redirected".
+   */
+  i18n: {
+    defaultLocale: 'nl-NL',
+    configLocales: ['nl-NL'],
+    locales: [{ code: 'nl-NL', language: 'nl-NL', dir: 'ltr', domain: '' }],
+    defaultDirection: 'ltr',
+    strategy: 'prefix_except_default',
+    lazy: false,
+    trailingSlash: false,
+    routesNameSeparator: '___',
+    defaultLocaleRouteNameSuffix: 'default',
+    detectBrowserLanguage: {
+      useCookie: true,
+      cookieKey: 'i18n_redirected',
+      redirectOn: 'root',
+      alwaysRedirect: false,
+    },
+  },
 
 }
 

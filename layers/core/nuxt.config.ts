@@ -70,8 +70,4 @@ export default defineNuxtConfig({
       }
     },
   },
-  // The shell's texts (locale nl-NL); i18n/locales/ of this layer.
-  i18n: {
-    locales: [{ code: 'nl-NL', file: 'nl-NL.json' }],
-  },
 })

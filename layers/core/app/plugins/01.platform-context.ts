@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core'
 // usePlatformContext. Installed right after localisation.
 export default defineNuxtPlugin({
   name: 'zanvo:platform-context',
-  dependsOn: ['i18n:plugin'],
+  dependsOn: ['zanvo:localisation'],
   setup() {
     const config = useRuntimeConfig().public
     const ruxContext = createRuxContext(String(config.applicationName), Capacitor.getPlatform())

@@ -32,7 +32,7 @@ export const useNotificationStore = defineStore('notification', () => {
   })
 
   async function fetch(): Promise<void> {
-    const locale = String((nuxtApp.$i18n as { locale: { value: string } }).locale.value)
+    const locale = nuxtApp.$i18n.locale.value
     const list = await fetchWebsiteNotifications(load, locale, usePlatformContext().application.isZanvoMobile.value)
     // Every answer with a list is the list now, also when it shrank.
     if (list) fetched.value = list

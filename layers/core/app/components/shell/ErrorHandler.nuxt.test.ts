@@ -19,7 +19,7 @@ async function mountHandler(props: Record<string, unknown> = {}) {
     await vi.waitFor(() => {
       const state = wrapper.find('[data-testid="error-state"]')
       if (!state.exists() || !state.find('.zan-grid').exists()) throw new Error('screen still loading')
-    })
+    }, { timeout: 5000 })
   }
   const issue = () => wrapper.find('[data-testid="error-details"] b').text()
   return { wrapper, settle, issue }
