@@ -80,6 +80,8 @@ test.describe('tab stacks', () => {
     await expect(page).toHaveURL(/\/dev\/navigation\/3$/)
 
     const back = page.getByTestId('back-button')
+    // The header's back button loads when first shown: Tab reaches it once it is there.
+    await expect(back).toBeVisible()
     await page.keyboard.press('Tab')
     await expect(back).toBeFocused()
     await expect(back).toHaveCSS('outline-style', 'solid')
