@@ -12,10 +12,7 @@ test('the root renders the page, the loading indicator goes, and snackbars use t
   await expect(page.locator('html')).toHaveAttribute('lang', 'nl-NL')
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')
   await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', `${shop.serviceOrigin}/`)
-  // The root's own entries, beside the analytics events (session start, page views).
-  const rootEvents = new Set(['zanReady', 'zanUser', 'optimize.activate'])
-  const dataLayer = () => page.evaluate(() => (window as unknown as { dataLayer: { event: string }[] }).dataLayer.map(({ event, user }: { event: string, user?: unknown }) => (user ? { event, user } : { event })))
-    .then(entries => entries.filter(entry => rootEvents.has(entry.event)))
+  const dataLayer = () => page.evaluate(() => (window as unknown as { dataLayer: { event: string }[] }).dataLayer)
   await expect.poll(async () => (await dataLayer()).slice(0, 2)).toEqual([
     { event: 'zanReady' },
     { event: 'zanUser', user: { customerId: '1000001', customerType: 'B2C' } },
@@ -24,7 +21,8 @@ test('the root renders the page, the loading indicator goes, and snackbars use t
   await page.evaluate(() => (document.querySelector('#__nuxt') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push: (path: string) => Promise<unknown> } } } } })
     .__vue_app__.config.globalProperties.$router.push('/producten'))
   await expect(page.getByTestId('products-page')).toBeVisible()
-  await expect.poll(async () => (await dataLayer()).map(entry => entry.event)).toEqual(['zanReady', 'zanUser', 'optimize.activate'])
+  const rootEvents = ['zanReady', 'zanUser', 'optimize.activate']
+  await expect.poll(async () => (await dataLayer()).map(entry => entry.event).filter(event => rootEvents.includes(event))).toEqual(rootEvents)
 
   await page.goto('/dev/components')
   await expect(page.getByTestId('dev-showcase-overlays')).toBeVisible()

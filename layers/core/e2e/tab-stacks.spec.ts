@@ -80,8 +80,9 @@ test.describe('tab stacks', () => {
     await expect(page).toHaveURL(/\/dev\/navigation\/3$/)
 
     const back = page.getByTestId('back-button')
-    // The header's back button loads when first shown: Tab reaches it once it is there.
+    // The first Tab reaches the header once the new page has come in.
     await expect(back).toBeVisible()
+    await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
     await page.keyboard.press('Tab')
     await expect(back).toBeFocused()
     await expect(back).toHaveCSS('outline-style', 'solid')

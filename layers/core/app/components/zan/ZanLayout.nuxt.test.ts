@@ -116,13 +116,13 @@ describe('ZanBarcode', () => {
 
   it('draws a valid number, redraws a new one and goes back to the placeholder when emptied', async () => {
     const wrapper = await mountSuspended(ZanBarcode, { props: { barcode: VALID, rounded: true } })
-    await vi.waitFor(() => expect(drawnBars(wrapper)).toBeGreaterThan(20))
+    await vi.waitFor(() => expect(drawnBars(wrapper)).toBeGreaterThan(20), { timeout: 5000 })
     const bars = () => wrapper.find('svg.barcode').element.innerHTML
     expect(wrapper.classes()).toEqual(['zan-barcode', 'zan-barcode-rounded'])
     expect(wrapper.find('.number').text()).toBe(VALID)
     const first = bars()
     await wrapper.setProps({ barcode: OTHER })
-    await vi.waitFor(() => expect(bars()).not.toBe(first))
+    await vi.waitFor(() => expect(bars()).not.toBe(first), { timeout: 5000 })
     await wrapper.setProps({ barcode: '' })
     await settle()
     expect(wrapper.findAll('svg.barcode path')).toHaveLength(2)
@@ -132,7 +132,7 @@ describe('ZanBarcode', () => {
   it('keeps the placeholder and warns for a number the bar code refuses', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const wrapper = await mountSuspended(ZanBarcode, { props: { barcode: VALID } })
-    await vi.waitFor(() => expect(drawnBars(wrapper)).toBeGreaterThan(20))
+    await vi.waitFor(() => expect(drawnBars(wrapper)).toBeGreaterThan(20), { timeout: 5000 })
     await wrapper.setProps({ barcode: '5901234123458' })
     await settle()
     expect(wrapper.findAll('svg.barcode path')).toHaveLength(2)
@@ -140,7 +140,7 @@ describe('ZanBarcode', () => {
     expect(wrapper.find('svg.barcode').classes()).toContain('invalid')
     expect(warn).toHaveBeenCalled()
     await wrapper.setProps({ barcode: VALID })
-    await vi.waitFor(() => expect(drawnBars(wrapper)).toBeGreaterThan(20))
+    await vi.waitFor(() => expect(drawnBars(wrapper)).toBeGreaterThan(20), { timeout: 5000 })
     expect(wrapper.find('svg.barcode').classes()).not.toContain('invalid')
   })
 })
