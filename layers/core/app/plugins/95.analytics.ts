@@ -3,6 +3,7 @@ import type { UserState } from '../utils/session/customerSession'
 import type { CookieConsentHelpers } from '../utils/analytics/cookieConsentHelpers'
 import { addTagManagerSnippet, clearCampaignData, createSessionTracking, ensureVisitorCookie, sendPageView } from '../utils/analytics/analyticsStartup'
 import { configureAnalyticsRuntime, trackEvent } from '../utils/analytics/trackEvent'
+import { analyticsRegistries } from '../utils/analytics/analyticsRegistry'
 
 // The analytics module, last of the start-up: the tag manager, the visitor
 // cookie, the session and page count, the targets and builders (whose code
@@ -46,5 +47,8 @@ export default defineNuxtPlugin({
       void session.qualitativeVisit()
       sendPageView(to, trackEvent)
     })
+
+    // `$analytics`: the builder and target registries.
+    return { provide: { analytics: analyticsRegistries } }
   },
 })
