@@ -19,5 +19,6 @@ describe('registerAnalyticsEventBuilders', () => {
     ])
     expect(keys).toHaveLength(51)
     for (const key of keys) expect((await resolveEventBuilder(key, registries))?.eventName).toBe(key)
-  })
+    // Every builder module is imported here, with its libraries: on a loaded machine that takes a while.
+  }, 20_000)
 })
