@@ -2,6 +2,7 @@ import type { StandInState } from './state'
 import { packshotRoutes } from './packshot'
 import { authRoutes } from './auth'
 import { notificationRoutes } from './notifications'
+import { productDetailRoutes } from './productDetailRest'
 import { tagManagerRoutes } from './tagManager'
 
 export interface RestRequest {
@@ -30,6 +31,7 @@ export const restRoutes: RestRoute[] = [
   { method: 'GET', path: '/health', handle: () => ({ body: { ok: true } }) },
   ...authRoutes,
   ...notificationRoutes,
+  ...productDetailRoutes,
   ...packshotRoutes,
   ...tagManagerRoutes,
 ]
