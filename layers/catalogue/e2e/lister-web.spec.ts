@@ -111,6 +111,19 @@ test.describe('the web lister', () => {
     })
   })
 
+  test('the cards in view are reported as impressions, each card once, with its position', async ({ page }) => {
+    await page.goto('/producten/zuivel-eieren')
+    await expect(grid(page).locator('.product-card-swipe').first()).toBeVisible()
+    const impressions = async () => (await page.evaluate(() => ((window as unknown as { dataLayer?: { event?: string, ecommerce?: { products: { id: string, position: number }[] } }[] }).dataLayer ?? [])
+      .filter(e => e.event === 'productImpression').map(e => e.ecommerce!.products)))
+    await expect.poll(async () => (await impressions()).length, { timeout: 5000 }).toBeGreaterThan(0)
+    const [first] = await impressions()
+    expect(first!.length).toBeGreaterThan(0)
+    expect(first!.every(product => Number.isInteger(product.position) && product.position >= 1)).toBe(true)
+    const seen = (await impressions()).flat().map(product => product.id)
+    expect(new Set(seen).size).toBe(seen.length)
+  })
+
   test('a click on a tile reports the product click about 550 ms later', async ({ page }) => {
     await page.goto('/producten/zuivel-eieren')
     const link = grid(page).locator('.product-card-swipe').first().getByRole('link').first()
