@@ -4,6 +4,7 @@ import { authRoutes } from './auth'
 import { notificationRoutes } from './notifications'
 import { contentRoutes } from './content'
 import { productDetailRoutes } from './productDetailRest'
+import { tagManagerRoutes } from './tagManager'
 
 export interface RestRequest {
   state: StandInState
@@ -34,4 +35,5 @@ export const restRoutes: RestRoute[] = [
   ...contentRoutes,
   ...productDetailRoutes,
   ...packshotRoutes,
+  ...tagManagerRoutes,
 ]

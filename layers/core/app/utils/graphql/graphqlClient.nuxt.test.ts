@@ -20,5 +20,6 @@ describe('GraphQL plugin', () => {
     expect(inComponent).toBe(nuxtApp.$graphqlClient)
     expect(nuxtApp.$graphqlClient.cache).toBeDefined()
     expect(nuxtApp.$graphqlClient.cache).toBe(nuxtApp.$graphqlClient.cache)
-  }, 15_000) // The generated module is the largest the tests import; its first load takes its time on a busy machine.
+    // The generated module is large: a loaded machine takes a while to import it.
+  }, 20_000)
 })
