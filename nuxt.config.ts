@@ -34,6 +34,14 @@ export default defineNuxtConfig({
   buildDir: process.env.ZANVO_BUILD_DIR || '.nuxt',
   compatibilityDate: '2025-07-15',
 
+  // A single-page application without server rendering: no page payloads to
+  // revive, and no build manifest to fetch (route rules are built into the
+  // bundle; a new build reaches the phone app through its live update).
+  experimental: {
+    renderJsonPayloads: false,
+    appManifest: false,
+  },
+
   nitro: {
     output: { dir: process.env.ZANVO_OUTPUT_DIR || '.output' },
     // The web server keeps scripts, styles and images gzip- and
