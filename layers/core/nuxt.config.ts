@@ -1,5 +1,4 @@
 import { fileURLToPath } from 'node:url'
-import { shellRouteRules } from './config/routeRules'
 import { registerGlobalComponents } from './config/globalComponentRegistry'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -35,9 +34,6 @@ export default defineNuxtConfig({
   alias: {
     '#graphql': here('./app/graphql/index'),
   },
-  // Redirects of old promotion addresses: the web server answers them, and
-  // the router follows them from the build's manifest.
-  routeRules: shellRouteRules(),
   hooks: {
     // Some design-system files keep their short file names but are used
     // across the shop (and by CMS content) under their own component names.
