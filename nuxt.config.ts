@@ -34,8 +34,8 @@ export default defineNuxtConfig({
   buildDir: process.env.ZANVO_BUILD_DIR || '.nuxt',
 
   // A single-page application without server rendering: no page payloads to
-  // revive, and no build manifest to fetch (route rules are built into the
-  // bundle; a new build reaches the phone app through its live update).
+  // revive, and no build manifest to fetch (a new build reaches the phone app
+  // through its live update).
   experimental: {
     renderJsonPayloads: false,
     appManifest: false,
