@@ -50,7 +50,15 @@ export default defineNuxtConfig({
   },
 
   vite: {
-    build: { target: 'es2022' },
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        // Nuxt's data-fetching composables only define functions, but their
+        // module-level factory calls look like side effects, so every import
+        // of '#app' would bring them into the first load. Unused, they go.
+        treeshake: { moduleSideEffects: id => !/[\\/]nuxt[\\/]dist[\\/]app[\\/]composables[\\/](fetch|asyncData)\.js$/.test(id) },
+      },
+    },
   },
 
   typescript: {
