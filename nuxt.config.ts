@@ -32,7 +32,6 @@ export default defineNuxtConfig({
   // Separate folders let several builds run side by side (ZANVO_BUILD_DIR,
   // ZANVO_OUTPUT_DIR); the defaults are Nuxt's own.
   buildDir: process.env.ZANVO_BUILD_DIR || '.nuxt',
-  compatibilityDate: '2025-07-15',
 
   // A single-page application without server rendering: no page payloads to
   // revive, and no build manifest to fetch (route rules are built into the
@@ -41,6 +40,7 @@ export default defineNuxtConfig({
     renderJsonPayloads: false,
     appManifest: false,
   },
+  compatibilityDate: '2025-07-15',
 
   nitro: {
     output: { dir: process.env.ZANVO_OUTPUT_DIR || '.output' },
