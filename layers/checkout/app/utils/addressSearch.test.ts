@@ -36,5 +36,4 @@ describe('address search', () => {
     // The monitoring service collects console lines: no postal code, house number or typed text in them.
     expect(JSON.stringify(errors.mock.calls.map(c => c[0]))).not.toMatch(/3511|99|Nergensweg/)
   })
-
 })

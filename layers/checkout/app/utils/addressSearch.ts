@@ -58,4 +58,3 @@ export function createAddressSearch(deps: AddressSearchDeps) {
 }
 
 export type AddressSearch = ReturnType<ReturnType<typeof createAddressSearch>['addressSearch']>
-

@@ -6,7 +6,7 @@ const { matchAllowedCharacters, matchPhoneNumber, matchRequired } = useValidatio
 describe('validation rules', () => {
   it.each([
     ['', true],
-    ["'s-Hertogenbosch, St. Janstraat 4", true],
+    ['\'s-Hertogenbosch, St. Janstraat 4', true],
     ['3511 AB', true],
     ['Straße', false],
     ['Kerkstraat <b>', false],
