@@ -182,3 +182,21 @@ test('the help panel answers three questions and shows the phone channel', async
   await accessibility.check()
   await screenshots(page, testInfo, 'checkout-help')
 })
+
+test('a failed postal-code check puts pick-up first; "Pagina herladen" checks again without a reload', async ({ page, standIn }, testInfo) => {
+  const sent = sentOperations(page)
+  await standIn.fault({ operation: 'CheckoutCheckPostalCode', kind: 'graphql-error', times: 1 })
+  await page.goto('/checkout2')
+  const home = page.getByTestId('fulfilment-home-delivery')
+  await expect(home.getByTestId('fulfilment-home-delivery-error')).toContainText('Daardoor kun je niet kiezen voor thuisbezorgen.')
+  await expect(home.getByRole('heading', { level: 4 })).toHaveCount(0)
+  const columns = await page.locator('[data-testid^="fulfilment-column-"]').evaluateAll(cells => cells.map(c => c.getAttribute('data-testid')))
+  expect(columns).toEqual(['fulfilment-column-pick-up', 'fulfilment-column-home'])
+  await screenshots(page, testInfo, 'checkout-hoe-check-failed')
+
+  await page.evaluate(() => ((window as unknown as { notReloaded: boolean }).notReloaded = true))
+  await home.getByRole('button', { name: 'Pagina herladen' }).click()
+  await expect(home.getByRole('button', { name: 'Kies bezorgen' })).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(true)
+  expect(sent('CheckoutCheckPostalCode')).toHaveLength(2)
+})
