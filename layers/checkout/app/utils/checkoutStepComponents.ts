@@ -9,4 +9,5 @@ import type { CheckoutStep } from './checkoutFlows'
 export const checkoutStepComponents: Partial<Record<CheckoutStep, Component>> = {
   waar: defineAsyncComponent(() => import('../components/CheckoutDeliveryAddress.vue')),
   hoe: defineAsyncComponent(() => import('../components/CheckoutFulfilmentType.vue')),
+  gegevens: defineAsyncComponent(() => import('../components/CheckoutCompleteProfile.vue')),
 }
