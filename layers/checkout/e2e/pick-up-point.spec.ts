@@ -50,6 +50,9 @@ test('the selection opens on arrival with the points near the home address; a po
     { operationName: 'CheckoutSaveFulfilmentType', variables: { input: { fulfilmentType: 'COLLECTION' } } },
     { operationName: 'CheckoutSetStore', variables: { input: { storeId: '2005' } } },
   ])
+  // The session now holds the point: the card shows it.
+  await page.goBack()
+  await expect(page.getByTestId('fulfilment-pick-up-point-current')).toContainText('Afhaalpunt Science Park')
 })
 
 test('the search waits for two characters and 500 ms after the bar, offers at most 8 addresses and says when nothing is found', async ({ page }, testInfo) => {
@@ -57,6 +60,10 @@ test('the search waits for two characters and 500 ms after the bar, offers at mo
   await page.clock.install()
   await page.goto('/checkout2/hoe?select-pick-up-point=true')
   await expect(selection(page).getByTestId('pick-up-point').first()).toBeVisible()
+  // Behind the panel: the card without a point invites to choose one.
+  const card = page.getByTestId('fulfilment-pick-up-point')
+  await expect(card.getByTestId('fulfilment-pick-up-point-choose')).toHaveText('Kies een Pick Up Point')
+  await expect(card.getByTestId('fulfilment-advantage-list')).toContainText('Ophalen kan vanaf €25 aan boodschappen')
   await page.clock.pauseAt(Date.now() + 60_000)
   await searchField(page).focus()
 
