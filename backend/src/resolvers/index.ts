@@ -10,11 +10,12 @@ import { recipeResolvers } from './recipes'
 import { searchResolvers } from './search'
 import { storeResolvers } from './stores'
 import { promotionResolvers } from './promotions'
+import { crossSellResolvers } from './crossSells'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
   customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, orderResolvers,
-  listResolvers, recipeResolvers, storeResolvers, promotionResolvers,
+  listResolvers, recipeResolvers, storeResolvers, promotionResolvers, crossSellResolvers,
 ]
 
 export function allResolvers(): Resolvers {
