@@ -62,9 +62,9 @@ export interface ListerStreaemSettings {
   positionIdListerBrowseMobile?: number | string | null
 }
 
-export type ListerAdPositions =
-  | { platform: 'APP_MOBILE', positionId?: number, fallbackPositionId?: number }
-  | { platform: 'WEB_MOBILE' | 'WEB_DESKTOP', desktopPositionId?: number, mobilePositionId?: number }
+export type ListerAdPositions
+  = | { platform: 'APP_MOBILE', positionId?: number, fallbackPositionId?: number }
+    | { platform: 'WEB_MOBILE' | 'WEB_DESKTOP', desktopPositionId?: number, mobilePositionId?: number }
 
 /** A setting as a whole number; an empty or unreadable one gives none. */
 export function positionNumber(setting: number | string | null | undefined): number | undefined {
