@@ -49,6 +49,15 @@ export const publicRuntimeConfig = {
   clarityConfig: { clarityId: '' },
   cookieConsentConfig: { status: 'OFF' },
   googleMapsApiKey: '',
+  // The product page's outside addresses: the medicine check shown in a frame,
+  // the shop's web site for the privacy statement, and the feedback widget's
+  // button and dietary campaign (12 hexadecimal digits each).
+  productDetail: {
+    medicineCheckOrigin: 'https://www.apotheek.nl',
+    shopWebOrigin: 'https://www.zanvo.nl',
+    usabillaButtonId: '5f3a9c2e7b14',
+    usabillaDietaryCampaignId: 'a81d4e6f0c27',
+  },
   streaem: {
     pageId: '',
     positionIdRdpDesktop: 49,

@@ -2,6 +2,7 @@ import type { StandInState } from './state'
 import { packshotRoutes } from './packshot'
 import { authRoutes } from './auth'
 import { notificationRoutes } from './notifications'
+import { productDetailRoutes } from './productDetailRest'
 
 export interface RestRequest {
   state: StandInState
@@ -29,5 +30,6 @@ export const restRoutes: RestRoute[] = [
   { method: 'GET', path: '/health', handle: () => ({ body: { ok: true } }) },
   ...authRoutes,
   ...notificationRoutes,
+  ...productDetailRoutes,
   ...packshotRoutes,
 ]

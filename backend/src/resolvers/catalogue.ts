@@ -149,12 +149,16 @@ export function productView(shop: ShopState, p: ProductFixture) {
   const nutriBadge = { alt: `Nutri-Score ${p.nutriScore}`, image: `/assets/nutriscore/${p.nutriScore}.svg` }
   const promoBadges = p.promotion ? [{ alt: p.promotion.label, image: badgeImage(p.promotion) }] : []
   const packCount = Number(/^(\d+) x /.exec(p.packSize)?.[1] ?? 1)
+  const extraViews = p.extraViews ?? []
+  // A view with a digit in its name matches no picture: the packshot service answers 404.
+  const viewPath = (view: string) => packshotPath(p.sku, `-${view}`)
   return {
     sku: p.sku,
     id: p.sku,
     title: p.title,
     subtitle: p.packSize,
     brand: p.brand,
+    brandURL: `${shopOrigin}/merken/${slug(p.brand)}`,
     brandDescription: `${p.brand}: kwaliteit van Zanvo.`,
     category: category.name,
     rootCategory: category.name,
@@ -166,19 +170,19 @@ export function productView(shop: ShopState, p: ProductFixture) {
       { id: subCategory.id, name: subCategory.name, path: `/producten/${category.seoUrl}/${subCategory.seoUrl}`, seoUrl: subCategory.seoUrl, level: 2, displayOrder: Number(subCategory.id.split('-')[1]), topNode: false, leafNode: true },
     ],
     image,
-    images: p.hasImage ? [{ image, type: 'PACKSHOT' }] : [],
+    images: p.hasImage ? [{ image, type: 'PACKSHOT' }, ...extraViews.map(view => ({ image: viewPath(view), type: 'VIEW' }))] : [],
     additionalImages: p.hasImage ? [{ image: packshotPath(p.sku, '-achterkant'), type: 'BACK' }] : [],
-    thumbnails: p.hasImage ? [{ image: packshotPath(p.sku, '-klein'), type: 'THUMBNAIL' }] : [],
+    thumbnails: p.hasImage ? [{ image: packshotPath(p.sku, '-klein'), type: 'THUMBNAIL' }, ...extraViews.map(view => ({ image: viewPath(view), type: 'THUMBNAIL' }))] : [],
     link,
     canonicalUrl: `${shopOrigin}${link}`,
     packSizeDisplay: p.packSize,
     netContent: p.packSize,
-    drainedWeight: p.categoryId === '1009' && /spinazie|doperwten/i.test(p.title) ? p.packSize : null,
+    drainedWeight: p.drainedWeight ?? null,
     weightMeasure: p.packSize,
     weightStepQuantityMultiplier: 1,
     ean: p.ean,
     description: p.description,
-    ingredients: p.ingredients,
+    ingredients: p.ingredients ? p.ingredients.split('\n') : [],
     additives: 'Geen toegevoegde kleurstoffen.',
     allergies: p.allergens.map(name => ({ id: slug(name), name })),
     productAllergens: { contains: p.allergens, mayContain: p.allergens.length ? ['noten'] : [] },
@@ -188,11 +192,11 @@ export function productView(shop: ShopState, p: ProductFixture) {
       showConfigureDietaryPreferencesPrompt: true,
       short: p.allergens.length ? `Bevat ${p.allergens.join(', ')}` : '',
       long: p.allergens.length ? `Dit product bevat ${p.allergens.join(', ')}.` : 'Dit product bevat geen allergenen.',
-      prompt: { text: 'Stel je dieetwensen in om te zien of dit product bij je past.', title: 'Dieetwensen', action: '/mijn/dieetwensen' },
+      prompt: { text: 'Stel je allergenen in, dan zie je meteen of dit product bij je past.', title: 'Allergieën?', action: 'Allergenen instellen' },
     },
     ageRestriction: p.ageRestriction,
     alcoholByVolume: isAlcohol ? (category.id === '1007' && /wijn|rosé|cava/i.test(p.title) ? '12,5%' : '5,0%') : null,
-    isMedicine: false,
+    isMedicine: p.isMedicine ?? false,
     nixProduct: isAlcohol,
     mandatoryInformation: 'Prijswijzigingen en typefouten voorbehouden.',
     manufacturer: { address: 'Postbus 1000, 3500 BA Utrecht', description: p.brand, phone: '030 123 45 67', website: 'https://www.zanvo.nl' },
@@ -200,7 +204,10 @@ export function productView(shop: ShopState, p: ProductFixture) {
     nutritionHealthClaims: p.categoryId === '1008' && /havermout|muesli/i.test(p.title) ? ['Bron van vezels'] : [],
     nutritionsTable: {
       columns: ['Voedingswaarde', 'Per 100 g'],
-      rows: [['Energie', '850 kJ (203 kcal)'], ['Vet', '7,5 g'], ['Koolhydraten', '24 g'], ['Eiwitten', '9,1 g'], ['Zout', '0,8 g']],
+      rows: [
+        ['Energie', '850 kJ (203 kcal)'], ['Vet', '7,5 g'], ['Waarvan verzadigd', '2,1 g'], ['Koolhydraten', '24 g'],
+        ['waarvan suikers', '3,4 g'], ['Eiwitten', '9,1 g'], ['Zout', '0,8 g'], ['Referentie-inname van een gemiddelde volwassene: 8400 kJ / 2000 kcal'],
+      ],
     },
     origin: p.origin,
     fishCatchArea: isFish(p) ? 'Noordoost-Atlantische Oceaan (FAO 27)' : null,
@@ -282,6 +289,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
     isSponsored: p.sponsored,
     sponsored: p.sponsored,
     auctionId: p.sponsored ? `auction-${p.sku}` : null,
+    ...p.informationOverrides,
   }
 }
 

@@ -10,12 +10,13 @@ import { recipeResolvers } from './recipes'
 import { searchResolvers } from './search'
 import { storeResolvers } from './stores'
 import { promotionResolvers } from './promotions'
+import { productDetailResolvers } from './productDetail'
 import { crossSellResolvers } from './crossSells'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
   customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, orderResolvers,
-  listResolvers, recipeResolvers, storeResolvers, promotionResolvers, crossSellResolvers,
+  listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers, crossSellResolvers,
 ]
 
 export function allResolvers(): Resolvers {

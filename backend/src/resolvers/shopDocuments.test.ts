@@ -19,6 +19,7 @@ import {
   SaveStoreToCheckoutOrderSessionDocument, SearchProductsByKeywordDocument, SearchMobileProductsDocument, GetMobileCategoryAislesDocument,
   SearchSuggestionsDocument, RecipeSearchSuggestionsDocument, SearchProductsDocument, SponsoredProductClickEventDocument, UnfollowProductListDocument, UpdateDietaryPreferencesDocument,
   UpdateProductListDocument, UpdateProductListItemsDocument, UpdateRecipeRatingDocument,
+  ProductDetailDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { problemsOf, useTestStandIn } from '../testing'
 import { deliveryPeriods } from '../../fixtures/deliveryPeriods'
@@ -395,6 +396,9 @@ describe('every shop document against the stand-in', () => {
     { document: GetStoreDetailDocument, variables: { storeId: '2012' } },
     { document: GetAddressListDocument, variables: { input: { term: 'Utrecht' } } },
     { document: BeerPromotionByStoreIdDocument, variables: { storeIds: ['2002', '9999'] } },
+    { document: ProductDetailDocument, variables: { sku: skus.gallery } },
+    { document: ProductDetailDocument, label: 'a retail set', variables: { sku: skus.retailSet } },
+    { document: ProductDetailDocument, label: 'an unknown SKU', variables: { sku: '999999XYZ' } },
   ]
 
   it('covers every operation of the shared documents', () => {

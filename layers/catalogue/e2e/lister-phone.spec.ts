@@ -64,7 +64,7 @@ test.describe('the phone app lister', () => {
     await expect(tiles(page)).toHaveCount(24)
     const before = sent.filter(s => s.name.startsWith('Search') || s.name === 'GetMobileCategoryAisles').length
     await page.getByTestId('results-list').locator('.product-card-swipe').first().getByRole('link').first().click()
-    await expect(page.getByTestId('product-page-placeholder')).toBeVisible()
+    await expect(page.getByTestId('product-wrapper')).toBeVisible()
     await page.goBack()
     await expect(tiles(page)).toHaveCount(24)
     expect(sent.filter(s => s.name.startsWith('Search') || s.name === 'GetMobileCategoryAisles')).toHaveLength(before)

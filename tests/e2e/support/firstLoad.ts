@@ -17,6 +17,7 @@ export const libraries = {
   'the tab bar': 'zan-bottom-navigation',
   'the phone app state': 'appRestoredResult',
   'the phone consent helpers': 'Consent prompt check failed',
+  'the product page': 'Kan het product niet ophalen',
 }
 
 export type Library = keyof typeof libraries

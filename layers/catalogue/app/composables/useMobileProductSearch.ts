@@ -34,15 +34,22 @@ export function useMobileProductSearch() {
 
   // The page the customer comes from: the route the last navigation left
   // (also when it went back), else the history's previous entry.
+  // The client's code (it evicts before it asks) comes with the documents.
+  const clientReady = import('#graphql')
+  const whenReady = (run: () => Promise<void>) => {
+    clientReady.then(run).catch((error: unknown) => console.error('Loading the lister failed', error))
+  }
+
   onMounted(() => {
     const state = (window.history.state ?? {}) as { back?: string | null }
     const left = $lastRoute?.value
     const previous = left && left.fullPath !== route.fullPath && left.matched.length ? left.fullPath : state.back
-    void loader.onMount(route.fullPath, previous)
+    const current = route.fullPath
+    whenReady(() => loader.onMount(current, previous))
   })
 
   watch(() => route.fullPath, (next, previous) => {
-    if (isListerFullPath(next)) void loader.onRouteChange(next, previous)
+    if (isListerFullPath(next)) whenReady(() => loader.onRouteChange(next, previous))
   })
 
   return { fetchSearchResult: loader.fetchSearchResult }

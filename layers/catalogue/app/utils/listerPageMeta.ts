@@ -2,7 +2,6 @@ import { reactive } from 'vue'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import { tryUseNuxtApp } from '#app'
 import type { LayoutOptions } from '../../../core/app/utils/shell/pageMeta'
-import { isProductPagePath } from './listerPaths'
 
 const isPhoneApp = () => tryUseNuxtApp()?.$ruxContext?.application.name.value === 'ZANVO_MOBILE'
 
@@ -12,8 +11,7 @@ const isPhoneApp = () => tryUseNuxtApp()?.$ruxContext?.application.name.value ==
  */
 export const listerLayoutOptions: LayoutOptions = reactive({ showAppNavigation: true, isMobileHeaderVisible: true })
 
-/** One page instance for every web address; in the phone app one per lister path; a product address its own. */
+/** One page instance for every web address; in the phone app one per lister path. */
 export function listerPageKey(route: RouteLocationNormalizedLoaded): string {
-  if (isProductPagePath(route.path)) return route.path
   return isPhoneApp() ? route.path.replace(/\/$/, '') : 'producten'
 }

@@ -1,7 +1,6 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core'
-import {
-  GetMobileCategoryAislesDocument, SearchMobileProductsDocument,
-  type GetMobileCategoryAislesQuery, type GetMobileCategoryAislesQueryVariables, type SearchMobileProductsQuery, type SearchMobileProductsQueryVariables,
+import type {
+  GetMobileCategoryAislesQuery, GetMobileCategoryAislesQueryVariables, SearchMobileProductsQuery, SearchMobileProductsQueryVariables,
 } from '#graphql'
 import { buildListerUrl, buildProductSearchInput, isSameListerQuery, MOBILE_CATEGORY_AISLES_ID, MOBILE_PRODUCTS_ID, type ListerRoute } from './listerQuery'
 import { DEFAULT_LISTER_HEADER_TEXT, productStoreStartState, type ListerErrorType, type ProductStoreState } from '../stores/productStore'
@@ -56,6 +55,8 @@ export function createMobileListerLoader(deps: MobileListerDeps) {
   async function request(): Promise<Outcome> {
     const route = deps.currentRoute()
     try {
+      // The documents (and the client's code) load with the first request.
+      const { GetMobileCategoryAislesDocument, SearchMobileProductsDocument } = await import('#graphql')
       if (route.fullPath === LISTER_LANDING_PATH) {
         const { data } = await deps.client.query<GetMobileCategoryAislesQuery, GetMobileCategoryAislesQueryVariables>({
           query: GetMobileCategoryAislesDocument,

@@ -1,5 +1,5 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core'
-import { SearchProductsDocument, type SearchProductsQuery, type SearchProductsQueryVariables } from '#graphql'
+import type { SearchProductsQuery, SearchProductsQueryVariables } from '#graphql'
 import { buildListerUrl, buildProductSearchInput, listerFriendlyUrl, type ListerRoute } from './listerQuery'
 import { isSafeListerRedirect } from './listerRedirect'
 import { productStoreStartState, type ProductStoreState } from '../stores/productStore'
@@ -80,6 +80,8 @@ export function createWebListerLoader(deps: WebListerDeps) {
     const route = deps.currentRoute()
     store.currentUrl = route.fullPath
     try {
+      // The document (and the client's code) loads with the first request.
+      const { SearchProductsDocument } = await import('#graphql')
       const { data, error } = await deps.client.query<SearchProductsQuery, SearchProductsQueryVariables>({
         query: SearchProductsDocument,
         variables: webListerVariables(route, deps.bloomreachCookieId()),

@@ -1,0 +1,34 @@
+import { expect, test } from '../../../tests/e2e/support/shop'
+
+// The product page in the phone app's bundle.
+
+test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android', viewport: { width: 375, height: 740 } })
+
+test.beforeEach(async ({ page, shop }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
+  // The phone bundle's web server cannot reach the services at the phone's address: pictures come from the stand-in.
+  await page.route(`${shop.url}/dam/**`, async route => route.fulfill({ response: await route.fetch({ url: shop.standIn.origin + new URL(route.request().url()).pathname }) }))
+  await page.route(`${shop.url}/assets/**`, async route => route.fulfill({ response: await route.fetch({ url: shop.standIn.origin + new URL(route.request().url()).pathname }) }))
+})
+
+test('the product page takes the cover layout without breadcrumbs; the header shows the title once the image is gone', async ({ page, phone }) => {
+  void phone
+  await page.goto('/producten/croissants-100035STK')
+  await expect(page.getByTestId('product-title')).toHaveText('Croissants')
+  await expect(page.locator('.cover-wrapper')).toBeVisible()
+  await expect(page.locator('.product-detail-wrapper-app')).toBeVisible()
+  await expect(page.locator('.breadcrumb-wrapper')).toHaveCount(0)
+  const header = page.getByTestId('mobile-app-header')
+  await expect(header).not.toHaveClass(/active/)
+  await page.getByTestId('product-image').locator('img').evaluate(image => (image as HTMLImageElement).decode())
+  await page.screenshot({ path: test.info().outputPath('product-app-375.png') })
+  // A short screen, so that the image can scroll away.
+  await page.setViewportSize({ width: 375, height: 300 })
+  await page.locator('main.content').evaluate((element) => {
+    element.scrollTop = element.scrollHeight
+  })
+  await expect(header).toHaveClass(/active/)
+  await expect(header).toContainText('Croissants')
+  await expect(header).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  await page.screenshot({ path: test.info().outputPath('product-app-header-375.png') })
+})
