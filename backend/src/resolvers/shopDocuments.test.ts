@@ -17,7 +17,7 @@ import {
   OrderPagesCancelOrderDocument, OrderPagesOrderDocument, OrderPagesSaveOrderDocument, OrdersPageOrdersDocument,
   RemoveFromFavoriteRecipeListDocument, ReserveCheckoutOrderDeliveryPeriodDocument, ReturnDepositsDocument,
   SaveStoreToCheckoutOrderSessionDocument, SearchProductsByKeywordDocument, SearchMobileProductsDocument, GetMobileCategoryAislesDocument,
-  SearchSuggestionsDocument, RecipeSearchSuggestionsDocument, SearchProductsDocument, SponsoredProductClickEventDocument, UnfollowProductListDocument, UpdateDietaryPreferencesDocument,
+  SearchSuggestionsDocument, RecipeSearchSuggestionsDocument, SearchProductsDocument, SponsoredProductClickEventDocument, GetCrossSellsDocument, UnfollowProductListDocument, UpdateDietaryPreferencesDocument,
   UpdateProductListDocument, UpdateProductListItemsDocument, UpdateRecipeRatingDocument,
   ProductDetailDocument,
 } from '../../../layers/core/app/graphql/generated'
@@ -389,6 +389,7 @@ describe('every shop document against the stand-in', () => {
     { document: SearchProductsDocument, variables: { input: { searchType: 'category', searchTerms: 'producten', friendlyUrl: 'zuivel-eieren', offSet: 0 }, shelfTextInput: { searchType: 'category', friendlyUrl: 'zuivel-eieren' }, withFacetChildren: true } },
     { document: SearchProductsDocument, label: 'the landing without the tree', variables: { input: { searchType: 'category', searchTerms: 'producten', friendlyUrl: '' }, shelfTextInput: { searchType: 'category', friendlyUrl: '' }, withFacetChildren: false } },
     { document: SponsoredProductClickEventDocument, variables: { input: { sku: '100017STK', auctionId: 'auction-100017STK' } } },
+    { document: GetCrossSellsDocument, variables: { input: { skuFilter: ['100004STK', '100005STK'] } } },
     { document: RecipeSearchSuggestionsDocument, variables: { input: { searchTerms: 'pasta', limit: 10 } } },
     { document: FetchDietaryPreferenceDocument },
     { document: UpdateDietaryPreferencesDocument, variables: { customerId: '1000001', active: true, noGluten: true } },
