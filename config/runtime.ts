@@ -125,6 +125,8 @@ export const publicRuntimeConfig = {
     /** The web server's address inside the hosting network, as its traces record it. */
     internalBaseUrl: 'http://zanvo-shop-web.internal:3000',
   },
+  /** The customer-service phone number, as texts name it. */
+  customerServicePhoneNumber: '088 - 926 86 00',
   /**
    * The localisation: one locale, "nl-NL", without a path prefix; the texts
    * are the layers' i18n/locales/nl-NL.json, all in the first load. On a

@@ -3,6 +3,7 @@ import { packshotRoutes } from './packshot'
 import { authRoutes } from './auth'
 import { notificationRoutes } from './notifications'
 import { productDetailRoutes } from './productDetailRest'
+import { tagManagerRoutes } from './tagManager'
 
 export interface RestRequest {
   state: StandInState
@@ -32,4 +33,5 @@ export const restRoutes: RestRoute[] = [
   ...notificationRoutes,
   ...productDetailRoutes,
   ...packshotRoutes,
+  ...tagManagerRoutes,
 ]

@@ -6,7 +6,7 @@ import type { ResolverContext } from './resolvers/types'
 import { seedState, type StandInState } from './state'
 import { restRoutes, type RestRoute } from './rest'
 
-export type FaultKind = 'graphql-error' | 'http-500' | 'drop' | 'delay'
+export type FaultKind = 'graphql-error' | 'http-500' | 'drop' | 'delay' | 'error-member'
 
 export interface Fault {
   /** GraphQL operation name, or a REST path (exact, or a prefix ending in "/**"). */
@@ -19,6 +19,8 @@ export interface Fault {
   message?: string
   /** How many requests it hits; absent means until reset. */
   times?: number
+  /** For "error-member": the reason of the union's error member the operation answers. */
+  reason?: string
 }
 
 export interface LoggedRequest {
@@ -103,7 +105,7 @@ export function createStandIn(): StandIn {
         method: req.method,
         headers: flatHeaders(req),
         body: body && body.length ? new Uint8Array(body) : undefined,
-      }, { state, headers: flatHeaders(req) })
+      }, { state, headers: flatHeaders(req), errorMember: fault?.kind === 'error-member' ? { reason: fault.reason ?? 'GENERAL_ERROR' } : undefined })
       res.writeHead(response.status, Object.fromEntries(response.headers))
       res.end(Buffer.from(await response.arrayBuffer()))
       return

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { print, type DocumentNode } from 'graphql'
 import { addTypenameToDocument } from '@apollo/client/utilities'
-import { createStandIn, type StandIn } from './server'
+import { createStandIn, type Fault, type StandIn } from './server'
 import { answerProblems } from './selections'
 import { standInSchema } from './schema'
 
@@ -34,6 +34,11 @@ export function useTestStandIn({ addTypename = true } = {}) {
   })
 
   return {
+    /** The GraphQL address of the stand-in, for a client of the test's own. */
+    graphqlUrl: () => `${origin}/api/graphql`,
+    fault: async (fault: Fault) => {
+      await fetch(`${origin}/__control/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) })
+    },
     asCustomer: async (customerId: string | null) => {
       await fetch(`${origin}/__control/customer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerId }) })
     },

@@ -1,10 +1,42 @@
-import type { Resolvers } from './types'
+import type { Resolvers, ResolverContext } from './types'
 import type { StandInState } from '../state'
 import { money, productView } from './catalogue'
-import { calculateBasket, minimumOrderValue, sumCents } from './calculation'
+import { calculateBasket, minimumOrderValue, sumCents, type CalculationOptions } from './calculation'
 import { orderView, editableOrder } from './orders'
 import { requireCustomerId, basketError } from './session'
+import { statusCategories } from '../../fixtures/orders'
 import { customerShop, makeBasket, type BasketState, type BasketType, type CustomerShopState, type ReservationState } from '../../fixtures/shop'
+
+/** The Dutch texts the router gives with each reason of a basket error. */
+export const reasonTexts: Record<string, { header: string, message: string }> = {
+  AMEND_ORDER_BASKET_EXISTS: { header: 'Je past al een bestelling aan', message: 'Rond eerst het aanpassen van je andere bestelling af.' },
+  BASKET_NOT_FOUND: { header: 'Mandje niet gevonden', message: 'We konden je mandje niet vinden. Probeer het opnieuw.' },
+  CREDIT_WORTHINESS_EXCEEDED: { header: 'Bestellimiet bereikt', message: 'Deze bestelling gaat boven het bedrag dat je per bestelling mag uitgeven.' },
+  GENERAL_ERROR: { header: 'Er ging iets mis', message: 'Sorry, er gaat technisch even iets mis. Probeer het later opnieuw.' },
+  MOV_NOT_REACHED: { header: 'Minimaal bestelbedrag niet bereikt', message: 'Voeg nog wat boodschappen toe om je bestelling op te slaan.' },
+  ORDER_CLOSED: { header: 'Bestelling is gesloten', message: 'Deze bestelling is afgerond of geannuleerd en kan niet meer worden gewijzigd.' },
+  ORDER_ID_MISSING: { header: 'Bestelling ontbreekt', message: 'We weten niet welke bestelling je wilt aanpassen.' },
+  ORDER_NOT_FOUND: { header: 'Bestelling niet gevonden', message: 'We konden deze bestelling niet vinden.' },
+  ORDER_PAST_CUTOFF: { header: 'Bestelling niet meer te wijzigen', message: 'De bestelling kan niet meer worden gewijzigd.' },
+}
+
+/** A basket error with the router's texts for its reason. */
+function reasonError(reason: string, errorMessage: string) {
+  const texts = reasonTexts[reason] ?? reasonTexts.GENERAL_ERROR!
+  return basketError(reason, errorMessage, texts.header, texts.message)
+}
+
+/** How the calculation of a basket is priced: the reserved period's delivery costs, or the amended order's. */
+function pricingOf(shop: CustomerShopState, basket: BasketState): CalculationOptions {
+  if (basket.type === 'AMENDORDER') {
+    const order = shop.orders.find(o => o.orderId === basket.orderId)
+    return order ? { shippingCents: order.shippingCents, fulfilmentType: order.fulfilmentType, storeId: order.storeId } : {}
+  }
+  const period = shop.checkoutSession?.deliveryPeriod
+  return period
+    ? { shipping: { ex: period.priceExDiscount, inc: period.priceIncDiscount }, fulfilmentType: period.fulfilmentType, storeId: period.storeSapId }
+    : {}
+}
 
 export function basketView(state: StandInState, shop: CustomerShopState, basket: BasketState) {
   const order = basket.orderId === null ? undefined : shop.orders.find(o => o.orderId === basket.orderId)
@@ -22,7 +54,7 @@ export function basketView(state: StandInState, shop: CustomerShopState, basket:
       quantity: line.quantity,
       details: state.shop.products.has(line.sku) ? productView(state.shop, state.shop.products.get(line.sku)!) : null,
     })),
-    calculation: ({ voucherCodes: codes }: { voucherCodes?: string[] | null }) => calculateBasket(state, basket, codes ?? []),
+    calculation: ({ voucherCodes: codes }: { voucherCodes?: string[] | null }) => calculateBasket(state, basket, codes ?? [], pricingOf(shop, basket)),
   }
 }
 
@@ -30,7 +62,7 @@ export function basketView(state: StandInState, shop: CustomerShopState, basket:
 export function basketOrError(state: StandInState, type: BasketType) {
   const shop = customerShop(state.shop, state.currentCustomerId)
   const basket = shop.baskets[type]
-  if (!basket) return basketError('BASKET_NOT_FOUND', `No ${type} basket for this session`, 'Mandje niet gevonden', 'We konden je mandje niet vinden. Probeer het opnieuw.')
+  if (!basket) return reasonError('BASKET_NOT_FOUND', `No ${type} basket for this session`)
   return basketView(state, shop, basket)
 }
 
@@ -69,7 +101,7 @@ function targetBasket(state: StandInState, type: BasketType | null | undefined) 
   return { shop, basket }
 }
 
-const notFound = (type: BasketType) => basketError('BASKET_NOT_FOUND', `No ${type} basket for this session`, 'Mandje niet gevonden', 'We konden je mandje niet vinden. Probeer het opnieuw.')
+const notFound = (type: BasketType) => reasonError('BASKET_NOT_FOUND', `No ${type} basket for this session`)
 
 /** A new quantity for a line, kept within the product's maximum order amount. */
 function capped(state: StandInState, sku: string, quantity: number): number {
@@ -88,14 +120,47 @@ function addLines(state: StandInState, basket: BasketState, items: LineInput[]) 
   }
 }
 
+const closedStatuses = statusCategories.CLOSED
+
+/** An order of the customer that may still be changed, or why it may not. */
 function openOrder(shop: CustomerShopState, orderId: number) {
   const order = shop.orders.find(o => o.orderId === orderId)
-  if (!order || order.status === 'CANCELLED') return { error: basketError('ORDER_NOT_FOUND', `Order ${orderId} not found`, 'Bestelling niet gevonden', 'We konden deze bestelling niet vinden.') }
-  if (!editableOrder(order)) return { error: basketError('ORDER_PAST_CUTOFF', `Order ${orderId} is past its cut-off`, 'Bestelling niet meer te wijzigen', 'De bestelling kan niet meer worden gewijzigd.') }
+  if (!order) return { error: reasonError('ORDER_NOT_FOUND', `Order ${orderId} not found`) }
+  if (closedStatuses.includes(order.status)) return { error: reasonError('ORDER_CLOSED', `Order ${orderId} is closed (${order.status})`) }
+  if (!editableOrder(order)) return { error: reasonError('ORDER_PAST_CUTOFF', `Order ${orderId} is past its cut-off`) }
   return { order }
 }
 
-export const basketResolvers: Resolvers = {
+type Resolver = (root: unknown, args: never, context: ResolverContext) => unknown
+
+/**
+ * A union-answering field that a test can make answer its error member: the
+ * Error with the reason's texts, or the credit check's refusal where the
+ * field has that member.
+ */
+function withErrorMember(resolver: Resolver, creditCheck = false): Resolver {
+  return (root, args, context) => {
+    const reason = context.errorMember?.reason
+    if (!reason) return resolver(root, args, context)
+    if (creditCheck && reason === 'CREDIT_WORTHINESS_EXCEEDED') return creditRefusal(15000, 1234)
+    return reasonError(reason, `Injected ${reason}`)
+  }
+}
+
+function creditRefusal(limitCents: number, exceededCents: number) {
+  const texts = reasonTexts.CREDIT_WORTHINESS_EXCEEDED!
+  return {
+    __typename: 'CreditWorthinessCheckError',
+    reason: 'CREDIT_WORTHINESS_EXCEEDED',
+    errorMessage: `Order total exceeds the credit limit by ${money(exceededCents).amount}`,
+    friendlyHeader: texts.header,
+    friendlyMessage: texts.message,
+    spendLimit: money(limitCents),
+    exceededAmount: money(exceededCents),
+  }
+}
+
+const resolvers: Record<'Query' | 'Mutation', Record<string, Resolver>> = {
   Query: {
     basket: (_root, { type }: { type?: BasketType | null }, { state }) => basketOrError(state, type ?? 'ECOMMERCE'),
     basketType: (_root, _args, { state }) => {
@@ -104,7 +169,7 @@ export const basketResolvers: Resolvers = {
       if (!amend) return { __typename: 'BasketTypeResult', type: 'ECOMMERCE', orderId: null }
       const order = shop.orders.find(o => o.orderId === amend.orderId)
       if (!order || !editableOrder(order)) {
-        return basketError('ORDER_PAST_CUTOFF', `Order ${amend.orderId} can no longer be changed`, 'Bestelling niet meer te wijzigen', 'De bestelling kan niet meer worden gewijzigd.')
+        return reasonError('ORDER_PAST_CUTOFF', `Order ${amend.orderId} can no longer be changed`)
       }
       return { __typename: 'BasketTypeResult', type: 'AMENDORDER', orderId: amend.orderId }
     },
@@ -131,6 +196,11 @@ export const basketResolvers: Resolvers = {
       const line = basket.lines.find(l => l.id === input.id)
       if (!line) return generalError(`No basket line ${input.id}`, 'Dit product staat niet meer in je mandje.')
       if (!Number.isInteger(input.quantity) || input.quantity < 0) return generalError(`Quantity ${input.quantity} must be a whole number of 0 or more`, 'Kies een aantal van 0 of meer.')
+      const product = state.shop.products.get(line.sku)
+      // Less of a product that is out is fine; more of it is not.
+      if (input.quantity > line.quantity && product && product.availability !== 'AVAILABLE') {
+        return generalError(`Product ${line.sku} is not available`, `${product.title} is op dit moment niet leverbaar.`)
+      }
       if (input.quantity === 0) basket.lines = basket.lines.filter(l => l !== line)
       else line.quantity = capped(state, line.sku, input.quantity)
       changed(basket)
@@ -159,7 +229,7 @@ export const basketResolvers: Resolvers = {
       const shop = customerShop(state.shop, requireCustomerId(state))
       const amend = shop.baskets.AMENDORDER
       if (amend && amend.orderId !== input.orderId) {
-        return basketError('AMEND_ORDER_BASKET_EXISTS', `Order ${amend.orderId} is already being changed`, 'Je past al een bestelling aan', 'Rond eerst het aanpassen van je andere bestelling af.')
+        return reasonError('AMEND_ORDER_BASKET_EXISTS', `Order ${amend.orderId} is already being changed`)
       }
       const { order, error } = openOrder(shop, input.orderId)
       if (error) return error
@@ -189,11 +259,15 @@ export const basketResolvers: Resolvers = {
       if (!basket || basket.orderId === null) return notFound('AMENDORDER')
       const { order, error } = openOrder(shop, basket.orderId)
       if (error) return error
-      const orderValue = Number(calculateBasket(state, basket).minimumOrderValue.orderValue.amount) * 100
+      const calculation = calculateBasket(state, basket, order.voucherCodes, pricingOf(shop, basket))
+      const orderValue = Math.round(Number(calculation.minimumOrderValue.orderValue.amount) * 100)
       const minimum = order.fulfilmentType === 'COLLECTION' ? minimumOrderValue.pickUp : minimumOrderValue.homeDelivery
       if (orderValue < minimum) {
-        return basketError('MOV_NOT_REACHED', `Order value ${money(orderValue).amount} is below the minimum ${money(minimum).amount}`, 'Minimaal bestelbedrag niet bereikt', `Het minimale bestelbedrag is € ${money(minimum).amount.replace('.', ',')}.`)
+        return basketError('MOV_NOT_REACHED', `Order value ${money(orderValue).amount} is below the minimum ${money(minimum).amount}`, reasonTexts.MOV_NOT_REACHED!.header, `Het minimale bestelbedrag is € ${money(minimum).amount.replace('.', ',')}.`)
       }
+      const limit = state.customers.get(requireCustomerId(state))?.creditLimitCents ?? null
+      const toPay = Math.round(Number(calculation.totals.totalToPay.amount) * 100)
+      if (limit !== null && toPay > limit) return creditRefusal(limit, toPay - limit)
       order.lines = basket.lines.map(l => ({ sku: l.sku, quantity: l.quantity }))
       shop.baskets.AMENDORDER = null
       return { __typename: 'SaveAmendOrderBasket', succeeded: true }
@@ -206,3 +280,15 @@ export const basketResolvers: Resolvers = {
     },
   },
 }
+
+/** Fields whose union has an error member answer it when a test asks. */
+const unionFields = {
+  Query: ['basket', 'basketType'],
+  Mutation: ['addBasketLines', 'updateBasketLineQuantity', 'removeBasketLines', 'swapBasketLine', 'createAmendOrderBasket', 'emptyBasket', 'saveAmendOrderBasket'],
+} as const
+
+for (const [type, fields] of Object.entries(unionFields) as [keyof typeof unionFields, readonly string[]][]) {
+  for (const field of fields) resolvers[type][field] = withErrorMember(resolvers[type][field]!, field === 'saveAmendOrderBasket')
+}
+
+export const basketResolvers = resolvers as unknown as Resolvers

@@ -1,74 +1,144 @@
 import type { StandInState } from '../state'
 import { money, payPrice, productView, promoPriceOn } from './catalogue'
 import type { BasketState } from '../../fixtures/shop'
-import type { ProductFixture } from '../../fixtures/products'
+import { combinationPromotions, type ProductFixture } from '../../fixtures/products'
 
-// The price calculation that baskets and orders share.
+// The price calculation that baskets and orders share, in whole cents. Every
+// total is a sum of the others, so that the price overview adds up exactly:
+//   itemTotal   = itemSubtotal - discounts.items + surcharges.singleUsePlastic
+//   nonItemTotal = deposit.totalDeposit + shippingCosts - discounts.shipping - discounts.order
+//   totalToPay  = itemTotal + nonItemTotal
 
 /** Minimum order values in cents: home delivery and pick-up. */
-export const minimumOrderValue = { homeDelivery: 5000, pickUp: 3000 }
-/** Delivery costs of a basket in cents. */
+export const minimumOrderValue = { homeDelivery: 5000, pickUp: 2500 }
+/** Delivery costs of a basket without a reserved delivery period, in cents. */
 export const shippingCents = 595
-/** From this item total on, the basket gets a free gift. */
-const freeGiftFrom = 7500
-const freeGiftSku = '100075STK'
-export const taxRates: Record<string, number> = { LOW: 0.09, HIGH: 0.21 }
+/** VAT rates by tax group; prices include VAT. */
+export const taxRates: Record<string, number> = { REDUCED: 0.09, FULL: 0.21 }
+/** Delivery bags: one for every started twenty pieces, each with its deposit. */
+export const bagDeposit = { cents: 10, piecesPerBag: 20 }
 
-/** Voucher codes the stand-in knows: order discount in cents, or free shipping. */
-export const voucherCodes: Record<string, { kind: 'order', cents: number } | { kind: 'shipping' }> = {
-  WELKOM5: { kind: 'order', cents: 500 },
-  GRATISBEZORGING: { kind: 'shipping' },
+export type VoucherRule
+  = | { kind: 'order', cents: number, fromCents: number, label: string, expired?: boolean }
+    | { kind: 'shipping', label: string, expired?: boolean }
+    | { kind: 'gift', sku: string, label: string, expired?: boolean }
+
+/** Voucher codes the stand-in knows. */
+export const voucherCodes: Record<string, VoucherRule> = {
+  WELKOM5: { kind: 'order', cents: 500, fromCents: 4000, label: '€ 5 welkomstkorting' },
+  GRATISBEZORGING: { kind: 'shipping', label: 'Gratis bezorging' },
+  CADEAU: { kind: 'gift', sku: '100075STK', label: 'Gratis stroopwafels cadeau' },
+  VERLOPEN: { kind: 'order', cents: 1000, fromCents: 0, label: '€ 10 korting', expired: true },
 }
+
+const scopeOf: Record<VoucherRule['kind'], string> = { order: 'ORDER', shipping: 'SHIPPING', gift: 'FREE_GIFT' }
 
 export const sumCents = (values: number[]) => values.reduce((a, b) => a + b, 0)
 
 export interface CalculationOptions {
-  /** Delivery costs in cents when the basket is not empty; the basket's own when absent. */
+  /** Delivery costs in cents when the basket is not empty; the standard fee when absent. */
   shippingCents?: number
+  /** The reserved delivery period's price before and after its discount, in cents. */
+  shipping?: { ex: number, inc: number } | null
+  /** Pick-up orders come without delivery bags. */
+  fulfilmentType?: string | null
   /** The day whose prices apply; today when absent. */
   referenceDate?: string | null
   storeId?: string | null
 }
 
-/** The known voucher codes among the given ones. */
+/** The voucher codes among the given ones that are known and not expired, in upper case. */
 export function knownVoucherCodes(codes: string[]): string[] {
-  return codes.filter(code => voucherCodes[code.toUpperCase()])
+  return codes.map(code => code.trim().toUpperCase()).filter(code => voucherCodes[code] && !voucherCodes[code].expired)
+}
+
+const vat = (inc: number, code: string) => {
+  const rate = taxRates[code] ?? 0
+  return Math.round(inc * rate / (1 + rate))
+}
+
+interface PricedLine {
+  line: Pick<BasketState['lines'][number], 'id' | 'sku'>
+  product: ProductFixture
+  quantity: number
+  unit: number
+  ex: number
+  /** The product promotion's discount, then a combination's share. */
+  discount: number
+  promotions: { id: string, label: string, cents: number }[]
+  deposit: number
+  levy: number
+}
+
+/** Spreads each combination's discount over its two lines, the odd cent on the first. */
+function applyCombinations(priced: PricedLine[]) {
+  for (const combination of combinationPromotions) {
+    const pair = combination.skus.map(sku => priced.find(p => p.product.sku === sku))
+    if (pair.some(p => !p)) continue
+    const [first, second] = pair as [PricedLine, PricedLine]
+    const times = Math.min(first.quantity, second.quantity)
+    const total = times * combination.cents
+    if (!total) continue
+    const firstShare = Math.ceil(total / 2)
+    first.discount += firstShare
+    first.promotions.push({ id: combination.id, label: combination.label, cents: firstShare })
+    second.discount += total - firstShare
+    second.promotions.push({ id: combination.id, label: combination.label, cents: total - firstShare })
+  }
 }
 
 /** The price calculation of a basket, with the given voucher codes applied. */
-export function calculateBasket(state: StandInState, basket: Pick<BasketState, 'lines'>, codes: string[] = [], options: CalculationOptions = {}) {
+export function calculateBasket(state: StandInState, basket: { lines: Pick<BasketState['lines'][number], 'id' | 'sku' | 'quantity'>[] }, codes: string[] = [], options: CalculationOptions = {}) {
   const shop = state.shop
   const today = (options.referenceDate ?? new Date().toISOString()).slice(0, 10)
-  const priced = basket.lines
+  const priced: PricedLine[] = basket.lines
     .map(line => ({ line, product: shop.products.get(line.sku) }))
     .filter((x): x is { line: BasketState['lines'][number], product: ProductFixture } => !!x.product && x.product.availability === 'AVAILABLE')
     .map(({ line, product }) => {
       // What cannot be delivered is not charged.
       const quantity = product.stockLimit === null ? line.quantity : Math.min(line.quantity, product.stockLimit)
       const unit = options.referenceDate ? promoPriceOn(product, options.referenceDate) ?? product.price : payPrice(product)
-      const deposit = product.deposit ? product.deposit.cents * quantity : 0
-      return { line, product, quantity, ex: product.price * quantity, inc: unit * quantity, unit, deposit }
+      const discount = (product.price - unit) * quantity
+      return {
+        line, product, quantity, unit,
+        ex: product.price * quantity,
+        discount,
+        promotions: discount > 0 && product.promotion ? [{ id: product.promotion.id, label: product.promotion.label, cents: discount }] : [],
+        deposit: product.deposit ? product.deposit.cents * quantity : 0,
+        levy: (product.singleUsePlastic ?? 0) * quantity,
+      }
     })
+  applyCombinations(priced)
 
   const itemSubtotal = sumCents(priced.map(p => p.ex))
-  const itemTotal = sumCents(priced.map(p => p.inc))
-  const itemDiscount = itemSubtotal - itemTotal
+  const itemDiscount = sumCents(priced.map(p => p.discount))
+  const singleUsePlastic = sumCents(priced.map(p => p.levy))
+  const groceries = itemSubtotal - itemDiscount
+  const itemTotal = groceries + singleUsePlastic
+
+  const pieces = sumCents(priced.map(p => p.quantity))
+  const bags = options.fulfilmentType === 'COLLECTION' ? 0 : Math.ceil(pieces / bagDeposit.piecesPerBag) * bagDeposit.cents
   const crates = sumCents(priced.filter(p => p.product.deposit?.kind === 'crate').map(p => p.deposit))
   const itemDeposits = sumCents(priced.filter(p => p.product.deposit?.kind === 'item').map(p => p.deposit))
-  const totalDeposit = crates + itemDeposits
+  const totalDeposit = bags + crates + itemDeposits
 
-  const known = knownVoucherCodes(codes)
-  const orderDiscount = Math.min(itemTotal, sumCents(known.map(code => voucherCodes[code.toUpperCase()]!).map(v => v.kind === 'order' ? v.cents : 0)))
-  const shipping = priced.length ? options.shippingCents ?? shippingCents : 0
-  const shippingDiscount = known.some(code => voucherCodes[code.toUpperCase()]!.kind === 'shipping') ? shipping : 0
-  const nonItemTotal = shipping - shippingDiscount + totalDeposit
-  const orderValue = itemTotal
+  const applied = knownVoucherCodes(codes)
+    .filter((code, i, all) => all.indexOf(code) === i)
+    .map(code => ({ code, rule: voucherCodes[code]! }))
+    .filter(({ rule }) => rule.kind !== 'order' || groceries >= rule.fromCents)
+  const orderDiscount = Math.min(groceries, sumCents(applied.map(({ rule }) => rule.kind === 'order' ? rule.cents : 0)))
+
+  const fee = options.shipping ?? (options.shippingCents === undefined ? { ex: shippingCents, inc: shippingCents } : { ex: options.shippingCents, inc: options.shippingCents })
+  const shippingEx = priced.length ? fee.ex : 0
+  const shippingInc = priced.length ? Math.min(fee.inc, fee.ex) : 0
+  const freeShipping = applied.some(({ rule }) => rule.kind === 'shipping')
+  const shippingDiscount = shippingEx - shippingInc + (freeShipping ? shippingInc : 0)
+  const nonItemTotal = totalDeposit + shippingEx - shippingDiscount - orderDiscount
+  const orderValue = groceries
 
   const taxGroups = new Map<string, number>()
-  for (const p of priced) {
-    const rate = taxRates[p.product.taxCode] ?? 0
-    taxGroups.set(p.product.taxCode, (taxGroups.get(p.product.taxCode) ?? 0) + Math.round(p.inc * rate / (1 + rate)))
-  }
+  for (const p of priced) taxGroups.set(p.product.taxCode, (taxGroups.get(p.product.taxCode) ?? 0) + p.ex - p.discount)
+  const taxes = [...taxGroups].map(([code, inc]) => ({ code, cents: vat(inc, code) }))
 
   const depositGroups = new Map<string, { quantity: number, cents: number }>()
   for (const p of priced) {
@@ -78,18 +148,19 @@ export function calculateBasket(state: StandInState, basket: Pick<BasketState, '
     group.cents += p.deposit
     depositGroups.set(p.product.deposit.description, group)
   }
+  if (bags) depositGroups.set('Statiegeld tassen', { quantity: bags / bagDeposit.cents, cents: bags })
 
-  const productPromotions = priced.filter(p => p.ex > p.inc && p.product.promotion)
-  const freeGift = itemTotal >= freeGiftFrom ? shop.products.get(freeGiftSku) : undefined
+  const gifts = applied.flatMap(({ code, rule }) => rule.kind === 'gift' && shop.products.has(rule.sku) ? [{ code, product: shop.products.get(rule.sku)! }] : [])
+  const voucherDiscount = (rule: VoucherRule) => rule.kind === 'order' ? orderDiscount : rule.kind === 'shipping' ? (freeShipping ? shippingInc : 0) : 0
 
   return {
     totals: {
       itemSubtotal: money(itemSubtotal),
       itemTotal: money(itemTotal),
       nonItemTotal: money(nonItemTotal),
-      deposit: { bags: money(0), crates: money(crates), items: money(itemDeposits), totalDeposit: money(totalDeposit) },
-      shippingCosts: money(shipping - shippingDiscount),
-      totalToPay: money(itemTotal + nonItemTotal - orderDiscount),
+      deposit: { bags: money(bags), crates: money(crates), items: money(itemDeposits), totalDeposit: money(totalDeposit) },
+      shippingCosts: money(shippingEx),
+      totalToPay: money(itemTotal + nonItemTotal),
       itemsDepositGroups: [...depositGroups].map(([description, g]) => ({ quantity: g.quantity, total: money(g.cents), description })),
       discounts: {
         items: money(itemDiscount),
@@ -99,10 +170,10 @@ export function calculateBasket(state: StandInState, basket: Pick<BasketState, '
         totalDiscounts: money(itemDiscount + orderDiscount + shippingDiscount),
       },
       taxes: {
-        groups: [...taxGroups].map(([code, cents]) => ({ amount: money(cents), code })),
-        totalTaxes: money(sumCents([...taxGroups.values()])),
+        groups: taxes.map(t => ({ amount: money(t.cents), code: t.code })),
+        totalTaxes: money(sumCents(taxes.map(t => t.cents))),
       },
-      surcharges: { singleUsePlastic: money(0), totalSurcharges: money(0) },
+      surcharges: { singleUsePlastic: money(singleUsePlastic), totalSurcharges: money(singleUsePlastic) },
     },
     items: priced.map(p => ({
       basePrice: money(p.product.price),
@@ -110,20 +181,18 @@ export function calculateBasket(state: StandInState, basket: Pick<BasketState, '
       context: { date: today, storeId: options.storeId ?? null },
       deposit: p.product.deposit ? { quantity: p.quantity, sku: `${p.product.sku}-statiegeld`, unitPrice: money(p.product.deposit.cents) } : null,
       linePriceExDiscount: money(p.ex),
-      linePriceIncDiscount: money(p.inc),
+      linePriceIncDiscount: money(p.ex - p.discount),
       name: p.product.title,
-      promotions: p.ex > p.inc && p.product.promotion
-        ? [{ description: p.product.promotion.label, discount: money(p.ex - p.inc), id: p.product.promotion.id, scope: 'PRODUCT', type: 'DISCOUNT', voucherCode: null }]
-        : [],
+      promotions: p.promotions.map(promo => ({ description: promo.label, discount: money(promo.cents), id: promo.id, scope: 'PRODUCT', type: 'DISCOUNT', voucherCode: null })),
       quantity: p.quantity,
       requestLineId: p.line.id,
       shippingCosts: money(0),
       shippingTaxAmount: money(0),
       sku: p.product.sku,
-      tax: { amount: money(Math.round(p.inc * (taxRates[p.product.taxCode] ?? 0) / (1 + (taxRates[p.product.taxCode] ?? 0)))), code: p.product.taxCode },
-      totalPrice: money(p.inc + p.deposit),
+      tax: { amount: money(vat(p.ex - p.discount, p.product.taxCode)), code: p.product.taxCode },
+      totalPrice: money(p.ex - p.discount + p.deposit + p.levy),
       unitPrice: money(p.unit),
-      surcharges: [],
+      surcharges: p.product.singleUsePlastic ? [{ type: 'SINGLE_USE_PLASTIC', value: money(p.levy) }] : [],
       pricePerUnit: { price: money(p.product.unitPrice.price), quantity: p.product.unitPrice.quantity, unit: p.product.unitPrice.unit },
     })),
     minimumOrderValue: {
@@ -136,16 +205,16 @@ export function calculateBasket(state: StandInState, basket: Pick<BasketState, '
       pupAdditionalAmountNeeded: money(Math.max(0, minimumOrderValue.pickUp - orderValue)),
     },
     promotions: [
-      ...productPromotions.map(p => ({ discount: money(p.ex - p.inc), id: p.product.promotion!.id, label: p.product.promotion!.label, scope: 'PRODUCT', type: 'DISCOUNT', voucherCode: null })),
-      ...known.map(code => ({
-        discount: money(voucherCodes[code.toUpperCase()]!.kind === 'order' ? orderDiscount : shippingDiscount),
-        id: `voucher-${code.toUpperCase()}`,
-        label: voucherCodes[code.toUpperCase()]!.kind === 'order' ? '€ 5 welkomstkorting' : 'Gratis bezorging',
-        scope: voucherCodes[code.toUpperCase()]!.kind === 'order' ? 'ORDER' : 'SHIPPING',
+      ...priced.flatMap(p => p.promotions.map(promo => ({ discount: money(promo.cents), id: promo.id, label: promo.label, scope: 'PRODUCT', type: 'DISCOUNT', voucherCode: null }))),
+      ...applied.map(({ code, rule }) => ({
+        discount: money(voucherDiscount(rule)),
+        id: `voucher-${code}`,
+        label: rule.label,
+        scope: scopeOf[rule.kind],
         type: 'VOUCHER',
         voucherCode: code,
       })),
     ],
-    freeGifts: freeGift ? [{ id: `gift-${freeGift.sku}`, sku: freeGift.sku, quantity: 1, details: productView(shop, freeGift) }] : [],
+    freeGifts: gifts.map(({ code, product }) => ({ id: `gift-${code}`, sku: product.sku, quantity: 1, details: productView(shop, product) })),
   }
 }

@@ -6,7 +6,7 @@ import { requireCustomerId } from './session'
 import { addresses, deliveryAddresses, type AddressFixture } from '../../fixtures/addresses'
 import { deliveryPeriods, type FulfilmentType } from '../../fixtures/deliveryPeriods'
 import { customerShop, type CheckoutSessionState, type ReservationState } from '../../fixtures/shop'
-import { homeDeliveryStoreId, stores } from '../../fixtures/stores'
+import { stores } from '../../fixtures/stores'
 import { storeView } from './stores'
 
 export function badInput(message: string): GraphQLError {
@@ -32,7 +32,7 @@ export function reservedPeriodView(r: ReservationState | null) {
   }
 }
 
-function sessionView(s: CheckoutSessionState) {
+export function sessionView(s: CheckoutSessionState) {
   return {
     customerId: s.customerId,
     deliveryAddress: addressView(s.deliveryAddress),
@@ -44,7 +44,7 @@ function sessionView(s: CheckoutSessionState) {
   }
 }
 
-function requireSession(state: StandInState): CheckoutSessionState {
+export function requireSession(state: StandInState): CheckoutSessionState {
   const customerId = requireCustomerId(state)
   const session = customerShop(state.shop, customerId).checkoutSession
   if (!session) throw badInput(`No checkout session for customer ${customerId}`)
@@ -116,13 +116,14 @@ export const checkoutResolvers: Resolvers = {
       const customerId = requireCustomerId(state)
       const shop = customerShop(state.shop, customerId)
       if (!shop.checkoutSession) {
+        // Filled from the customer's home address only; fulfilment, stores and period are the customer's to choose.
         const address = input?.autofillSession ? deliveryAddresses[customerId] ?? null : null
         shop.checkoutSession = {
           customerId,
           deliveryAddress: address ? { ...address } : null,
-          fulfilmentType: address ? 'HOME_DELIVERY' : null,
+          fulfilmentType: null,
           deliveryPeriod: null,
-          homeDeliveryStoreId: address ? homeDeliveryStoreId : null,
+          homeDeliveryStoreId: null,
           collectionStoreId: null,
           voucherCodes: [],
         }

@@ -4,6 +4,7 @@ import { customerResolvers } from './customer'
 import { catalogueResolvers } from './catalogue'
 import { basketResolvers } from './basket'
 import { checkoutResolvers } from './checkout'
+import { checkoutStepResolvers } from './checkoutSteps'
 import { orderResolvers } from './orders'
 import { listResolvers } from './lists'
 import { recipeResolvers } from './recipes'
@@ -15,7 +16,7 @@ import { crossSellResolvers } from './crossSells'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
-  customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, orderResolvers,
+  customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, orderResolvers,
   listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers, crossSellResolvers,
 ]
 

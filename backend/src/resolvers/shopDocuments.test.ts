@@ -19,6 +19,11 @@ import {
   SaveStoreToCheckoutOrderSessionDocument, SearchProductsByKeywordDocument, SearchMobileProductsDocument, GetMobileCategoryAislesDocument,
   SearchSuggestionsDocument, RecipeSearchSuggestionsDocument, SearchProductsDocument, SponsoredProductClickEventDocument, GetCrossSellsDocument, UnfollowProductListDocument, UpdateDietaryPreferencesDocument,
   UpdateProductListDocument, UpdateProductListItemsDocument, UpdateRecipeRatingDocument,
+  BasketPageAddBasketItemsDocument, BasketPageUpdateBasketItemQuantityDocument, BasketPageRemoveBasketItemsDocument,
+  BasketPageSwapBasketItemDocument, BasketPageCreateBasketDocument, BasketPageEmptyBasketDocument, BasketPageSaveBasketDocument,
+  BasketPageCancelOrderDocument, CheckoutPlaceOrderDocument, CheckoutRemoveVoucherCodesDocument, CheckoutReserveCheckoutDeliveryPeriodDocument,
+  CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSaveVoucherCodesDocument, CheckoutCheckPostalCodeDocument,
+  CheckoutDeliveryPeriodsDocument, CheckoutStoresDocument,
   ProductDetailDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { problemsOf, useTestStandIn } from '../testing'
@@ -118,8 +123,8 @@ describe('basket documents', () => {
     expect(problemsOf(BasketPageBasketDocument, data)).toEqual([])
     expect(basket.lines.every((l: { details: { id: string, sku: string } }) => l.details.id === l.details.sku)).toBe(true)
     const totals = basket.calculation.totals
-    // Cola 3 x 0,25 and one crate of 3,90.
-    expect(totals.deposit).toMatchObject({ items: { amount: '0.75' }, crates: { amount: '3.90' }, totalDeposit: { amount: '4.65' } })
+    // Cola 3 x 0,25, one crate of 5,00 and one bag of 0,10 for the ten pieces delivered.
+    expect(totals.deposit).toMatchObject({ items: { amount: '0.75' }, crates: { amount: '5.00' }, bags: { amount: '0.10' }, totalDeposit: { amount: '5.85' } })
     const items = basket.calculation.items.map((i: { sku: string }) => i.sku)
     expect(items).not.toContain(skus.unavailable)
     // Five asked, three deliverable: the line keeps five, the calculation prices three.
@@ -128,6 +133,8 @@ describe('basket documents', () => {
   })
 
   it('applies voucher codes to the totals', async () => {
+    // The welcome discount needs 40 euros of groceries.
+    await run(parse('mutation A($input: AddBasketLinesInput!) { addBasketLines(input: $input) { __typename } }'), { input: { lines: [{ sku: '100001STK', quantity: 10 }] } })
     const plain = await run(BasketPageBasketDocument, {})
     const withCode = await run(BasketPageBasketDocument, { voucherCodes: ['WELKOM5'] })
     const toPay = (r: typeof plain) => Number(r.data.basket.calculation.totals.totalToPay.amount)
@@ -175,13 +182,15 @@ describe('checkout-session, store and address-search documents', () => {
     expect((await run(DeleteCheckoutSessionDocument)).data.deleteCheckoutSession.deleted).toBe(false)
   })
 
-  it('fills the session from the customer, takes a pre-reserved period and a store', async () => {
+  it('fills the session with the customer\'s home address only, takes a pre-reserved period and a store', async () => {
     const { data } = await run(CheckoutRetrieveSessionDocument, { input: { autofillSession: true } })
     expect(problemsOf(CheckoutRetrieveSessionDocument, data)).toEqual([])
     expect(data.createCheckoutSession.session).toMatchObject({
-      fulfilmentType: 'HOME_DELIVERY',
+      fulfilmentType: null,
       deliveryAddress: { street: 'Lange Nieuwstraat', houseNumber: '12', addition: 'A', postalCode: '3511 AB', city: 'Utrecht' },
-      homeDeliveryStoreV2: { storeId: '2002' },
+      homeDeliveryStoreV2: null,
+      collectionStoreV2: null,
+      deliveryPeriod: null,
     })
     const reserved = await run(CheckoutSetPrereservedDeliveryPeriodDocument, { input: { reservationId: 'res-open-1' } })
     expect(reserved.data.setCheckoutPrereservedDeliveryPeriod.session.deliveryPeriod).toMatchObject({ reservationId: 'res-open-1', priceIncDiscount: { currency: 'EUR' } })
@@ -324,6 +333,14 @@ describe('every shop document against the stand-in', () => {
     { document: BasketPageBasketDocument, variables: { voucherCodes: ['WELKOM5'] }, typename: [d => d.basket.__typename, 'Basket'] },
     { document: BasketPageBasketDocument, label: 'an error', variables: { type: 'AMENDORDER' }, typename: [d => d.basket.__typename, 'Error'] },
     { document: BasketPageGetBasketTypeDocument },
+    { document: BasketPageAddBasketItemsDocument, variables: { input: { lines: [{ sku: '100001STK', quantity: 1 }], type: 'ECOMMERCE' } }, typename: [d => d.addBasketLines.__typename, 'Basket'] },
+    { document: BasketPageUpdateBasketItemQuantityDocument, variables: { input: { id: 'line-1', quantity: 3 } }, typename: [d => d.updateBasketLineQuantity.__typename, 'Basket'] },
+    { document: BasketPageRemoveBasketItemsDocument, variables: { input: { ids: ['line-2'] } }, typename: [d => d.removeBasketLines.__typename, 'Basket'] },
+    { document: BasketPageSwapBasketItemDocument, variables: { input: { lineId: 'line-6', newItem: { sku: '100016STK', quantity: 1 } } }, typename: [d => d.swapBasketLine.__typename, 'Basket'] },
+    { document: BasketPageCreateBasketDocument, variables: { input: { orderId: 5000001, includeEcommerceBasket: false } }, typename: [d => d.createAmendOrderBasket.__typename, 'Basket'] },
+    { document: BasketPageEmptyBasketDocument, variables: { type: 'ECOMMERCE' }, typename: [d => d.emptyBasket.__typename, 'EmptyBasket'] },
+    { document: BasketPageSaveBasketDocument, label: 'without an amend basket', variables: { orderChannel: 'WEB' }, typename: [d => d.saveAmendOrderBasket.__typename, 'Error'] },
+    { document: BasketPageCancelOrderDocument, variables: { input: { orderId: 5000002, orderChannel: 'WEB' } } },
     { document: BasketPageAlternativeProductsDocument, variables: { skus: ['100015STK'] } },
     { document: BasketPageGetRemindMeDocument },
     { document: BasketPageReservedDeliveryPeriodsDocument },
@@ -332,6 +349,23 @@ describe('every shop document against the stand-in', () => {
     { document: CheckoutRetrieveSessionDocument },
     { document: CheckoutSetPrereservedDeliveryPeriodDocument, variables: { input: { reservationId: 'res-open-1' } }, before: [session] },
     { document: CheckoutSetStoreDocument, variables: { input: { storeId: '2001' } }, before: [session] },
+    { document: CheckoutSaveAddressDocument, variables: { input: { postalCode: '3572 AM', houseNumber: '101', addition: '', street: 'Biltstraat', city: 'Utrecht' } }, before: [session] },
+    { document: CheckoutSaveFulfilmentTypeDocument, variables: { input: { fulfilmentType: 'HOME_DELIVERY' } }, before: [session] },
+    { document: CheckoutCheckPostalCodeDocument, variables: { postalCode: '3511 AB' } },
+    { document: CheckoutDeliveryPeriodsDocument, before: [session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }]] },
+    { document: CheckoutStoresDocument, variables: { input: { deliveryDate: period.startDateTime.slice(0, 10), fulfilmentType: 'HOME_DELIVERY', postalCode: '3511 AB' } } },
+    {
+      document: CheckoutReserveCheckoutDeliveryPeriodDocument,
+      variables: { input: { startDateTime: period.startDateTime, endDateTime: period.endDateTime } },
+      before: [session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }]],
+    },
+    { document: CheckoutSaveVoucherCodesDocument, variables: { input: { voucherCodes: ['WELKOM5'] } }, before: [session] },
+    { document: CheckoutRemoveVoucherCodesDocument, variables: { input: { voucherCodes: ['WELKOM5'] } }, before: [session] },
+    {
+      document: CheckoutPlaceOrderDocument,
+      variables: { input: { orderChannel: 'WEB' } },
+      before: [session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }], [CheckoutReserveCheckoutDeliveryPeriodDocument, { input: { startDateTime: period.startDateTime, endDateTime: period.endDateTime } }]],
+    },
     { document: StoresByCoordinatesDocument, variables: { input: { latitude: '52.09', longitude: '5.12', locationTypes: ['PICK_UP_POINT'] } } },
     { document: AddressSearchDocument, variables: { input: { postalCode: '3511AB', houseNumber: 12 } } },
     { document: CheckoutOrderCountDocument },

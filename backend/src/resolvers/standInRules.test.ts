@@ -44,10 +44,13 @@ describe('changing an order ends at its cut-off', () => {
     expect(closed.data.orders.orders.map((o: { orderId: number }) => o.orderId)).toContain(5000001)
   })
 
-  it('adds a valid voucher to an open order and refuses an unknown one', async () => {
-    expect((await addVoucher(5000001)).data.saveOrder.orderId).toBe(5000001)
-    expect((await orderDetails(5000001)).data.order.promotions.map((p: { voucherCode: string }) => p.voucherCode)).toContain('WELKOM5')
-    expect(firstError(await addVoucher(5000001, 'NEPCODE'))).toBe('Voucher code NEPCODE is not valid')
+  it('adds a valid voucher to an open order and refuses an unknown or expired one', async () => {
+    // The welcome discount needs 40 euros of groceries, which this order has.
+    await asCustomer('2000001')
+    expect((await addVoucher(5100001)).data.saveOrder.orderId).toBe(5100001)
+    expect((await orderDetails(5100001)).data.order.promotions.map((p: { voucherCode: string }) => p.voucherCode)).toContain('WELKOM5')
+    expect(firstError(await addVoucher(5100001, 'NEPCODE'))).toBe('Voucher code NEPCODE is not valid')
+    expect(firstError(await addVoucher(5100001, 'VERLOPEN'))).toBe('Voucher code VERLOPEN is not valid')
   })
 
   it('refuses a full delivery period with the capacity message and moves the order to a free one', async () => {

@@ -4,6 +4,8 @@ import type { StandInState } from '../state'
 export interface ResolverContext {
   state: StandInState
   headers: Record<string, string>
+  /** An injected fault: the operation answers its union's error member with this reason. */
+  errorMember?: { reason: string }
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

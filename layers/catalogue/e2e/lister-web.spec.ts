@@ -82,6 +82,8 @@ test.describe('the web lister', () => {
     await page.addInitScript(() => {
       const log: { name: string, at: number, detail: Record<string, unknown> }[] = []
       ;(window as unknown as { __basket: typeof log }).__basket = log
+      // The time of the last press as the page saw it, on the clock of the log.
+      window.addEventListener('click', () => Object.assign(window, { __lastPress: Date.now() }), true)
       for (const name of ['basket:changeBasketQuantity', 'basket:changeQuantity']) {
         window.addEventListener(name, (event) => {
           const { element: _element, ...detail } = (event as CustomEvent<Record<string, unknown>>).detail
@@ -96,10 +98,10 @@ test.describe('the web lister', () => {
     const more = card.getByRole('button', { name: 'Toevoegen', exact: true })
     await more.click()
     await more.click()
-    const lastPress = Date.now()
     await expect.poll(async () => (await basket()).filter(e => e.name === 'basket:changeBasketQuantity').map(e => e.detail.quantity)).toEqual([1, 2, 3])
     await expect.poll(async () => (await basket()).filter(e => e.name === 'basket:changeQuantity').length, { timeout: 5000 }).toBe(1)
     const commit = (await basket()).find(e => e.name === 'basket:changeQuantity')!
+    const lastPress = await page.evaluate(() => (window as unknown as { __lastPress: number }).__lastPress)
     expect(commit.at - lastPress).toBeGreaterThanOrEqual(1700)
     expect(commit.detail).toMatchObject({
       quantity: { new: 3, prev: 2, diff: 1, direction: 'INCREASED' },
@@ -107,6 +109,19 @@ test.describe('the web lister', () => {
       // After the two pathways of 4 and 6 products.
       index: 10, pathway: 'Alle producten', pathwayPosition: 2, pathwayProductPosition: 0,
     })
+  })
+
+  test('the cards in view are reported as impressions, each card once, with its position', async ({ page }) => {
+    await page.goto('/producten/zuivel-eieren')
+    await expect(grid(page).locator('.product-card-swipe').first()).toBeVisible()
+    const impressions = async () => (await page.evaluate(() => ((window as unknown as { dataLayer?: { event?: string, ecommerce?: { products: { id: string, position: number }[] } }[] }).dataLayer ?? [])
+      .filter(e => e.event === 'productImpression').map(e => e.ecommerce!.products)))
+    await expect.poll(async () => (await impressions()).length, { timeout: 5000 }).toBeGreaterThan(0)
+    const [first] = await impressions()
+    expect(first!.length).toBeGreaterThan(0)
+    expect(first!.every(product => Number.isInteger(product.position) && product.position >= 1)).toBe(true)
+    const seen = (await impressions()).flat().map(product => product.id)
+    expect(new Set(seen).size).toBe(seen.length)
   })
 
   test('a click on a tile reports the product click about 550 ms later', async ({ page }) => {

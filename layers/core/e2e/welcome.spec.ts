@@ -47,6 +47,8 @@ test.describe('welcome gate', () => {
     await page.goto('/mijn/zanvo/welkom')
     const footer = page.locator('.welcome-message .footer')
     await expect(page.locator('svg.lottie-thank-you')).toBeVisible()
+    // The cold start's entry animation moves the content too: measured once it is over.
+    await expect(page.getByTestId('app-startup')).toHaveAttribute('class', 'app-startup')
     const before = await footer.boundingBox()
 
     release()

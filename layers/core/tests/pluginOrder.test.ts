@@ -15,7 +15,9 @@ const START_UP_ORDER = [
   'zanvo:previous-route',
   'zanvo:navigation-timing',
   'zanvo:graphql-client',
+  'zanvo:session-recorder',
   'zanvo:test-settings',
+  'zanvo:analytics',
 ]
 
 const pluginsDir = fileURLToPath(new URL('../app/plugins', import.meta.url))

@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test'
 // A fake native bridge for browser tests of the phone app: an init script
 // that makes Capacitor report "android" or "ios" and answers the plugin calls
 // of the shell (App, Preferences, Device, Keyboard, SplashScreen, Browser,
-// StatusBar, Network, the live-update plugin CapacitorUpdater, and the app's
-// own CookieConsent and TestSettings) from an in-page store. Network follows
-// the browser's connection, so `context.setOffline` takes the phone offline. Stored
+// StatusBar, Network, the live-update plugin CapacitorUpdater, the app's
+// own CookieConsent and TestSettings, and the Clarity recorder) from an in-page
+// store. Network follows the browser's connection, so `context.setOffline`
+// takes the phone offline. Stored
 // preferences survive reloads (they live in the page's local storage, as on
 // a phone they survive restarts). Test code only; the shipped bundle never
 // contains it.
@@ -24,6 +25,8 @@ export interface FakePhoneOptions {
   launchUrl?: string
   /** Make stored-preference calls fail (an unreadable store). */
   failingPreferences?: boolean
+  /** What the native consent screen says: consent per category, and the groups' status. */
+  consent?: { categories?: Record<string, boolean>, groups?: Record<string, { status: boolean, isGpcEnabled: boolean }> }
   /** The sha-256 checksum the live-update plugin reports for a downloaded bundle (the one asked for when absent). */
   downloadedChecksum?: string
   /** Make the live-update plugin's download fail. */
@@ -140,11 +143,14 @@ function fakeBridge(options: FakePhoneOptions): void {
     CookieConsent: {
       isInitialized: () => ({ value: true }),
       getInitializationStatus: () => ({ value: 'INITIALISE_SUCCESSFUL' }),
-      hasConsentFor: () => ({ value: false }),
-      getConsentStatus: () => ({}),
+      hasConsentFor: ({ category }) => ({ value: options.consent?.categories?.[String(category)] ?? false }),
+      getConsentStatus: () => options.consent?.groups ?? {},
       getShouldShowConsentPrompt: () => ({ value: false }),
       showConsentPrompt: () => undefined,
       openConsentSettingsScreen: () => undefined,
+    },
+    Clarity: {
+      initialize: () => ({ message: ' (fake recorder)' }),
     },
   }
 

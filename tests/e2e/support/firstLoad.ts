@@ -13,6 +13,10 @@ export const libraries = {
   'the bar-code renderer': 'InvalidInputException',
   'the live-update plugin': '__capgo_keep_url_path_after_reload',
   'the platform monitor': 'DataDog Apm Traces',
+  // Analytics builders beyond the page view and visits load with their first event.
+  'the catalogue analytics builders': 'sint maarten',
+  'the order analytics builders': 'assistanceProductionId',
+  'the session recorder': 'clarity plugin initialized',
   // The phone app's shell: the tab bar, the app state with its listeners and deep links, the consent module.
   'the tab bar': 'zan-bottom-navigation',
   'the phone app state': 'appRestoredResult',

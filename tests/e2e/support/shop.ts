@@ -113,13 +113,16 @@ interface TestFixtures {
 interface WorkerFixtures {
   /** The web shop (the server's default) or the phone bundle served by the same server. */
   application: ShopApplication
+  /** Further runtime settings of the worker's web server, as `NUXT_PUBLIC_…` variables. */
+  shopSettings: Record<string, string>
   shop: Shop
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   application: ['ZANVO_WEB', { scope: 'worker', option: true }],
+  shopSettings: [{}, { scope: 'worker', option: true }],
 
-  shop: [async ({ application }, use) => {
+  shop: [async ({ application, shopSettings }, use) => {
     const standIn = createStandIn()
     const backendPort = await standIn.listen(0, '127.0.0.1')
     const origin = `http://127.0.0.1:${backendPort}`
@@ -128,6 +131,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const serviceOrigin = application === 'ZANVO_WEB' ? origin : LOCAL_SERVICE_ORIGIN
     const env = shopEnvironment(serviceOrigin, webPort)
     if (application !== 'ZANVO_WEB') env.NUXT_PUBLIC_APPLICATION_NAME = application
+    Object.assign(env, shopSettings)
     const server = await startWebServer(env)
     const controls: StandInControls = {
       origin,

@@ -1,9 +1,9 @@
 import type { Pinia } from 'pinia'
 import type { UserState } from '../utils/session/customerSession'
 import type { CookieConsentHelpers } from '../utils/analytics/cookieConsentHelpers'
-import { registerAnalyticsEventBuilders } from '../utils/analytics/analyticsBuilderTable'
 import { addTagManagerSnippet, clearCampaignData, createSessionTracking, ensureVisitorCookie, sendPageView } from '../utils/analytics/analyticsStartup'
 import { configureAnalyticsRuntime, trackEvent } from '../utils/analytics/trackEvent'
+import { analyticsRegistries } from '../utils/analytics/analyticsRegistry'
 
 // The analytics module, last of the start-up: the tag manager, the visitor
 // cookie, the session and page count, the targets and builders (whose code
@@ -29,6 +29,8 @@ export default defineNuxtPlugin({
           }
           : undefined,
       },
+      // The targets and every builder key, registered in their order when the first event is sent.
+      register: async () => (await import('../utils/analytics/analyticsBuilderTable')).registerAnalyticsEventBuilders(),
     })
 
     addTagManagerSnippet(String(config.gtmId ?? ''), String(config.gtmHost))
@@ -39,13 +41,14 @@ export default defineNuxtPlugin({
     nuxtApp.hook('page:finish', session.sessionStep)
     nuxtApp.hook('page:finish', session.countPage)
 
-    registerAnalyticsEventBuilders()
-
     const router = useRouter()
     router.beforeEach(() => clearCampaignData())
     router.afterEach((to) => {
       void session.qualitativeVisit()
       sendPageView(to, trackEvent)
     })
+
+    // `$analytics`: the builder and target registries.
+    return { provide: { analytics: analyticsRegistries } }
   },
 })

@@ -61,6 +61,8 @@ describe('AppHeader', () => {
     ['/checkout2/wanneer', undefined, '/'],
     ['/checkout2/bedankt', '/mandje', '/'],
   ])('on %s with source page %s the close button returns to %s', async (path, source, target) => {
+    // The header alone: the checkout counts as prepared for this visit.
+    useState('checkout-initialized').value = true
     if (source) useSourcePage().setSourcePage(source)
     const wrapper = await mountSuspended(AppHeader, { route: path, props: { showCloseButton: true, showBackButton: false } })
     await wrapper.get('[data-testid="close-button"]').trigger('click')
@@ -70,6 +72,7 @@ describe('AppHeader', () => {
 
   it('a navigation into another section forgets the source page; within the section it stays', async () => {
     useSourcePage().setSourcePage('/mandje')
+    useState('checkout-initialized').value = true
     const wrapper = await mountSuspended(AppHeader, { route: '/checkout2/wanneer' })
     await useRouter().push('/checkout2/overzicht')
     expect(useSourcePage().sourcePage).toBe('/mandje')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { useRouter } from '#app'
@@ -9,6 +9,12 @@ const monitoring = vi.hoisted(() => ({ error: vi.fn(async () => undefined) }))
 vi.mock('../../utils/shell/monitoringLogger', () => ({ monitoringLogger: () => monitoring }))
 // The animations need no player here.
 vi.mock('../../utils/design/zanLottie', () => ({ loadLottiePlayer: () => new Promise(() => {}) }))
+
+// The screens load with the first error; they are fetched once up front, as
+// a loaded machine can take longer to prepare them than a test waits.
+beforeAll(async () => {
+  await Promise.all([import('./ErrorHandler404.vue'), import('./ErrorHandlerDefault.vue')])
+}, 60_000)
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 

@@ -1,4 +1,4 @@
-import { onMounted, watch } from 'vue'
+import { onMounted, onScopeDispose } from 'vue'
 import { useHead, useNuxtApp, useRouter, useRuntimeConfig } from '#app'
 import type { UserState } from '../../utils/session/customerSession'
 import { UsingMouseTracker } from '../../utils/design/usingMouseTracker'
@@ -22,5 +22,7 @@ export function useAnalyticsHead(): void {
     UsingMouseTracker.init()
     pushAppReady((nuxtApp.$user as UserState | undefined) ?? {})
   })
-  watch(() => router.currentRoute.value.fullPath, () => scheduleOptimizeActivate())
+  // Every route change, a failed or cancelled one too.
+  const removeAfterEach = router.afterEach(() => scheduleOptimizeActivate())
+  onScopeDispose(removeAfterEach)
 }

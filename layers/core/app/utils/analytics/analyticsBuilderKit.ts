@@ -68,3 +68,9 @@ export function productPriceCents(product: PayloadRecord): { promo: number | nul
     regular: numberOrNull(prices.price ?? price.price ?? product.price),
   }
 }
+
+/** The message block of message and stock-limit events: each field of the message, or null. */
+export function messageBlock(message: unknown): Record<string, unknown> {
+  const record = payloadRecord(message)
+  return Object.fromEntries(['title', 'subtitle', 'cta', 'id', 'text', 'type', 'url'].map(field => [field, presentOrNull(record[field])]))
+}

@@ -1,35 +1,24 @@
 // The data-layer entries of the app root: ready, who the user is, and the
 // optimize push after route changes.
+import { pushToDataLayer, zanUserEntry } from './dataLayer'
 
-type DataLayerWindow = { dataLayer?: unknown[], optimizeTimer?: ReturnType<typeof setTimeout> }
+type OptimizeWindow = { dataLayer?: unknown, optimizeTimer?: ReturnType<typeof setTimeout> }
 
-const pageWindow = () => (typeof window === 'undefined' ? {} : window) as DataLayerWindow
+const pageWindow = () => (typeof window === 'undefined' ? undefined : window as unknown as OptimizeWindow)
 
-export interface ZanUserFields {
-  customerId?: unknown
-  userSession?: unknown
-  customerType?: unknown
-}
-
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== ''
-  && !(typeof value === 'object' && Object.keys(value as object).length === 0)
+export const OPTIMIZE_ACTIVATE_DELAY_MS = 100
 
 /** "zanReady", then "zanUser" with the fields that have a value; only onto an existing data layer. */
-export function pushAppReady(user: ZanUserFields, win: DataLayerWindow = pageWindow()): void {
-  if (!Array.isArray(win.dataLayer)) return
-  win.dataLayer.push({ event: 'zanReady' })
-  const fields = Object.fromEntries((['customerId', 'userSession', 'customerType'] as const)
-    .filter(field => hasValue(user[field]))
-    .map(field => [field, user[field]]))
-  win.dataLayer.push({ event: 'zanUser', user: fields })
+export function pushAppReady(user: Parameters<typeof zanUserEntry>[0], win: OptimizeWindow | undefined = pageWindow()): void {
+  pushToDataLayer({ event: 'zanReady' }, win)
+  pushToDataLayer(zanUserEntry(user), win)
 }
 
 /** After a route change: "optimize.activate" once the routes have been quiet for 100 ms. */
-export function scheduleOptimizeActivate(win: DataLayerWindow = pageWindow()): void {
+export function scheduleOptimizeActivate(win: OptimizeWindow | undefined = pageWindow()): void {
+  if (!win) return
   clearTimeout(win.optimizeTimer)
-  win.optimizeTimer = setTimeout(() => {
-    if (Array.isArray(win.dataLayer)) win.dataLayer.push({ event: 'optimize.activate' })
-  }, 100)
+  win.optimizeTimer = setTimeout(() => pushToDataLayer({ event: 'optimize.activate' }, win), OPTIMIZE_ACTIVATE_DELAY_MS)
 }
 
 /** The canonical address: `baseUrl` (or the shop's public origin) and the path. */

@@ -36,8 +36,9 @@ export function addTagManagerSnippet(gtmId: string, host: string, doc: Document 
   script.src = `${host}/gtm.js?id=${id}`
   doc.head.appendChild(script)
   const noscript = doc.createElement('noscript')
-  // Parsed as text while scripts run, as in the container's own snippet; the id is URL-encoded.
-  noscript.innerHTML = `<iframe src="${host}/ns.html?id=${id}" height="0" width="0" style="display:none;visibility:hidden" title="Google Tag Manager"></iframe>`
+  // Parsed as text while scripts run, as in the container's own snippet; the id is URL-encoded, the host escaped.
+  const frameSource = `${host}/ns.html?id=${id}`.replace(/[&"<>]/g, char => `&#${char.charCodeAt(0)};`)
+  noscript.innerHTML = `<iframe src="${frameSource}" height="0" width="0" style="display:none;visibility:hidden" title="Google Tag Manager"></iframe>`
   doc.body.prepend(noscript)
   return true
 }

@@ -2,6 +2,7 @@
 // check and banners.
 import { mapListItemProduct } from './ecommerceMappers'
 import { BannerEventType, BannerType } from './bannerTypes'
+import { visitEventBuilders } from './visitBuilders'
 import {
   analyticsEvent,
   builderTable,
@@ -10,6 +11,7 @@ import {
   eventContextOver,
   eventInfoOver,
   fieldsOf,
+  messageBlock,
   payloadList,
   payloadRecord,
   presentOrNull,
@@ -50,8 +52,6 @@ const emptyListBlock = () => ({
   labels: emptyLabels(),
 })
 
-const messageBlock = (message: unknown) => pick(payloadRecord(message), ['title', 'subtitle', 'cta', 'id', 'text', 'type', 'url'])
-
 const pageQuery = () => (typeof location === 'undefined' ? '' : location.search)
 
 const click = defineEventBuilder('click', (payload, { functionalContext, eventInfo }) => {
@@ -78,24 +78,6 @@ const mopinion = defineEventBuilder('mopinion', (payload, { functionalContext, e
     formName: p.formName,
   })
 })
-
-const pageview = defineEventBuilder('pageview', (payload, { functionalContext, eventInfo }) => {
-  const p = payloadRecord(payload)
-  const location: Record<string, string> = {}
-  if (typeof p.pageType === 'string' && p.pageType) location.pageType = p.pageType
-  if (typeof p.pageSubType === 'string' && p.pageSubType) location.pageSubType = p.pageSubType
-  return analyticsEvent('pageview', eventInfoOver(eventInfo, { category: 'general', action: 'pageview' }), contextWithLocation(functionalContext, location))
-})
-
-/** Built afresh: only label, value and eventContext come from the base. */
-const visitBuilder = (name: 'qualitativeVisit' | 'sessionStart') => defineEventBuilder(name, (_payload, { functionalContext, eventInfo }) =>
-  analyticsEvent(name, {
-    category: 'general',
-    action: name,
-    label: eventInfo.label,
-    value: eventInfo.value,
-    eventContext: { ...eventInfo.eventContext },
-  }, functionalContext))
 
 const addProductToWishList = defineEventBuilder('add-product-to-wish-list', (payload, { functionalContext, eventInfo }) => {
   const p = payloadRecord(payload)
@@ -306,9 +288,7 @@ const banner = defineEventBuilder('banner', (payload, { functionalContext, event
 export const generalEventBuilders: Record<string, AnalyticsEventBuilder> = builderTable([
   click,
   mopinion,
-  pageview,
-  visitBuilder('qualitativeVisit'),
-  visitBuilder('sessionStart'),
+  ...Object.values(visitEventBuilders),
   addProductToWishList,
   linkClick,
   messageImpression,

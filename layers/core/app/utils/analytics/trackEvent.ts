@@ -8,13 +8,25 @@ export interface AnalyticsRuntime {
   customer: AnalyticsCustomer
   sources: FunctionalContextSources
   registries?: AnalyticsRegistries
+  /** Fills the registries; runs once, with the first dispatch, so the first page need not carry the table. */
+  register?: () => Promise<void>
 }
 
 let runtime: AnalyticsRuntime | undefined
+let registration: Promise<void> | undefined
 
 /** Given once by the analytics start-up (and by tests). */
 export function configureAnalyticsRuntime(next: AnalyticsRuntime | undefined): void {
   runtime = next
+  registration = undefined
+}
+
+function registered(): Promise<void> | undefined {
+  if (!runtime?.register) return undefined
+  return (registration ??= runtime.register().catch((error: unknown) => {
+    registration = undefined
+    throw error
+  }))
 }
 
 /** The event info every builder starts from; a fresh record per dispatch. */
@@ -35,10 +47,13 @@ export function buildBaseEventInfo(platform: AnalyticsRuntime['platform']): Anal
  * without a word; a builder that fails rejects the promise and pushes nothing.
  */
 export async function trackEvent(key: string, payload: object | null = null): Promise<void> {
+  await registered()
   const registries = runtime?.registries ?? analyticsRegistries
   const builder = await resolveEventBuilder(key, registries)
   if (!builder || !runtime) return
   const { platform, customer, sources } = runtime
+  // Without a page (a torn-down test page) there is nothing to report on.
+  if (!sources.win && typeof window === 'undefined') return
   // The context (and the device question behind it) loads with the first event.
   const { buildFunctionalContext } = await import('./functionalContext')
   const functionalContext = await buildFunctionalContext(platform, customer, sources)

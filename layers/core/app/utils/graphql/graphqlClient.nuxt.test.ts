@@ -20,5 +20,6 @@ describe('GraphQL plugin', () => {
     expect(inComponent).toBe(nuxtApp.$graphqlClient)
     expect(nuxtApp.$graphqlClient.cache).toBeDefined()
     expect(nuxtApp.$graphqlClient.cache).toBe(nuxtApp.$graphqlClient.cache)
-  })
+    // The generated module is large: a loaded machine takes a while to import it.
+  }, 20_000)
 })

@@ -39,6 +39,20 @@ describe('page-error bus', () => {
     expect(later).not.toHaveBeenCalled()
   })
 
+  it('tells who waits for a kept error, at once when one is kept already, and not while a listener takes them', () => {
+    const waiting = vi.fn()
+    RuxErrorHandlerBus.whenKept(waiting)
+    const unsubscribe = subscribePageErrors(vi.fn())
+    emitPageError(failed)
+    expect(waiting).not.toHaveBeenCalled()
+    unsubscribe()
+    emitPageError(notFound)
+    expect(waiting).toHaveBeenCalledOnce()
+    const late = vi.fn()
+    RuxErrorHandlerBus.whenKept(late)
+    expect(late).toHaveBeenCalledOnce()
+  })
+
   it('has its own key', () => {
     expect(RuxErrorHandlerBus.key.description).toBe('RuxErrorHandlerBus')
   })

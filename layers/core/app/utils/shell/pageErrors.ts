@@ -23,12 +23,14 @@ function createPageErrorBus(description: string) {
   const key = Symbol(description)
   let listeners: PageErrorListener[] = []
   let pending: PageError | undefined
+  let waiting: (() => void) | undefined
 
   return {
     key,
     emit(payload: PageError): void {
       if (!listeners.length) {
         pending = payload
+        waiting?.()
         return
       }
       for (const listener of [...listeners]) listener('created', payload)
@@ -44,6 +46,15 @@ function createPageErrorBus(description: string) {
         listeners = listeners.filter(l => l !== listener)
       }
     },
+    /**
+     * `callback` runs when an error is kept for want of a listener (at once
+     * when one already is), so the handler can be fetched; it takes the kept
+     * error when it subscribes.
+     */
+    whenKept(callback: () => void): void {
+      waiting = callback
+      if (pending) callback()
+    },
     reset(): void {
       listeners = []
     },
@@ -51,6 +62,7 @@ function createPageErrorBus(description: string) {
     clear(): void {
       listeners = []
       pending = undefined
+      waiting = undefined
     },
   }
 }

@@ -1,0 +1,122 @@
+import type { Resolvers } from './types'
+import { addressView, badInput, requireSession, reservedPeriodView, sessionView } from './checkout'
+import { knownVoucherCodes } from './calculation'
+import { orderRefusal } from './orders'
+import { requireCustomerId } from './session'
+import { storeView } from './stores'
+import { makeAddress } from '../../fixtures/addresses'
+import { deliveryPeriods, type FulfilmentType } from '../../fixtures/deliveryPeriods'
+import type { ReservationState } from '../../fixtures/shop'
+import { homeDeliveryStoreId, stores } from '../../fixtures/stores'
+
+// What the checkout's steps save into the session, with the session's rules:
+// a new address clears fulfilment type, stores and period; a new fulfilment
+// type clears the period and the other type's store.
+
+/** Postal codes home delivery does not reach. */
+export const undeliverablePostalCodes = ['9999 ZZ']
+const reservationMinutes = 30
+
+const normalisePostalCode = (code: string) => {
+  const compact = code.replace(/\s+/g, '').toUpperCase()
+  return /^[1-9]\d{3}[A-Z]{2}$/.test(compact) ? `${compact.slice(0, 4)} ${compact.slice(4)}` : null
+}
+
+const sameMoment = (a: string, b: string) => Date.parse(a) === Date.parse(b)
+
+export const checkoutStepResolvers: Resolvers = {
+  Query: {
+    checkPostalCode: (_root, { postalCode }: { postalCode: string }) => {
+      const code = normalisePostalCode(postalCode)
+      if (!code) throw badInput(`"${postalCode}" is not a Dutch postal code`)
+      return { homeDeliveryAvailable: !undeliverablePostalCodes.includes(code) }
+    },
+    checkoutStores: (_root, { input }: { input: { deliveryDate: string, fulfilmentType: FulfilmentType, postalCode: string } }, { state }) => {
+      requireCustomerId(state)
+      if (!normalisePostalCode(input.postalCode)) throw badInput(`"${input.postalCode}" is not a Dutch postal code`)
+      const serving = stores.filter(s => input.fulfilmentType === 'HOME_DELIVERY' ? s.commerce.homeDelivery : s.commerce.collection)
+      return serving.map((s, i) => ({
+        sapStoreID: s.storeId,
+        addressName: s.name,
+        distance: 1200 + i * 850,
+        address: { street: s.street, houseNumber: s.houseNumber, city: s.city, addition: null, postalCode: s.postalCode },
+      }))
+    },
+  },
+  Mutation: {
+    saveAddressToCheckoutSession: (_root, { input }: { input: { postalCode: string, houseNumber: string, addition?: string | null, street?: string | null, city?: string | null } }, { state }) => {
+      const session = requireSession(state)
+      const postalCode = normalisePostalCode(input.postalCode)
+      if (!postalCode) throw badInput(`"${input.postalCode}" is not a Dutch postal code`)
+      if (!/^\d{1,5}$/.test(input.houseNumber.trim())) throw badInput(`House number "${input.houseNumber}" must be a whole number`)
+      session.deliveryAddress = makeAddress({ postalCode, houseNumber: input.houseNumber.trim(), addition: input.addition?.trim().toUpperCase() || null, street: input.street ?? '', city: input.city ?? '' })
+      session.fulfilmentType = null
+      session.homeDeliveryStoreId = null
+      session.collectionStoreId = null
+      session.deliveryPeriod = null
+      return { address: addressView(session.deliveryAddress) }
+    },
+    saveFulfilmentTypeToCheckoutSession: (_root, { input }: { input: { fulfilmentType: FulfilmentType } }, { state }) => {
+      const session = requireSession(state)
+      if (input.fulfilmentType === 'HOME_DELIVERY') {
+        const code = session.deliveryAddress?.postalCode
+        if (!code) throw badInput('Save a delivery address before choosing home delivery')
+        if (undeliverablePostalCodes.includes(code)) throw badInput(`Home delivery does not reach ${code}`)
+        session.collectionStoreId = null
+      }
+      else {
+        session.homeDeliveryStoreId = null
+      }
+      session.fulfilmentType = input.fulfilmentType
+      session.deliveryPeriod = null
+      return { fulfilmentType: session.fulfilmentType }
+    },
+    saveVoucherCodesToCheckoutSession: (_root, { input }: { input: { voucherCodes: string[] } }, { state }) => {
+      const session = requireSession(state)
+      const given = input.voucherCodes.map(c => c.trim().toUpperCase()).filter(Boolean)
+      const unknown = given.filter(c => !knownVoucherCodes([c]).length)
+      if (unknown.length) throw orderRefusal(`Voucher code ${unknown.join(', ')} is not valid`, 'INVALID_VOUCHER_CODE')
+      session.voucherCodes = [...session.voucherCodes, ...given.filter(c => !session.voucherCodes.includes(c))]
+      return { voucherCodes: session.voucherCodes }
+    },
+    removeVoucherCodesFromCheckoutSession: (_root, { input }: { input: { voucherCodes: string[] } }, { state }) => {
+      const session = requireSession(state)
+      const given = input.voucherCodes.map(c => c.trim().toUpperCase())
+      session.voucherCodes = session.voucherCodes.filter(c => !given.includes(c))
+      return { voucherCodes: session.voucherCodes }
+    },
+    reserveCheckoutDeliveryPeriod: (_root, { input }: { input: { startDateTime: string, endDateTime: string } }, { state }) => {
+      const session = requireSession(state)
+      if (!session.fulfilmentType) throw badInput('Choose home delivery or pick-up before reserving a delivery period')
+      const period = deliveryPeriods(new Date(), session.fulfilmentType).find(p => sameMoment(p.startDateTime, input.startDateTime) && sameMoment(p.endDateTime, input.endDateTime))
+      if (!period) throw orderRefusal(`No delivery period from ${input.startDateTime} to ${input.endDateTime}`, 'PERIOD_NOT_FOUND')
+      if (!period.available) throw orderRefusal(`Reservation failed with capacity reached for the period from ${period.startDateTime} to ${period.endDateTime}`, 'CAPACITY_REACHED')
+      const reservation: ReservationState = {
+        reservationId: `res-${state.shop.nextId++}`,
+        deliveryPeriodId: period.deliveryPeriodId,
+        orderId: null,
+        startDateTime: period.startDateTime,
+        endDateTime: period.endDateTime,
+        cutoffDateTime: period.cutoffDateTime,
+        expirationDateTime: new Date(Date.now() + reservationMinutes * 60 * 1000).toISOString(),
+        fulfilmentType: session.fulfilmentType,
+        source: 'ordering',
+        storeSapId: (session.fulfilmentType === 'COLLECTION' ? session.collectionStoreId : session.homeDeliveryStoreId) ?? homeDeliveryStoreId,
+        priceExDiscount: period.priceExDiscount,
+        priceIncDiscount: period.priceIncDiscount,
+      }
+      session.deliveryPeriod = reservation
+      return { session: sessionView(session) }
+    },
+    checkoutPlaceOrder: (_root, _args: { input: { orderChannel: string } }, { state }) => {
+      const session = requireSession(state)
+      const customer = state.customers.get(session.customerId)
+      // A main location orders through its sub-accounts.
+      if (customer?.customerType === 'B2BMASTER') throw orderRefusal(`Customer ${customer.customerId} of type B2BMASTER is not allowed: customer type not supported for ordering`, 'CUSTOMER_TYPE_NOT_SUPPORTED')
+      const period = session.deliveryPeriod
+      if (!period) throw orderRefusal(`Could not confirm reservation for customer ${session.customerId}: no delivery period reserved`, 'RESERVATION_MISSING')
+      const storeId = session.fulfilmentType === 'COLLECTION' ? session.collectionStoreId : session.homeDeliveryStoreId
+      return { order: { orderId: 5900000 + state.shop.nextId++, fulfilmentType: session.fulfilmentType, deliveryPeriod: reservedPeriodView(period), storeV2: storeView(storeId) } }
+    },
+  },
+}

@@ -1,0 +1,71 @@
+import { computed } from 'vue'
+import { defineStore } from 'pinia'
+import type { MoneyTypeFragment, ReservationFragment } from '#graphql'
+import { useSessionStore } from '../../../checkout/app/stores/sessionStore'
+import { setReservationSources } from '../../../core/app/composables/shell/useReservationInfo'
+import { DeliveryPeriodSource } from '../utils/basketEnums'
+import { useBasketStore } from './basketStore'
+
+/** The checkout session's reserved period, in the form of a reservation. */
+export interface ReservedDeliveryPeriod {
+  reservationId: string
+  deliveryPeriodId: string | null
+  startDateTime: string | null
+  endDateTime: string | null
+  cutoffDateTime: string | null
+  expirationDateTime: string | null
+  priceExDiscount: MoneyTypeFragment | null
+  priceIncDiscount: MoneyTypeFragment | null
+  fulfilmentType: string | null
+  storeSapId: string | null
+}
+
+const preReservedSources: string[] = [DeliveryPeriodSource.ADVANCE_BOOKING, DeliveryPeriodSource.PRE_RESERVATION]
+
+/** The customer's reserved and confirmed delivery periods, and whether the basket is delivered or picked up. */
+export const useDeliveryPeriodsStore = defineStore('deliveryPeriods', {
+  state: () => ({
+    deliveryPeriods: {
+      confirmed: [] as ReservationFragment[],
+      open: [] as ReservationFragment[],
+    },
+  }),
+  getters: {
+    preReservedDeliveryPeriods: (state): ReservationFragment[] => state.deliveryPeriods.open.filter(p => !!p.source && preReservedSources.includes(p.source)),
+    hasPreReservedDeliveryPeriods(): boolean {
+      return this.preReservedDeliveryPeriods.length > 0
+    },
+    reservedDeliveryPeriod(): ReservedDeliveryPeriod | null {
+      const session = useSessionStore()
+      const period = session.deliveryPeriod
+      if (!period?.reservationId) return null
+      return {
+        ...period,
+        reservationId: period.reservationId,
+        fulfilmentType: session.fulfilmentType,
+        storeSapId: session.storeForFulfilmentType?.storeId ?? null,
+      }
+    },
+    confirmedDeliveryPeriod(state): ReservationFragment | null | undefined {
+      const orderId = useBasketStore().basket?.orderId
+      if (!state.deliveryPeriods.confirmed.length || !orderId) return null
+      return state.deliveryPeriods.confirmed.find(p => Number(p.orderId) === orderId)
+    },
+    isHomeDelivery(): boolean {
+      const amending = useBasketStore().currentType === 'AMENDORDER'
+      const period = amending ? this.confirmedDeliveryPeriod : this.reservedDeliveryPeriod
+      return period?.fulfilmentType !== 'COLLECTION'
+    },
+    findByOrderId: state => (orderId: number): ReservationFragment | undefined =>
+      state.deliveryPeriods.confirmed.find(p => Number.parseInt(String(p.orderId), 10) === orderId),
+  },
+})
+
+// The reservation facts of the basket screens (`useReservationInfo`) come from
+// here: registered when the basket's stores first load, as every screen that
+// shows them loads these stores.
+setReservationSources({
+  isAmending: computed(() => useBasketStore().currentType === 'AMENDORDER'),
+  reservedDeliveryPeriod: computed(() => useDeliveryPeriodsStore().reservedDeliveryPeriod),
+  confirmedDeliveryPeriod: computed(() => useDeliveryPeriodsStore().confirmedDeliveryPeriod),
+})

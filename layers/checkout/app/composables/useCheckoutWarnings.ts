@@ -1,0 +1,11 @@
+import { useRuntimeConfig } from '#app'
+import { useCalculationStore } from '../../../basket/app/stores/calculationStore'
+import { createCheckoutWarnings } from '../utils/checkoutWarnings'
+
+/** The checkout warning (shared by every caller) and its setters. */
+export function useCheckoutWarnings() {
+  return createCheckoutWarnings({
+    phone: String(useRuntimeConfig().public.customerServicePhoneNumber ?? ''),
+    minimumOrderValue: () => useCalculationStore().minimumOrderValue,
+  })
+}

@@ -1,0 +1,106 @@
+import { defineStore } from 'pinia'
+import type { FulfilmentType, MoneyTypeFragment, StoreFragment } from '#graphql'
+
+export interface SessionDeliveryAddress {
+  postalCode: string | null
+  houseNumber: string | null
+  addition: string | null
+  street: string | null
+  city: string | null
+  /** Whether the home-delivery option of the fulfilment step shows the address. */
+  shouldDisplayOnFulfilment: boolean
+}
+
+export interface SessionDeliveryPeriod {
+  reservationId: string | null
+  deliveryPeriodId: string | null
+  startDateTime: string | null
+  endDateTime: string | null
+  cutoffDateTime: string | null
+  expirationDateTime: string | null
+  priceExDiscount: MoneyTypeFragment | null
+  priceIncDiscount: MoneyTypeFragment | null
+}
+
+export interface CheckoutSessionState {
+  customerId: string | null
+  fulfilmentType: FulfilmentType | null
+  homeDeliveryStoreV2: StoreFragment | null
+  collectionStoreV2: StoreFragment | null
+  voucherCodes: string[]
+  deliveryAddress: SessionDeliveryAddress
+  deliveryPeriod: SessionDeliveryPeriod | null
+}
+
+/** A session as the server may answer it: any part, nested records in part. */
+export type CheckoutSessionPatch = {
+  [K in keyof CheckoutSessionState]?: CheckoutSessionState[K] extends object | null
+    ? Partial<NonNullable<CheckoutSessionState[K]>> | null
+    : CheckoutSessionState[K] | null
+}
+
+export const emptyDeliveryPeriod = (): SessionDeliveryPeriod => ({
+  reservationId: null,
+  deliveryPeriodId: null,
+  startDateTime: null,
+  endDateTime: null,
+  cutoffDateTime: null,
+  expirationDateTime: null,
+  priceExDiscount: null,
+  priceIncDiscount: null,
+})
+
+export const initialCheckoutSession = (): CheckoutSessionState => ({
+  customerId: null,
+  fulfilmentType: null,
+  homeDeliveryStoreV2: null,
+  collectionStoreV2: null,
+  voucherCodes: [],
+  deliveryAddress: { postalCode: null, houseNumber: null, addition: null, street: null, city: null, shouldDisplayOnFulfilment: true },
+  deliveryPeriod: emptyDeliveryPeriod(),
+})
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype
+
+/**
+ * Merges `patch` into `target` key by key: two plain records merge the same
+ * way, every other given value (null, a list, a text, a number, or a record
+ * where the current value is null) replaces the current one.
+ */
+export function mergeSession(target: Record<string, unknown>, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === undefined) continue
+    const current = target[key]
+    if (isPlainRecord(current) && isPlainRecord(value)) mergeSession(current, value)
+    else target[key] = isPlainRecord(value) ? structuredClone(value) : Array.isArray(value) ? [...value] : value
+  }
+}
+
+/** The client's mirror of the server's checkout session. */
+export const useSessionStore = defineStore('SessionStore', {
+  state: initialCheckoutSession,
+  getters: {
+    storeForFulfilmentType: (state): StoreFragment | null => state.fulfilmentType === 'HOME_DELIVERY' ? state.homeDeliveryStoreV2 : state.collectionStoreV2,
+    isHomeDelivery: (state): boolean => state.fulfilmentType === 'HOME_DELIVERY',
+  },
+})
+
+export type SessionStore = ReturnType<typeof useSessionStore>
+
+/** Writes a (partial) session answer into the store; a missing session changes nothing. */
+export function patchCheckoutSession(store: SessionStore, session: CheckoutSessionPatch | null | undefined): void {
+  if (!session) return
+  const { deliveryAddress, ...rest } = session
+  store.$patch((state) => {
+    mergeSession(state as unknown as Record<string, unknown>, rest as Record<string, unknown>)
+    // A session without an address keeps the record, with every address field empty.
+    if (deliveryAddress === null) Object.assign(state.deliveryAddress, { postalCode: null, houseNumber: null, addition: null, street: null, city: null })
+    else if (deliveryAddress) mergeSession(state.deliveryAddress as unknown as Record<string, unknown>, deliveryAddress as Record<string, unknown>)
+  })
+}
+
+/** Empties the delivery period: every field null, also where the session had none. */
+export function emptyCheckoutDeliveryPeriod(store: SessionStore): void {
+  store.deliveryPeriod = emptyDeliveryPeriod()
+}

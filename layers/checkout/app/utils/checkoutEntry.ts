@@ -1,0 +1,60 @@
+import type { NuxtApp } from '#app'
+import { createError } from '#app'
+import { watch, type Ref } from 'vue'
+import type { RouteLocationNormalized } from 'vue-router'
+import { useUser } from '../../../core/app/composables/session/useUser'
+import { useOrders } from '../../../orders/app/composables/useOrders'
+import { useCheckoutSession } from '../composables/useCheckoutSession'
+import { useCheckoutFlowStore } from '../stores/checkoutFlowStore'
+import { useCheckoutOrderStore } from '../stores/checkoutOrderStore'
+import { CHECKOUT_ROUTES } from './checkoutFlows'
+
+// Preparing the checkout on entering it: login, customer details, flow, a
+// fresh checkout session and the order count. Loaded on first entry, so that
+// the checkout's code stays out of the first page.
+
+/** Prepares the checkout; answers false to abort the navigation, or a page error. */
+export async function prepareCheckout(nuxtApp: NuxtApp, to: RouteLocationNormalized, initialized: Ref<boolean>): Promise<false | ReturnType<typeof createError> | undefined> {
+  const run = <T>(fn: () => T) => nuxtApp.runWithContext(fn) as T
+  const user = run(() => useUser())
+  const isReservation = to.path.includes('reserveren')
+  if (!user.isAuthenticated.value) {
+    initialized.value = false
+    await user.redirectToLogin(isReservation ? CHECKOUT_ROUTES.CHECKOUT_RESERVATION_FLOW : CHECKOUT_ROUTES.CHECKOUT_FLOW)
+    return false
+  }
+  if (!user.details.value) {
+    const query = user.fetchUserDetails(true)
+    const loaded = query.load()
+    if (loaded) await loaded
+    else await query.refetch()
+  }
+  run(() => useCheckoutFlowStore()).flow = isReservation ? 'RESERVATION' : 'CHECKOUT'
+
+  const session = run(() => useCheckoutSession()).createCheckoutSession()
+  let failure: unknown
+  session.onError((error) => {
+    failure = error
+  })
+  await session.mutate()
+  if (failure) return createError({ statusCode: 500, message: failure instanceof Error ? failure.message : String(failure), fatal: true })
+
+  // The count arrives in the background; the delivery moment step reads it.
+  const orderStore = run(() => useCheckoutOrderStore())
+  void run(() => useOrders()).getOrderCount().then((count) => {
+    const write = (data: typeof count.data.value) => {
+      const value = data?.orderCount?.count
+      if (typeof value === 'number') orderStore.orderCount = value
+    }
+    write(count.data.value)
+    if (typeof count.data.value?.orderCount?.count !== 'number') {
+      const unwatch = watch(count.data, (data) => {
+        write(data)
+        if (typeof data?.orderCount?.count === 'number') unwatch()
+      })
+    }
+  }).catch(() => {
+    // Logged by the hybrid query.
+  })
+  return undefined
+}

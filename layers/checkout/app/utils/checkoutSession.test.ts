@@ -1,0 +1,105 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client/core'
+import { useTestStandIn } from '../../../../backend/src/testing'
+import { deliveryPeriods } from '../../../../backend/fixtures/deliveryPeriods'
+import { patchCheckoutSession, useSessionStore } from '../stores/sessionStore'
+import { createCheckoutSession } from './checkoutSession'
+import { createCheckoutWarnings } from './checkoutWarnings'
+
+// The checkout session's operations against the stand-in.
+const standIn = useTestStandIn()
+let client: ApolloClient<unknown>
+let requests: string[]
+beforeAll(() => {
+  const fetchAndCount: typeof fetch = async (input, init) => {
+    requests.push(JSON.parse(String(init?.body)).operationName)
+    return fetch(input, init)
+  }
+  client = new ApolloClient({ link: new HttpLink({ uri: standIn.graphqlUrl(), fetch: fetchAndCount }), cache: new InMemoryCache() })
+})
+
+let consoleError: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  requests = []
+  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+afterEach(() => consoleError.mockRestore())
+
+function setUp(customerId = '1000001', customerType = 'B2C') {
+  setActivePinia(createPinia())
+  const store = useSessionStore()
+  const warnings = createCheckoutWarnings({ phone: '088', minimumOrderValue: () => ({ value: 0, needed: 0 }) })
+  warnings.clearWarning()
+  const navigate = vi.fn()
+  const track = vi.fn()
+  const session = createCheckoutSession({
+    client, store, warnings, navigate, track,
+    customerId: () => customerId,
+    customerType: () => customerType,
+    hybridQuery: async () => { throw new Error('not used here') },
+    deliveryMomentLink: () => '/checkout2/wanneer',
+  })
+  return { store, warnings, navigate, track, session }
+}
+
+const store2002 = { storeId: '2002', name: 'Thuis', location: null }
+const available = deliveryPeriods(new Date(), 'HOME_DELIVERY').find(p => p.available && new Date(p.cutoffDateTime) > new Date())!
+const full = deliveryPeriods(new Date(), 'HOME_DELIVERY').find(p => !p.available)!
+
+describe('the checkout session operations', () => {
+  it('creates the session once, autofilled; refreshSession sends nothing while one is held', async () => {
+    const t = setUp()
+    await t.session.refreshSession()
+    expect(t.store.$state).toMatchObject({ customerId: '1000001', fulfilmentType: null, deliveryAddress: { postalCode: '3511 AB', addition: 'A', shouldDisplayOnFulfilment: true } })
+    await t.session.refreshSession()
+    expect(requests).toEqual(['CheckoutRetrieveSession'])
+  })
+
+  it('a new fulfilment type keeps its own store, drops the other and empties the period; a new address clears all three', async () => {
+    const t = setUp()
+    await t.session.refreshSession()
+    patchCheckoutSession(t.store, { homeDeliveryStoreV2: store2002 as never, collectionStoreV2: store2002 as never, deliveryPeriod: { reservationId: 'r', startDateTime: 's' } })
+    await t.session.setFulfilmentType().mutate({ input: { fulfilmentType: 'HOME_DELIVERY' } })
+    expect(t.store.$state).toMatchObject({ fulfilmentType: 'HOME_DELIVERY', homeDeliveryStoreV2: { storeId: '2002' }, collectionStoreV2: null, deliveryPeriod: { reservationId: null, startDateTime: null } })
+
+    await t.session.setDeliveryAddress().mutate({ input: { postalCode: '3572 AM', houseNumber: '101', street: 'Biltstraat', city: 'Utrecht' } })
+    expect(t.store.$state).toMatchObject({ fulfilmentType: null, homeDeliveryStoreV2: null, deliveryAddress: { postalCode: '3572 AM', shouldDisplayOnFulfilment: false } })
+  })
+
+  it('a failed fulfilment save is reported as a step error and keeps the session', async () => {
+    const t = setUp()
+    await t.session.refreshSession()
+    await standIn.fault({ operation: 'CheckoutSaveFulfilmentType', kind: 'http-500', times: 1 })
+    await t.session.setFulfilmentType().mutate({ input: { fulfilmentType: 'COLLECTION' } })
+    expect(t.track).toHaveBeenCalledWith('checkoutStepError', { message: 'Fulfilmenttype kon niet worden opgeslagen' })
+    expect(consoleError).toHaveBeenCalledWith('Failed to submit fulfilment type for customer with customerId=1000001', expect.anything())
+    expect(t.store.fulfilmentType).toBeNull()
+  })
+
+  it('a full period shows the capacity warning with the caller\'s callback; a reserved one fills the session', async () => {
+    const t = setUp()
+    await t.session.refreshSession()
+    await t.session.setFulfilmentType().mutate({ input: { fulfilmentType: 'HOME_DELIVERY' } })
+    const again = vi.fn()
+    await t.session.reserveDeliveryPeriod(again).mutate({ input: { startDateTime: full.startDateTime, endDateTime: full.endDateTime } })
+    expect(t.warnings.warning.value).toMatchObject({ name: 'No Delivery Period Capacity', onConfirmCallback: again })
+    await t.session.reserveDeliveryPeriod(again).mutate({ input: { startDateTime: available.startDateTime, endDateTime: available.endDateTime } })
+    expect(t.store.deliveryPeriod).toMatchObject({ startDateTime: available.startDateTime, reservationId: expect.any(String) })
+  })
+
+  it('a main location\'s order is refused with the customer-type warning; a lost one with the general one', async () => {
+    await standIn.asCustomer('3000001')
+    const t = setUp('3000001', 'B2BMASTER')
+    await t.session.refreshSession()
+    await t.session.setFulfilmentType().mutate({ input: { fulfilmentType: 'HOME_DELIVERY' } })
+    await t.session.reserveDeliveryPeriod(() => {}).mutate({ input: { startDateTime: available.startDateTime, endDateTime: available.endDateTime } })
+    await t.session.placeOrder().mutate({ input: { orderChannel: 'WEB' } })
+    expect(t.warnings.warning.value?.name).toBe('Customer Type Not Supported')
+    expect(consoleError).toHaveBeenCalledWith('Unsupported customer with customerId=3000001 and customerType=B2BMASTER tried to place an order', expect.anything())
+
+    await standIn.fault({ operation: 'CheckoutPlaceOrder', kind: 'drop', times: 1 })
+    await t.session.placeOrder().mutate({ input: { orderChannel: 'WEB' } })
+    expect(t.warnings.warning.value?.name).toBe('Place Order Failed')
+  })
+})

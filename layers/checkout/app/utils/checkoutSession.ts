@@ -1,0 +1,195 @@
+import { watch, type Ref } from 'vue'
+import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client/core'
+import type { DocumentNode } from 'graphql'
+import {
+  CheckoutCheckPostalCodeDocument, CheckoutDeliveryPeriodsDocument, CheckoutPlaceOrderDocument, CheckoutRemoveVoucherCodesDocument,
+  CheckoutReserveCheckoutDeliveryPeriodDocument, CheckoutRetrieveSessionDocument, CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument,
+  CheckoutSaveVoucherCodesDocument, CheckoutSessionDocument, CheckoutSetPrereservedDeliveryPeriodDocument, CheckoutSetStoreDocument,
+  CheckoutStoresDocument,
+  type CheckoutCheckPostalCodeQuery, type CheckoutDeliveryPeriodsQuery, type CheckoutPlaceOrderMutation, type CheckoutPlaceOrderMutationVariables,
+  type CheckoutRemoveVoucherCodesMutation, type CheckoutRemoveVoucherCodesMutationVariables, type CheckoutReserveCheckoutDeliveryPeriodMutation,
+  type CheckoutReserveCheckoutDeliveryPeriodMutationVariables, type CheckoutRetrieveSessionMutation, type CheckoutRetrieveSessionMutationVariables,
+  type CheckoutSaveAddressMutation, type CheckoutSaveAddressMutationVariables, type CheckoutSaveFulfilmentTypeMutation,
+  type CheckoutSaveFulfilmentTypeMutationVariables, type CheckoutSaveVoucherCodesMutation, type CheckoutSaveVoucherCodesMutationVariables,
+  type CheckoutSessionQuery, type CheckoutSessionQueryVariables, type CheckoutSetPrereservedDeliveryPeriodMutation,
+  type CheckoutSetPrereservedDeliveryPeriodMutationVariables, type CheckoutSetStoreMutation, type CheckoutSetStoreMutationVariables,
+  type CheckoutStoresQuery, type CheckoutStoresQueryVariables,
+} from '#graphql'
+import { createLazyQueryHandle, createMutationHandle } from '../../../core/app/utils/graphql/requestHandles'
+import type { HybridQueryResult, QueryOptions } from '../../../core/app/utils/graphql/queryHelpers'
+import type { Price } from '../../../core/app/utils/design/price'
+import { emptyCheckoutDeliveryPeriod, patchCheckoutSession, type SessionStore } from '../stores/sessionStore'
+import { placeOrderFailureOf, reservationCapacityPattern, serverMessage, serverResponseBody } from './checkoutServerMessage'
+import type { CheckoutWarnings } from './checkoutWarnings'
+
+const typed = <T, V extends OperationVariables>(document: DocumentNode) => document as TypedDocumentNode<T, V>
+
+export interface CheckoutSessionDeps {
+  client: ApolloClient<unknown>
+  store: SessionStore
+  customerId: () => string
+  customerType: () => string
+  warnings: CheckoutWarnings
+  hybridQuery: <T>(key: string, document: DocumentNode, variables?: OperationVariables, options?: QueryOptions) => Promise<HybridQueryResult<T>>
+  track: (event: string, payload: Record<string, unknown>) => unknown
+  /** The delivery moment step of the current flow. */
+  deliveryMomentLink: () => string
+  navigate: (path: string) => unknown
+}
+
+/** The checkout session's operations: each call a new handle, every answer written into the session store. */
+export function createCheckoutSession(deps: CheckoutSessionDeps) {
+  const { client, store } = deps
+  const log = (line: string, failure?: unknown) => console.error(line, failure)
+  const who = () => `customer with customerId=${deps.customerId()}`
+
+  function getCheckoutSession() {
+    const handle = createLazyQueryHandle(client, typed<CheckoutSessionQuery, CheckoutSessionQueryVariables>(CheckoutSessionDocument), { fetchPolicy: 'no-cache' })
+    handle.onResult(answer => patchCheckoutSession(store, answer.data?.checkoutSession as never))
+    void handle.load()
+    return handle
+  }
+
+  function createCheckoutSession() {
+    const handle = createMutationHandle(client, typed<CheckoutRetrieveSessionMutation, CheckoutRetrieveSessionMutationVariables>(CheckoutRetrieveSessionDocument), { fetchPolicy: 'no-cache' })
+    handle.onDone(answer => patchCheckoutSession(store, answer.data?.createCheckoutSession.session as never))
+    handle.onError(failure => log(`Failed to create checkout session for ${who()}`, failure))
+    return {
+      ...handle,
+      /** Always with `autofillSession`. */
+      mutate: () => handle.mutate({ input: { autofillSession: true } }),
+    }
+  }
+
+  /** Creates a session when none is held yet; fails when that creation fails. */
+  async function refreshSession(): Promise<void> {
+    if (store.customerId) return
+    const handle = createCheckoutSession()
+    let failed: unknown
+    handle.onError((failure) => {
+      failed = failure
+    })
+    await handle.mutate()
+    if (failed) throw failed
+  }
+
+  function checkPostalCode() {
+    const postalCode = store.deliveryAddress.postalCode ?? ''
+    return deps.hybridQuery<CheckoutCheckPostalCodeQuery>(`CheckPostalCode-${postalCode}`, CheckoutCheckPostalCodeDocument, { postalCode })
+  }
+
+  function setDeliveryAddress() {
+    const handle = createMutationHandle(client, typed<CheckoutSaveAddressMutation, CheckoutSaveAddressMutationVariables>(CheckoutSaveAddressDocument))
+    handle.onDone((answer) => {
+      patchCheckoutSession(store, { deliveryAddress: answer.data?.saveAddressToCheckoutSession.address ?? null, fulfilmentType: null, homeDeliveryStoreV2: null, collectionStoreV2: null })
+      emptyCheckoutDeliveryPeriod(store)
+      store.deliveryAddress.shouldDisplayOnFulfilment = false
+    })
+    handle.onError(failure => log(`Failed to submit the delivery address for ${who()}`, failure))
+    return handle
+  }
+
+  function setFulfilmentType() {
+    const handle = createMutationHandle(client, typed<CheckoutSaveFulfilmentTypeMutation, CheckoutSaveFulfilmentTypeMutationVariables>(CheckoutSaveFulfilmentTypeDocument))
+    handle.onDone((answer) => {
+      const type = answer.data?.saveFulfilmentTypeToCheckoutSession.fulfilmentType ?? null
+      emptyCheckoutDeliveryPeriod(store)
+      store.fulfilmentType = type
+      if (type !== 'HOME_DELIVERY') store.homeDeliveryStoreV2 = null
+      if (type !== 'COLLECTION') store.collectionStoreV2 = null
+    })
+    handle.onError((failure) => {
+      void deps.track('checkoutStepError', { message: 'Fulfilmenttype kon niet worden opgeslagen' })
+      log(`Failed to submit fulfilment type for ${who()}`, failure)
+    })
+    return handle
+  }
+
+  function retrieveStores(input: Ref<CheckoutStoresQueryVariables['input']>) {
+    const handle = createLazyQueryHandle(client, typed<CheckoutStoresQuery, CheckoutStoresQueryVariables>(CheckoutStoresDocument))
+    handle.onResult((answer) => {
+      if (answer.data && !answer.data.checkoutStores.length) {
+        // The monitoring service collects console lines: no postal code in them.
+        const { deliveryDate, fulfilmentType } = input.value
+        log(`No stores available for deliveryDate=${deliveryDate} and fulfilmentType=${fulfilmentType} for ${who()}`)
+      }
+    })
+    handle.onError(failure => log(`Failed to retrieve stores for ${who()}`, failure))
+    watch(input, value => void handle.refetch({ input: value }), { deep: true })
+    void handle.load({ input: input.value })
+    return handle
+  }
+
+  const sessionMutation = <T, V extends OperationVariables>(document: DocumentNode, pick: (data: T) => unknown, failureLine: () => string) => {
+    const handle = createMutationHandle(client, typed<T, V>(document))
+    handle.onDone(answer => answer.data && patchCheckoutSession(store, pick(answer.data) as never))
+    handle.onError(failure => log(failureLine(), failure))
+    return handle
+  }
+
+  const setStore = () => sessionMutation<CheckoutSetStoreMutation, CheckoutSetStoreMutationVariables>(CheckoutSetStoreDocument, d => d.saveStoreToCheckoutSession.session,
+    () => `Failed to submit store for ${who()} and for fulfilmentType=${store.fulfilmentType ?? 'COLLECTION'}`)
+
+  function retrieveDeliveryPeriods() {
+    const place = store.isHomeDelivery ? store.deliveryAddress.postalCode : store.collectionStoreV2?.storeId
+    return deps.hybridQuery<CheckoutDeliveryPeriodsQuery>(`DeliveryPeriods-${store.fulfilmentType}-${place}`, CheckoutDeliveryPeriodsDocument, undefined, { fetchPolicy: 'no-cache' })
+  }
+
+  function reserveDeliveryPeriod(onCapacityConfirm: () => void) {
+    const handle = createMutationHandle(client, typed<CheckoutReserveCheckoutDeliveryPeriodMutation, CheckoutReserveCheckoutDeliveryPeriodMutationVariables>(CheckoutReserveCheckoutDeliveryPeriodDocument))
+    handle.onDone(answer => patchCheckoutSession(store, answer.data?.reserveCheckoutDeliveryPeriod.session as never))
+    handle.onError((failure) => {
+      const message = serverMessage(failure)
+      if (message && reservationCapacityPattern.test(message)) {
+        log(`Customer with customerId=${store.customerId} tried to reserve a delivery period, but the capacity was reached`, message)
+        deps.warnings.setDeliveryPeriodReservationFailedError(onCapacityConfirm)
+      }
+      else {
+        log(`Failed to reserve delivery period for customer with customerId=${store.customerId}`, message)
+        deps.warnings.setDeliveryPeriodError()
+      }
+    })
+    return handle
+  }
+
+  const setPreReservedDeliveryPeriod = () => sessionMutation<CheckoutSetPrereservedDeliveryPeriodMutation, CheckoutSetPrereservedDeliveryPeriodMutationVariables>(
+    CheckoutSetPrereservedDeliveryPeriodDocument, d => d.setCheckoutPrereservedDeliveryPeriod.session, () => `Failed to submit pre-reserved delivery period for ${who()}`)
+  const saveVoucherCodes = () => sessionMutation<CheckoutSaveVoucherCodesMutation, CheckoutSaveVoucherCodesMutationVariables>(
+    CheckoutSaveVoucherCodesDocument, d => ({ voucherCodes: d.saveVoucherCodesToCheckoutSession.voucherCodes }), () => `Failed to save voucher codes for ${who()}`)
+  const removeVoucherCodes = () => sessionMutation<CheckoutRemoveVoucherCodesMutation, CheckoutRemoveVoucherCodesMutationVariables>(
+    CheckoutRemoveVoucherCodesDocument, d => ({ voucherCodes: d.removeVoucherCodesFromCheckoutSession.voucherCodes }), () => `Failed to remove voucher codes for ${who()}`)
+
+  function placeOrder() {
+    const handle = createMutationHandle(client, typed<CheckoutPlaceOrderMutation, CheckoutPlaceOrderMutationVariables>(CheckoutPlaceOrderDocument))
+    handle.onError((failure) => {
+      switch (placeOrderFailureOf(serverMessage(failure))) {
+        case 'customerTypeNotSupported':
+          log(`Unsupported customer with customerId=${deps.customerId()} and customerType=${deps.customerType()} tried to place an order`, failure)
+          deps.warnings.setCustomerTypeNotSupportedError()
+          break
+        case 'deliveryPeriodConfirmationFailed':
+          log(`Customer with customerId=${deps.customerId()} tried to place an order, but the delivery period reservation could not be confirmed`, failure)
+          deps.warnings.setDeliveryPeriodConfirmationFailedError(() => void deps.navigate(deps.deliveryMomentLink()))
+          break
+        case 'creditWorthinessCheckFailed': {
+          const creditError = serverResponseBody(failure)?.creditError as { spendLimit?: Price } | undefined
+          // Without the refusal itself: it carries the customer's credit amounts.
+          console.error(`Customer with customerId=${deps.customerId()} tried to place an order, but the creditworthiness check failed`)
+          deps.warnings.setCreditWorthinessCheckFailedError({ spendLimit: creditError?.spendLimit ?? 0 })
+          break
+        }
+        default:
+          log(`Failed to place order for ${who()}`, failure)
+          deps.warnings.setPlaceOrderError()
+      }
+    })
+    return handle
+  }
+
+  return {
+    getCheckoutSession, createCheckoutSession, refreshSession, checkPostalCode, setDeliveryAddress, setFulfilmentType, retrieveStores,
+    setStore, retrieveDeliveryPeriods, reserveDeliveryPeriod, setPreReservedDeliveryPeriod, saveVoucherCodes, removeVoucherCodes, placeOrder,
+  }
+}
+
+export type CheckoutSessionOperations = ReturnType<typeof createCheckoutSession>
