@@ -37,6 +37,12 @@ test('a first add opens the cross-sells in the row below; back to 0 or the close
   const fifthBox = await fifth.boundingBox()
   expect(box!.y).toBeGreaterThan(fifthBox!.y + fifthBox!.height - 1)
   await expect.poll(async () => (await dataLayer(page)).filter(e => e.event === 'crossSellState').map(e => e.eventInfo?.label)).toEqual([sent[0]])
+  // The tiles in view are reported as impressions of the product they go with.
+  const sourceSku = await fifth.locator('[data-product-id]').first().getAttribute('data-product-id')
+  const crossSellImpressions = () => page.evaluate(() => ((window as unknown as { dataLayer?: { event?: string, ecommerce?: { products: { id: string, assistanceProductId: unknown }[] } }[] }).dataLayer ?? [])
+    .filter(e => e.event === 'productImpression').flatMap(e => e.ecommerce!.products).filter(product => product.assistanceProductId !== null))
+  await expect.poll(async () => (await crossSellImpressions()).map(product => product.id).sort()).toEqual([...sent[0]!].sort())
+  expect((await crossSellImpressions()).every(product => product.assistanceProductId === sourceSku)).toBe(true)
   await page.screenshot({ path: '/tmp/shots/lister-cross-sells-1280.png' })
 
   // Back to 0: the row closes; a new first add reopens it without a request.

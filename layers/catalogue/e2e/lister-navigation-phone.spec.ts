@@ -38,3 +38,51 @@ test('the sort sheet replaces the address with the chosen sort', async ({ page }
   expect(await page.evaluate(() => history.length)).toBe(length)
   await expect(page.getByRole('button', { name: 'Prijs laag - hoog' })).toBeVisible()
 })
+
+test.describe('the sticky bar of tiles and filters', () => {
+  const scrollArea = (page: Page) => page.getByTestId('mobile-products-overview')
+  const stickyBar = (page: Page) => page.getByTestId('lister-sticky-bar')
+  /** Sets the scroll area's position and waits until the header has taken it in. */
+  async function scrollTo(page: Page, top: number) {
+    await scrollArea(page).evaluate((element, to) => {
+      element.scrollTop = to
+    }, top)
+    await page.waitForFunction(to => document.querySelector('.mobile-products-overview')!.scrollTop === to, top)
+  }
+
+  for (const [what, address, ownAnchor] of [
+    ['a category below the first level', '/producten/zuivel-eieren/melk', 'category-navigation'],
+    ['a search', '/producten?searchType=keyword&searchTerms=melk', 'filter-sort'],
+  ] as const) {
+    test(`${what}: out of sight while scrolling down, sliding in when scrolling back up`, async ({ page }) => {
+      await page.goto(address)
+      await expect(page.getByTestId('results-list')).toBeVisible()
+      await expect(scrollArea(page).getByTestId(ownAnchor).first()).toBeVisible()
+      await expect(stickyBar(page)).toHaveCount(0)
+
+      await scrollTo(page, 1500)
+      // Down the page the bar is away: above the screen on a category, not there at all on a search.
+      if (ownAnchor === 'category-navigation') await expect(stickyBar(page)).not.toBeInViewport()
+      else await expect(stickyBar(page)).toHaveCount(0)
+
+      await scrollTo(page, 1100)
+      await expect(stickyBar(page)).toBeInViewport({ ratio: 1 })
+      await expect(stickyBar(page).getByRole('button', { name: 'Filteren' })).toBeVisible()
+      await shot(page, `/tmp/shots/lister-sticky-${ownAnchor}-375.png`)
+
+      // Back at the top, the heading's own tiles or bar are in view again.
+      await scrollTo(page, 0)
+      await expect(stickyBar(page)).toHaveCount(0)
+    })
+  }
+
+  test('"Filteren" in the sticky bar opens one filter sheet', async ({ page }) => {
+    await page.goto('/producten/zuivel-eieren/melk')
+    await expect(page.getByTestId('results-list')).toBeVisible()
+    await scrollTo(page, 1500)
+    await scrollTo(page, 1100)
+    await stickyBar(page).getByRole('button', { name: 'Filteren' }).click()
+    await expect(page.locator('.lister-facet-sheet').getByRole('heading', { name: 'Filteren' })).toBeVisible()
+    await expect(page.locator('.lister-facet-sheet')).toHaveCount(1)
+  })
+})
