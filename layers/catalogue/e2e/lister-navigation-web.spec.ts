@@ -125,13 +125,15 @@ test.describe('lister navigation on the web', () => {
   test('the pathway rows report the cards in view with their row and the running positions', async ({ page }) => {
     await page.goto('/producten/zuivel-eieren')
     await expect(page.getByTestId('pathway')).toHaveCount(2)
+    // The rows scroll sideways inside the column; the page itself does not.
+    expect(await page.locator('main').evaluate(main => main.scrollWidth - main.clientWidth)).toBeLessThanOrEqual(0)
     type Seen = { pathway: string, pathwayPosition: number, pathwayProductPosition: number, position: number }
     const seen = () => page.evaluate(() => ((window as unknown as { dataLayer?: { event?: string, ecommerce?: { products: Seen[] } }[] }).dataLayer ?? [])
       .filter(e => e.event === 'productImpression').flatMap(e => e.ecommerce!.products))
     const inRow = async (title: string) => (await seen()).filter(product => product.pathway === title)
     // In the data layer counted from 1: the second row runs on after the four of the first.
     for (const [title, row, first] of [['Voordelig', 1, 1], ['Populair', 2, 5]] as const) {
-      await page.getByTestId('pathway').filter({ hasText: title }).locator('.product-card-swipe').first().scrollIntoViewIfNeeded()
+      await page.getByTestId('pathway').filter({ hasText: title }).evaluate(row => row.scrollIntoView({ block: 'center' }))
       await expect.poll(async () => (await inRow(title)).length).toBeGreaterThan(0)
       const products = await inRow(title)
       expect(products.every(product => product.pathwayPosition === row && product.position === first + product.pathwayProductPosition - 1)).toBe(true)
