@@ -7,7 +7,7 @@ function setUp(quantities: BasketQuantityMap = {}, options: { auctions?: Record<
   const order: string[] = []
   const answers: Array<() => void> = []
   const mutation = (name: string) => ({
-    mutate: vi.fn((variables: { input: unknown }) => {
+    mutate: vi.fn((_variables: { input: unknown }) => {
       order.push(name)
       return new Promise<void>(resolve => answers.push(() => resolve()))
     }),
