@@ -24,8 +24,9 @@ export default defineNuxtPlugin({
     let bus: BasketBusOfApp | undefined
     let loading: Promise<unknown> | undefined
 
-    const start = () => (loading ??= import('../utils/basketBusOfApp').then(async ({ startBasketBus }) => {
-      bus = startBasketBus(nuxtApp)
+    // (Not destructured: an auto-import of that name would make the import static.)
+    const start = () => (loading ??= import('../utils/basketBusOfApp').then(async (lazy) => {
+      bus = lazy.startBasketBus(nuxtApp)
       await bus.refresh()
       kept!.forEach(([name, detail]) => bus!.handle(name, detail))
       kept = undefined
