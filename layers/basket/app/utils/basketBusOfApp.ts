@@ -15,7 +15,7 @@ import { findSponsoredAuctionId } from './sponsoredAuction'
  * loaded with the first basket event or fetch. Its handles and watch live as
  * long as the page.
  */
-export function startBasketBus(nuxtApp: BasketBusApp) {
+export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentPath: () => string) {
   return nuxtApp.runWithContext(() => effectScope(true).run(() => {
     const store = useBasketStore(nuxtApp.$pinia as Pinia)
     const operations = useBasketOperations()
@@ -37,14 +37,20 @@ export function startBasketBus(nuxtApp: BasketBusApp) {
       emit,
     })
 
-    return {
-      handle: bus.handle,
-      refresh: async (): Promise<void> => {
-        const basket = operations.retrieveActiveBasket().catch((error: unknown) => console.error('Failed to fetch the active basket', error))
-        if ((nuxtApp.$user as UserState | undefined)?.isAuthenticated) checkout.getCheckoutSession()
-        await basket
-      },
+    const refresh = async (): Promise<void> => {
+      const basket = operations.retrieveActiveBasket().catch((error: unknown) => console.error('Failed to fetch the active basket', error))
+      if ((nuxtApp.$user as UserState | undefined)?.isAuthenticated) checkout.getCheckoutSession()
+      await basket
     }
+    // The checkout keeps its own basket and session while it runs.
+    const refreshOutsideCheckout = () => {
+      if (!currentPath().includes('/checkout2')) void refresh()
+    }
+    if (isPhone) {
+      void import('@capacitor/app').then(lazy => lazy.App.addListener('appStateChange', state => state.isActive && refreshOutsideCheckout()))
+    }
+
+    return { handle: bus.handle, refresh, refreshOutsideCheckout }
   })!) as BasketBusOfApp
 }
 
@@ -59,4 +65,6 @@ export interface BasketBusOfApp {
   handle: (name: string, detail: unknown) => void
   /** Fetches the active basket, and the checkout session when logged in; settles with the basket. */
   refresh: () => Promise<void>
+  /** The same, except while a checkout page is open. */
+  refreshOutsideCheckout: () => void
 }

@@ -27,7 +27,7 @@ afterEach(() => vi.unstubAllGlobals())
 
 function mount(value: IntersectValue, modifiers: Record<string, boolean> = {}) {
   const element = {} as Element
-  intersectDirective.beforeMount!(element, { value, modifiers } as DirectiveBinding<IntersectValue>, null as never, null as never)
+  intersectDirective.beforeMount(element, { value, modifiers } as DirectiveBinding<IntersectValue>)
   return { element, observer: FakeObserver.last }
 }
 
@@ -50,7 +50,7 @@ describe('v-intersect', () => {
   it('stops observing when the element is unmounted', () => {
     const handler = vi.fn()
     const { element, observer } = mount(handler)
-    intersectDirective.unmounted!(element, {} as never, null as never, null as never)
+    intersectDirective.unmounted(element)
     observer.report(true)
     expect(handler).not.toHaveBeenCalled()
     expect(observer.observed.size).toBe(0)

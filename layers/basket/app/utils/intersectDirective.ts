@@ -1,4 +1,4 @@
-import type { Directive } from 'vue'
+import type { DirectiveBinding } from 'vue'
 
 type IntersectHandler = (entries: IntersectionObserverEntry[], observer: IntersectionObserver, isIntersecting: boolean) => void
 
@@ -22,8 +22,8 @@ function stop(element: Element): void {
  * element. `quiet` skips the first report the observer makes; `once` ends
  * after the first report that follows it.
  */
-export const intersectDirective: Directive<Element, IntersectValue> = {
-  beforeMount(element, { value, modifiers }) {
+export const intersectDirective = {
+  beforeMount(element: Element, { value, modifiers }: Pick<DirectiveBinding<IntersectValue>, 'value' | 'modifiers'>): void {
     const handler = typeof value === 'function' ? value : value?.handler
     const options = typeof value === 'function' ? undefined : value?.options
     const observer = new IntersectionObserver((entries, self) => {
@@ -36,5 +36,5 @@ export const intersectDirective: Directive<Element, IntersectValue> = {
     states.set(element, { observer, seenInitial: false })
     observer.observe(element)
   },
-  unmounted: stop,
+  unmounted: (element: Element): void => stop(element),
 }
