@@ -18,8 +18,8 @@ async function search(page: Page, term: string, title: string) {
 async function shownQuantity(card: ReturnType<typeof tile>): Promise<number> {
   const field = card.getByRole('textbox', { name: 'Hoeveelheid in mandje' }).or(card.getByRole('spinbutton', { name: 'Hoeveelheid in mandje' }))
   if (await field.count()) return Number(await field.first().inputValue())
-  const count = await card.getByRole('button', { name: /in mandje, hoeveelheid aanpassen$/ }).getAttribute('aria-label').catch(() => null)
-  return count ? Number.parseInt(count, 10) : 0
+  const count = card.getByRole('button', { name: /in mandje, hoeveelheid aanpassen$/ })
+  return await count.count() ? Number.parseInt(await count.first().getAttribute('aria-label') ?? '', 10) : 0
 }
 
 async function sent(standIn: StandInControls, operations: string[]) {
