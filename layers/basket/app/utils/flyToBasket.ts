@@ -1,7 +1,7 @@
 const SOURCE_FRAME = '.product-panel, .sticky-content, .card-product'
 const SOURCE_IMAGE = '.product-image img, .image-container img'
 // The basket tab: the fifth tab of the phone app's bottom tab bar.
-const BASKET_TAB = '.zan-bottom-navigation [data-testid="navbar-menu-option-4"] > a'
+const BASKET_TAB = 'nav [data-testid="navbar-menu-option-4"] > a'
 
 /** Flies a copy of the product's image from the control's card into the basket tab; nothing where animations or the elements are missing. */
 export function flyToBasket(element: unknown, doc: Document | undefined = globalThis.document): void {
