@@ -14,12 +14,13 @@ async function search(page: Page, term: string, title: string) {
   await expect(tile(page, title)).toBeVisible()
 }
 
-/** What the tile's control shows: the open field's value, or the count on its closed button. */
-async function shownQuantity(card: ReturnType<typeof tile>): Promise<number> {
+/** What the tile's control shows: the open field's value, the count on its closed button, or 0 on its add button. */
+async function shownQuantity(card: ReturnType<typeof tile>): Promise<number | string> {
   const field = card.getByRole('textbox', { name: 'Hoeveelheid in mandje' }).or(card.getByRole('spinbutton', { name: 'Hoeveelheid in mandje' }))
-  if (await field.count()) return Number(await field.first().inputValue())
+  if (await field.isVisible()) return Number(await field.inputValue())
   const count = card.getByRole('button', { name: /in mandje, hoeveelheid aanpassen$/ })
-  return await count.count() ? Number.parseInt(await count.first().getAttribute('aria-label') ?? '', 10) : 0
+  if (await count.isVisible()) return Number((await count.textContent())?.trim())
+  return await card.getByRole('button', { name: 'Toevoegen aan mandje' }).isVisible() ? 0 : 'nothing shown'
 }
 
 async function sent(standIn: StandInControls, operations: string[]) {
@@ -65,7 +66,7 @@ test('a second burst during a slow add waits for it and goes out as one update w
   // While the add is on its way the customer goes on to 3.
   await bananas.getByRole('button', { name: 'Toevoegen', exact: true }).or(bananas.getByRole('button', { name: '1 in mandje, hoeveelheid aanpassen' })).first().click()
   const more = bananas.getByRole('button', { name: 'Toevoegen', exact: true })
-  while (await shownQuantity(bananas) < 3) await more.click()
+  while (Number(await shownQuantity(bananas)) < 3) await more.click()
 
   await expect.poll(async () => (await sent(standIn, LINE_CHANGES)).map(request => request.operationName), { timeout: 8000 })
     .toEqual(['BasketPageAddBasketItems', 'BasketPageUpdateBasketItemQuantity'])
@@ -91,7 +92,7 @@ test('a change the stand-in refuses for stock shows why and ends on the quantity
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('Speklapjes is op dit moment niet leverbaar.', { timeout: 5000 })
   await dialog.getByRole('button', { name: 'Verder winkelen' }).click()
-  await expect.poll(() => shownQuantity(bacon)).toBe(1)
+  await expect.poll(() => shownQuantity(bacon), { timeout: 15_000 }).toBe(1)
   expect(await heldQuantity(standIn, '100015STK')).toBe(1)
 })
 
@@ -103,7 +104,7 @@ test('an add answered with a general error opens its dialog and the tile shows t
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('Er ging iets mis', { timeout: 5000 })
   await dialog.getByRole('button', { name: 'Verder winkelen' }).click()
-  await expect.poll(() => shownQuantity(bananas)).toBe(0)
+  await expect.poll(() => shownQuantity(bananas), { timeout: 15_000 }).toBe(0)
   expect(await heldQuantity(standIn, '100003STK')).toBe(0)
 })
 

@@ -44,11 +44,19 @@ test.describe('the web shop names itself', () => {
     await page.goto('/')
     await expect(page.getByTestId('platform')).toHaveText('ZANVO_WEB · WEB')
     await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
+    // Once ready, the start page fetches the basket and the checkout session.
+    await expect.poll(async () => (await standIn.requests()).map(r => r.operationName)).toEqual(expect.arrayContaining(['BasketPageBasket', 'CheckoutSession']))
     await page.goto('/dev/products?skus=100011STK')
     await expect(page.getByTestId('dev-products-title')).toHaveText(['Zalmfilet'])
 
     const sent = (await standIn.requests()).filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')
     const sources = Object.fromEntries(sent.map(r => [r.operationName, r.headers['x-source']]))
-    expect(sources).toEqual({ UserDetails: 'ZANVO_WEB-inspiration', Products: 'ZANVO_WEB' })
+    expect(sources).toEqual({
+      UserDetails: 'ZANVO_WEB-inspiration',
+      BasketPageGetBasketType: 'ZANVO_WEB-inspiration',
+      BasketPageBasket: 'ZANVO_WEB-inspiration',
+      CheckoutSession: 'ZANVO_WEB-inspiration',
+      Products: 'ZANVO_WEB',
+    })
   })
 })
