@@ -49,14 +49,12 @@ test.describe('the web shop names itself', () => {
     await page.goto('/dev/products?skus=100011STK')
     await expect(page.getByTestId('dev-products-title')).toHaveText(['Zalmfilet'])
 
-    const sent = (await standIn.requests()).filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')
-    const sources = Object.fromEntries(sent.map(r => [r.operationName, r.headers['x-source']]))
-    expect(sources).toEqual({
-      UserDetails: 'ZANVO_WEB-inspiration',
-      BasketPageGetBasketType: 'ZANVO_WEB-inspiration',
-      BasketPageBasket: 'ZANVO_WEB-inspiration',
-      CheckoutSession: 'ZANVO_WEB-inspiration',
-      Products: 'ZANVO_WEB',
-    })
+    // The second page load fetches the basket and the checkout session again, under its own name.
+    const refresh = (source: string) => ['BasketPageGetBasketType', 'BasketPageBasket', 'CheckoutSession'].map(operation => `${operation} ${source}`)
+    const sources = async () => (await standIn.requests())
+      .filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')
+      .map(r => `${r.operationName} ${r.headers['x-source']}`)
+      .sort()
+    await expect.poll(sources).toEqual(['UserDetails ZANVO_WEB-inspiration', ...refresh('ZANVO_WEB-inspiration'), 'Products ZANVO_WEB', ...refresh('ZANVO_WEB')].sort())
   })
 })
