@@ -17,7 +17,7 @@ import {
   OrderPagesCancelOrderDocument, OrderPagesOrderDocument, OrderPagesSaveOrderDocument, OrdersPageOrdersDocument,
   RemoveFromFavoriteRecipeListDocument, ReserveCheckoutOrderDeliveryPeriodDocument, ReturnDepositsDocument,
   SaveStoreToCheckoutOrderSessionDocument, SearchProductsByKeywordDocument, SearchMobileProductsDocument, GetMobileCategoryAislesDocument,
-  SearchSuggestionsDocument, RecipeSearchSuggestionsDocument, SearchProductsDocument, SponsoredProductClickEventDocument, SponsoredProductsAddToBasketDocument, UnfollowProductListDocument, UpdateDietaryPreferencesDocument,
+  SearchSuggestionsDocument, RecipeSearchSuggestionsDocument, SearchProductsDocument, SponsoredProductClickEventDocument, SponsoredProductsAddToBasketDocument, GetCrossSellsDocument, UnfollowProductListDocument, UpdateDietaryPreferencesDocument,
   UpdateProductListDocument, UpdateProductListItemsDocument, UpdateRecipeRatingDocument,
   BasketPageAddBasketItemsDocument, BasketPageUpdateBasketItemQuantityDocument, BasketPageRemoveBasketItemsDocument,
   BasketPageSwapBasketItemDocument, BasketPageCreateBasketDocument, BasketPageEmptyBasketDocument, BasketPageSaveBasketDocument,
@@ -214,6 +214,7 @@ describe('checkout-session, store and address-search documents', () => {
     ['postal code and house number', { postalCode: '3511ab', houseNumber: 12 }, ['12', '12']],
     ['with addition', { postalCode: '3511 AB', houseNumber: 12, addition: 'a' }, ['12']],
     ['an unknown number', { postalCode: '3511 AB', houseNumber: 99 }, []],
+    ['the postal code home delivery does not reach', { postalCode: '9999ZZ', houseNumber: 3 }, ['3']],
     ['a search term', { term: 'biltstraat' }, ['101']],
   ])('searches addresses by %s', async (_name, input, numbers) => {
     const { data, errors } = await run(AddressSearchDocument, { input })
@@ -424,6 +425,7 @@ describe('every shop document against the stand-in', () => {
     { document: SearchProductsDocument, label: 'the landing without the tree', variables: { input: { searchType: 'category', searchTerms: 'producten', friendlyUrl: '' }, shelfTextInput: { searchType: 'category', friendlyUrl: '' }, withFacetChildren: false } },
     { document: SponsoredProductClickEventDocument, variables: { input: { sku: '100017STK', auctionId: 'auction-100017STK' } } },
     { document: SponsoredProductsAddToBasketDocument, variables: { input: { sku: '100017STK', quantity: -1, auctionId: 'auction-100017STK' } } },
+    { document: GetCrossSellsDocument, variables: { input: { skuFilter: ['100004STK', '100005STK'] } } },
     { document: RecipeSearchSuggestionsDocument, variables: { input: { searchTerms: 'pasta', limit: 10 } } },
     { document: FetchDietaryPreferenceDocument },
     { document: UpdateDietaryPreferencesDocument, variables: { customerId: '1000001', active: true, noGluten: true } },

@@ -42,7 +42,7 @@ test.describe('old promotion addresses', () => {
 test.describe('the web shop names itself', () => {
   test('its GraphQL requests carry x-source ZANVO_WEB, with the page\'s domain where it has one', async ({ page, standIn }) => {
     await page.goto('/')
-    await expect(page.getByTestId('platform')).toHaveText('ZANVO_WEB · WEB')
+    await expect(page.getByTestId('only-on-web')).toBeVisible()
     await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
     // Once ready, the start page fetches the basket and the checkout session.
     await expect.poll(async () => (await standIn.requests()).map(r => r.operationName)).toEqual(expect.arrayContaining(['BasketPageBasket', 'CheckoutSession']))
@@ -55,6 +55,6 @@ test.describe('the web shop names itself', () => {
       .filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')
       .map(r => `${r.operationName} ${r.headers['x-source']}`)
       .sort()
-    await expect.poll(sources).toEqual(['UserDetails ZANVO_WEB-inspiration', ...refresh('ZANVO_WEB-inspiration'), 'Products ZANVO_WEB', ...refresh('ZANVO_WEB')].sort())
+    await expect.poll(sources).toEqual(['UserDetails ZANVO_WEB-inspiration', 'OrdersPageOrders ZANVO_WEB-inspiration', ...refresh('ZANVO_WEB-inspiration'), 'Products ZANVO_WEB', ...refresh('ZANVO_WEB')].sort())
   })
 })
