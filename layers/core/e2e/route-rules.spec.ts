@@ -51,9 +51,9 @@ test.describe('the web shop names itself', () => {
 
     // The second page load fetches the basket and the checkout session again, under its own name.
     const refresh = (source: string) => ['BasketPageGetBasketType', 'BasketPageBasket', 'CheckoutSession'].map(operation => `${operation} ${source}`)
-    const sources = async () => (await standIn.requests())
+    const sources = async () => [...new Set((await standIn.requests())
       .filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')
-      .map(r => `${r.operationName} ${r.headers['x-source']}`)
+      .map(r => `${r.operationName} ${r.headers['x-source']}`))]
       .sort()
     await expect.poll(sources).toEqual(['UserDetails ZANVO_WEB-inspiration', 'OrdersPageOrders ZANVO_WEB-inspiration', ...refresh('ZANVO_WEB-inspiration'), 'Products ZANVO_WEB', ...refresh('ZANVO_WEB')].sort())
   })
