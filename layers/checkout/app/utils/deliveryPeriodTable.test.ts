@@ -49,7 +49,7 @@ describe('the initial selection of a new list of days', () => {
   })
 
   it('tells periods apart by start and end only', () => {
-    expect(isSameDeliveryPeriod(first.deliveryPeriods[0], { ...first.deliveryPeriods[0], available: false })).toBe(true)
+    expect(isSameDeliveryPeriod(first.deliveryPeriods[0], { ...first.deliveryPeriods[0]!, available: false } as CheckoutDeliveryPeriod)).toBe(true)
     expect(isSameDeliveryPeriod(first.deliveryPeriods[0], { startDateTime: first.deliveryPeriods[0]!.startDateTime, endDateTime: '2027-01-02T12:00:00.000Z' })).toBe(false)
     expect(isSameDeliveryPeriod(first.deliveryPeriods[0], null)).toBe(false)
   })

@@ -26,6 +26,12 @@ type CheckoutStoreAddress = Omit<NonNullable<CheckoutStoreFragment['address']>, 
 /** A store that can deliver a period; one made from a session's store has no addition. */
 export type CheckoutStore = Omit<CheckoutStoreFragment, 'address'> & { address: CheckoutStoreAddress | null }
 
+/**
+ * Whether the last choice in any period list came from the keyboard: the
+ * arrow keys move the choice to another item than the one that heard the key.
+ */
+export const periodChoiceInput = { keyboard: false }
+
 /** What every event of the table carries. */
 export interface DeliveryPeriodSelection {
   day: DeliveryDay | null
