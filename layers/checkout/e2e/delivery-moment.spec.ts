@@ -155,6 +155,18 @@ test('a period that is gone is reported, is not reserved, and shows under "Vol" 
   expect(await sessionPeriod(standIn)).toBeNull()
 })
 
+test('a second visit on the web shop shows the stored periods without asking again', async ({ page, standIn }) => {
+  await homeDeliverySession(standIn)
+  const operations = recordOperations(page)
+  await page.goto('/checkout2/wanneer')
+  await expect(days(page)).toHaveCount(8)
+  await step(page).getByRole('link', { name: 'Bezorgmethode aanpassen' }).click()
+  await expect(page).toHaveURL(/\/checkout2\/hoe$/)
+  await page.goBack()
+  await expect(days(page)).toHaveCount(8)
+  expect(operations('CheckoutDeliveryPeriods')).toHaveLength(1)
+})
+
 const failures: { name: string, fault: Fault, reserves: number }[] = [
   { name: 'a GraphQL error of the reservation', fault: { operation: 'CheckoutReserveCheckoutDeliveryPeriod', kind: 'graphql-error' }, reserves: 1 },
   { name: 'a server error of the reservation', fault: { operation: 'CheckoutReserveCheckoutDeliveryPeriod', kind: 'http-500' }, reserves: 1 },
