@@ -3,7 +3,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import type { VueWrapper } from '@vue/test-utils'
 import { overlayMountOptions, settle, useMountedOverlays } from '../../../../core/tests/overlayTestSupport'
-import type { CheckoutStore } from '../../utils/deliveryPeriodTable'
+import type { CheckoutDeliveryPeriod, CheckoutStore } from '../../utils/deliveryPeriodTable'
 import CheckoutStoreSelector from './CheckoutStoreSelector.vue'
 
 // The stores query answers when the test says so, for the date asked last.
@@ -38,7 +38,7 @@ vi.mock('../../../../core/app/utils/analytics/trackEvent', () => ({
 const store = (id: string, name: string): CheckoutStore => ({ sapStoreID: id, addressName: name, distance: 1200, address: { street: 'Marktplein', houseNumber: '1', city: 'Utrecht', addition: null, postalCode: '3511 AA' } })
 const overvecht = store('2002', 'Zanvo Overvecht')
 const oudegracht = store('2001', 'Zanvo Oudegracht')
-const period = (hour: number) => ({ startDateTime: `2027-01-06T${hour}:00:00.000Z`, endDateTime: `2027-01-06T${hour + 2}:00:00.000Z` })
+const period = (hour: number) => ({ startDateTime: `2027-01-06T${hour}:00:00.000Z`, endDateTime: `2027-01-06T${hour + 2}:00:00.000Z` }) as CheckoutDeliveryPeriod
 
 const track = useMountedOverlays()
 
@@ -47,7 +47,7 @@ async function mountSelector(props: Record<string, unknown>, stores: CheckoutSto
   tracked.length = 0
   const wrapper = track(await mountSuspended(CheckoutStoreSelector, {
     ...overlayMountOptions,
-    props: { date: '2027-01-06', postalCode: '3511 AB', 'onUpdate:selectedStore': (s: CheckoutStore | null) => wrapper.setProps({ selectedStore: s }), ...props } as never,
+    props: { 'date': '2027-01-06', 'postalCode': '3511 AB', 'onUpdate:selectedStore': (s: CheckoutStore | null) => wrapper.setProps({ selectedStore: s }), ...props } as never,
   }))
   if (stores) answer(stores)
   await settle()
