@@ -97,7 +97,8 @@ test('a customer picks a day and a period by keyboard, the only store is taken, 
 })
 
 test('two stores on a day open the persistent chooser; the choice is saved before the period is reserved', async ({ page, standIn }) => {
-  await homeDeliverySession(standIn)
+  // A business customer's profile counts as complete: the overview follows.
+  await homeDeliverySession(standIn, '2000001')
   const operations = recordOperations(page)
   await page.goto('/checkout2/wanneer')
   await days(page).nth(1).locator('label').click()
@@ -116,8 +117,13 @@ test('two stores on a day open the persistent chooser; the choice is saved befor
   await expect(submit(page)).toBeFocused()
 
   await submit(page).click()
-  await expect(page).toHaveURL(/\/checkout2\/(afronden|gegevens)$/)
+  await expect(page).toHaveURL(/\/checkout2\/afronden$/)
   expect(operations('CheckoutSetStore').map(s => s.variables)).toEqual([{ input: { storeId: '2001' } }])
+
+  // The complete session leads straight to the overview.
+  await page.goto('/checkout2')
+  await expect(page.getByTestId('checkout-step-afronden').last()).toBeVisible()
+  await expect(page).toHaveURL(/\/checkout2\/afronden$/)
 })
 
 /** Tomorrow's first period of the sustainable group, the first one the table shows, and its label on screen. */
