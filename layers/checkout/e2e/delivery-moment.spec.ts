@@ -70,6 +70,9 @@ test('a customer picks a day and a period by keyboard, the only store is taken, 
   await expect(step(page).getByTestId('delivery-period-table-day-title')).not.toHaveText(/\(morgen\)$/)
   await page.keyboard.press('ArrowLeft')
   await expect(step(page).getByRole('radio', { name: /Morgen/ })).toBeChecked()
+  // The day's periods are in once the last day's have faded out.
+  await expect(step(page).locator('.period-area-leave-active')).toHaveCount(0)
+  await expect(periodRadios(page).first()).toBeVisible()
   await page.keyboard.press('Tab')
   await expect(step(page).getByRole('link', { name: 'Lees meer over duurzame bezorgmomenten' })).toBeFocused()
   await page.keyboard.press('Tab')
@@ -171,6 +174,27 @@ test('a second visit on the web shop shows the stored periods without asking aga
   await page.goBack()
   await expect(days(page)).toHaveCount(8)
   expect(operations('CheckoutDeliveryPeriods')).toHaveLength(1)
+})
+
+test('periods that fail to load show a note whose retry brings the table', async ({ page, standIn }) => {
+  await homeDeliverySession(standIn)
+  await standIn.fault({ operation: 'CheckoutDeliveryPeriods', kind: 'http-500', times: 1 })
+  await page.goto('/checkout2/wanneer')
+  const note = step(page).getByText('Het lukt niet om bezorg- of ophaalmomenten te tonen')
+  await expect(note).toBeVisible()
+  await step(page).getByRole('button', { name: 'Opnieuw proberen' }).click()
+  await expect(note).toBeHidden()
+  await expect(days(page)).toHaveCount(8)
+})
+
+test('an address no store delivers to shows the empty note in the chooser', async ({ page, standIn }) => {
+  await homeDeliverySession(standIn, '1000002', { postalCode: '9711 AA', houseNumber: '1', street: 'Vismarkt', city: 'Groningen' })
+  await page.goto('/checkout2/wanneer')
+  await periodLabel(page).click()
+  const chooser = page.getByRole('dialog', { name: 'Kies een Zanvo winkel' })
+  await expect(chooser.getByText('Er zijn geen winkels beschikbaar')).toBeVisible()
+  await expect(chooser.getByRole('button', { name: 'Opnieuw proberen' })).toBeVisible()
+  await expect(submit(page)).toHaveCount(0)
 })
 
 const failures: { name: string, fault: Fault, reserves: number }[] = [
