@@ -99,9 +99,10 @@ test('a customer picks a day and a period by keyboard, the only store is taken, 
   expect(sent[1]!.variables).toEqual({ input: { startDateTime: reserved.startDateTime, endDateTime: reserved.endDateTime } })
 })
 
-test('two stores on a day open the persistent chooser; the choice is saved before the period is reserved', async ({ page, standIn }) => {
+test('two stores on a day open the persistent chooser; the choice is saved before the period is reserved', async ({ page, standIn }, testInfo) => {
   // A business customer's profile counts as complete: the overview follows.
   await homeDeliverySession(standIn, '2000001')
+  await page.setViewportSize({ width: 375, height: 800 })
   const operations = recordOperations(page)
   await page.goto('/checkout2/wanneer')
   await days(page).nth(1).locator('label').click()
@@ -111,12 +112,14 @@ test('two stores on a day open the persistent chooser; the choice is saved befor
   const chooserTitle = chooser.getByRole('heading', { name: 'Kies een Zanvo winkel' })
   await expect(chooserTitle).toBeVisible()
   await expect(chooser.getByTestId('store-chooser-row')).toHaveCount(2)
+  await page.screenshot({ path: testInfo.outputPath('store-chooser-375.png') })
   await page.keyboard.press('Escape')
   await expect(chooserTitle).toBeVisible()
   await chooser.getByRole('button', { name: 'Kies winkel Zanvo Oudegracht' }).click()
   await expect(chooserTitle).toBeHidden()
   await expect(step(page).getByTestId('zan-store-details')).toContainText('Zanvo Oudegracht')
-  await expect(step(page).getByRole('link', { name: 'Winkel aanpassen' })).toBeVisible()
+  // Below 36em the change link is a button.
+  await expect(step(page).getByRole('button', { name: 'Winkel aanpassen' })).toBeVisible()
   await expect(submit(page)).toBeFocused()
 
   await submit(page).click()
@@ -187,13 +190,14 @@ test('periods that fail to load show a note whose retry brings the table', async
   await expect(days(page)).toHaveCount(8)
 })
 
-test('an address no store delivers to shows the empty note in the chooser', async ({ page, standIn }) => {
+test('an address no store delivers to shows the empty note in the chooser', async ({ page, standIn }, testInfo) => {
   await homeDeliverySession(standIn, '1000002', { postalCode: '9711 AA', houseNumber: '1', street: 'Vismarkt', city: 'Groningen' })
   await page.goto('/checkout2/wanneer')
   await periodLabel(page).click()
   const chooser = page.getByRole('dialog', { name: 'Kies een Zanvo winkel' })
   await expect(chooser.getByText('Er zijn geen winkels beschikbaar')).toBeVisible()
   await expect(chooser.getByRole('button', { name: 'Opnieuw proberen' })).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('store-chooser-empty-1280.png') })
   await expect(submit(page)).toHaveCount(0)
 })
 
