@@ -32,6 +32,14 @@ export default defineNuxtConfig({
   // Separate folders let several builds run side by side (ZANVO_BUILD_DIR,
   // ZANVO_OUTPUT_DIR); the defaults are Nuxt's own.
   buildDir: process.env.ZANVO_BUILD_DIR || '.nuxt',
+
+  // A single-page application without server rendering: no page payloads to
+  // revive, and no build manifest to fetch (a new build reaches the phone app
+  // through its live update).
+  experimental: {
+    renderJsonPayloads: false,
+    appManifest: false,
+  },
   compatibilityDate: '2025-07-15',
 
   nitro: {
@@ -42,7 +50,15 @@ export default defineNuxtConfig({
   },
 
   vite: {
-    build: { target: 'es2022' },
+    build: {
+      target: 'es2022',
+      rollupOptions: {
+        // Nuxt's data-fetching composables only define functions, but their
+        // module-level factory calls look like side effects, so every import
+        // of '#app' would bring them into the first load. Unused, they go.
+        treeshake: { moduleSideEffects: id => !/[\\/]nuxt[\\/]dist[\\/]app[\\/]composables[\\/](fetch|asyncData)\.js$/.test(id) },
+      },
+    },
   },
 
   typescript: {

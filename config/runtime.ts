@@ -45,6 +45,8 @@ export const publicRuntimeConfig = {
   gtmHost: 'https://www.googletagmanager.com',
   /** The web shop's public origin: the canonical link's base when `baseUrl` is empty. */
   webShopOrigin: 'https://www.zanvo.nl',
+  /** The shop's own web domain: content links to it or its subdomains open in the in-app browser. */
+  shopWebDomain: 'zanvo.nl',
   mopinionId: '',
   clarityConfig: { clarityId: '' },
   cookieConsentConfig: { status: 'OFF' },

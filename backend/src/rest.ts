@@ -2,6 +2,7 @@ import type { StandInState } from './state'
 import { packshotRoutes } from './packshot'
 import { authRoutes } from './auth'
 import { notificationRoutes } from './notifications'
+import { contentRoutes } from './content'
 import { productDetailRoutes } from './productDetailRest'
 import { tagManagerRoutes } from './tagManager'
 
@@ -31,6 +32,7 @@ export const restRoutes: RestRoute[] = [
   { method: 'GET', path: '/health', handle: () => ({ body: { ok: true } }) },
   ...authRoutes,
   ...notificationRoutes,
+  ...contentRoutes,
   ...productDetailRoutes,
   ...packshotRoutes,
   ...tagManagerRoutes,

@@ -4,6 +4,7 @@ import { loadTypeDefs } from './schema'
 import { allResolvers } from './resolvers'
 import type { ResolverContext } from './resolvers/types'
 import { seedState, type StandInState } from './state'
+import { contentPathOf } from './content'
 import { restRoutes, type RestRoute } from './rest'
 import { fillPeriod } from './resolvers/deliveryMoment'
 
@@ -142,6 +143,14 @@ export function createStandIn(): StandIn {
         if (!Array.isArray(data)) return json(res, 400, { message: 'notifications needs a data list' })
         state.notifications = data as StandInState['notifications']
         return json(res, 200, { count: data.length })
+      }
+      case 'content': {
+        // Sets the answer for one route path's page: a document, or a status.
+        const { path, document, status } = input as { path?: unknown, document?: unknown, status?: unknown }
+        if (typeof path !== 'string' || !path.startsWith('/')) return json(res, 400, { message: 'content needs a route path' })
+        if (document === undefined && typeof status !== 'number') return json(res, 400, { message: 'content needs a document or a status' })
+        state.contentOverrides.set(contentPathOf(path), typeof status === 'number' ? { status } : { document })
+        return json(res, 200, { path: contentPathOf(path) })
       }
       case 'fault':
         faults.push(input as Fault)

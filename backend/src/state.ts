@@ -1,6 +1,7 @@
 import { customers, defaultCustomerId, type CustomerFixture } from '../fixtures/customers'
 import { seedShopState, type ShopState } from '../fixtures/shop'
 import { seedNotifications, type NotificationFixture } from '../fixtures/notifications'
+import { seedContentPages, type ContentPageFixture } from '../fixtures/content'
 
 /** Everything the stand-in remembers; rebuilt from the fixtures on reset. */
 export interface StandInState {
@@ -11,6 +12,10 @@ export interface StandInState {
   shop: ShopState
   /** The content service's site notifications. */
   notifications: NotificationFixture[]
+  /** The content service's page documents by content path. */
+  contentPages: Record<string, ContentPageFixture>
+  /** Answers set by tests for one content path: a document or a status. */
+  contentOverrides: Map<string, { document?: unknown, status?: number }>
 }
 
 export function seedState(): StandInState {
@@ -19,6 +24,8 @@ export function seedState(): StandInState {
     currentCustomerId: defaultCustomerId,
     shop: seedShopState(),
     notifications: seedNotifications(new Date()),
+    contentPages: seedContentPages(),
+    contentOverrides: new Map(),
   }
 }
 

@@ -1,14 +1,7 @@
 import { fileURLToPath } from 'node:url'
+import { registerGlobalComponents } from '../core/config/globalComponentRegistry'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
-
-// The checkout's pieces that the order pages place by name: registered
-// application-wide and loaded when first drawn.
-const globalCheckoutComponents = new Set([
-  'CheckoutDeliveryPeriodTable', 'CheckoutDeliveryPeriodTableCategoryInformation', 'CheckoutDeliveryPeriodTableDayNavigatorItem',
-  'CheckoutDeliveryPeriodTableDayNavigator', 'CheckoutDeliveryPeriodTableDeliveryPeriodItem', 'CheckoutDeliveryPeriodTableDeliveryPeriodList',
-  'CheckoutDeliveryPeriodTableLoadingDeliveryPeriodList', 'CheckoutStoreSelector',
-])
 
 // Checkout: flows and steps, checkout session, delivery periods, confirmation.
 export default defineNuxtConfig({
@@ -17,10 +10,11 @@ export default defineNuxtConfig({
     { path: here('./app/components'), pathPrefix: false },
   ],
   hooks: {
+    // The order pages place the order row, the delivery period table and the
+    // store selector by name: registered application-wide (the row under its
+    // content name) and loaded when first drawn.
     'components:extend'(components) {
-      for (const component of components) {
-        if (globalCheckoutComponents.has(component.pascalName)) component.global = true
-      }
+      registerGlobalComponents(components, { OrderRow: 'RuxOrderRow' }, here('./'))
     },
   },
 })

@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url'
-import { shellRouteRules } from './config/routeRules'
+import { registerGlobalComponents } from './config/globalComponentRegistry'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -34,9 +34,6 @@ export default defineNuxtConfig({
   alias: {
     '#graphql': here('./app/graphql/index'),
   },
-  // Redirects of old promotion addresses: the web server answers them, and
-  // the router follows them from the build's manifest.
-  routeRules: shellRouteRules(),
   hooks: {
     // Some design-system files keep their short file names but are used
     // across the shop (and by CMS content) under their own component names.
@@ -57,17 +54,10 @@ export default defineNuxtConfig({
         NotificationCenter: 'RuxNotificationCenter',
         ZanBadgedComponent: 'BadgedComponent',
       }
-      // Components that CMS content names: registered application-wide, and
+      // Components that CMS content names (the one list in
+      // config/globalComponentRegistry.ts): registered application-wide, and
       // lazily, so their code stays out of the first page's JavaScript.
-      const forContent = new Set(['RuxPageHeader', 'RuxCardPromotion', 'LoyaltyProgressBar'])
-      for (const component of components) {
-        const name = names[component.pascalName]
-        if (name) {
-          component.pascalName = name
-          component.kebabName = name.replace(/([a-z])([A-Z])/g, '$1-$2').toLowerCase()
-        }
-        if (forContent.has(component.pascalName)) component.global = true
-      }
+      registerGlobalComponents(components, names, here('./'))
     },
   },
 })

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url'
+import { registerGlobalComponents } from '../core/config/globalComponentRegistry'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -6,16 +7,15 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 // promotions, vouchers and digital stamp campaigns.
 export default defineNuxtConfig({
   components: [
-    // Registered by file name alone: `TorvisUserInfo.vue` is `TorvisUserInfo`.
+    // Registered by file name alone, except the points button and its card (below).
     { path: here('./app/components'), pathPrefix: false },
   ],
   hooks: {
-    // The shell's error page places the points button by its name, loaded on
-    // first use, without depending on this layer.
+    // Registered application-wide under the area's names, loaded on first
+    // use: content and the shell's pages place them by name without
+    // depending on this layer.
     'components:extend'(components) {
-      for (const component of components) {
-        if (component.pascalName === 'TorvisUserInfo') component.global = true
-      }
+      registerGlobalComponents(components, { TorvisUserInfo: 'LoyaltyTorvisUserInfo', TorvisUserInfoPopup: 'LoyaltyTorvisUserInfoPopup' }, here('./'))
     },
   },
 })

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url'
+import { registerGlobalComponents } from '../core/config/globalComponentRegistry'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -6,16 +7,15 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 // re-planning, live delivery time, deposits self-service.
 export default defineNuxtConfig({
   components: [
-    // Registered by file name alone: `OrderDeliveryBar.vue` is `OrderDeliveryBar`.
+    // Registered by file name alone, except the delivery bar (below).
     { path: here('./app/components'), pathPrefix: false },
   ],
   hooks: {
-    // The shell's error page places the delivery bar by its name, loaded on
-    // first use, without depending on this layer.
+    // Registered application-wide under the area's names, loaded on first
+    // use: content and the shell's pages place them by name without
+    // depending on this layer.
     'components:extend'(components) {
-      for (const component of components) {
-        if (component.pascalName === 'OrderDeliveryBar') component.global = true
-      }
+      registerGlobalComponents(components, { OrderDeliveryBar: 'OrdersOrderDeliveryBar' }, here('./'))
     },
   },
 })

@@ -32,7 +32,7 @@ test('a first visit gets a visitor id, one session start and its first page coun
   await pastWelcome(page)
   await recordCookieWrites(page)
   await page.goto('/')
-  await expect(page.getByTestId('customer')).toHaveText('Niet ingelogd')
+  await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo')
   await expect.poll(() => page.evaluate(() => sessionStorage.getItem('pagesViewed'))).toBe('1')
   expect((await events(page)).filter(name => name === 'sessionStart')).toHaveLength(1)
 
@@ -62,7 +62,7 @@ test('a first visit gets a visitor id, one session start and its first page coun
 
 test('a logged-in customer is named to the tag manager', async ({ page }) => {
   await page.goto('/')
-  await expect(page.getByTestId('customer')).toHaveText('Ingelogd als klant 1000001 (B2C)')
+  await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
   await expect.poll(() => events(page)).toContain('zanUser')
   const entries = await dataLayer(page)
   const ready = entries.findIndex(entry => entry.event === 'zanReady')

@@ -11,7 +11,6 @@ async function clientRequests(standIn: { requests: () => Promise<{ operationName
 
 test('a logged-in customer is known on every screen and every request carries the token', async ({ page, standIn }) => {
   await page.goto('/')
-  await expect(page.getByTestId('customer')).toHaveText('Ingelogd als klant 1000001 (B2C)')
   await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
 
   await page.goto('/dev/products?skus=100011STK')
@@ -25,13 +24,12 @@ test('a logged-in customer is known on every screen and every request carries th
   await standIn.setCustomer(null)
   const before = sent.length
   await page.goto('/')
-  await expect(page.getByTestId('customer')).toHaveText('Niet ingelogd')
+  await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo')
   await page.goto('/dev/products?skus=100011STK')
   await expect(page.getByTestId('dev-products-title')).toHaveCount(1)
   const after = (await clientRequests(standIn)).slice(before)
   expect(after.map(r => r.operationName)).toEqual(['Products'])
   expect(after[0]!.headers).not.toHaveProperty('authorization')
-  await expect(page.getByTestId('customer-greeting')).toHaveCount(0)
 })
 
 test.describe('customer details by customer type', () => {
@@ -44,7 +42,6 @@ test.describe('customer details by customer type', () => {
       await standIn.setCustomer(customerId)
       const detailsRequest = page.waitForRequest(r => r.method() === 'POST' && r.postDataJSON()?.operationName === 'UserDetails')
       await page.goto('/')
-      await expect(page.getByTestId('customer')).toHaveText(`Ingelogd als klant ${customerId} (${type})`)
       expect((await detailsRequest).postDataJSON().variables).toEqual({ customerId, fetchTorvisInfo, fetchPaymentMethod: !fetchTorvisInfo })
       await expect(page.getByTestId('customer-greeting')).toHaveText(greeting)
     })

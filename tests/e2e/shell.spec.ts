@@ -14,10 +14,10 @@ test.describe('page shell', () => {
     })
   }
 
-  test('the start page shows which application runs', async ({ page }) => {
+  test('the start page shows the content of the application that runs', async ({ page }) => {
     await page.goto('/')
-    await expect(page.getByRole('heading', { name: 'Zanvo' })).toBeVisible()
-    await expect(page.getByTestId('platform')).toHaveText('ZANVO_WEB · WEB')
+    await expect(page.getByTestId('only-on-web')).toBeVisible()
+    await expect(page.getByTestId('only-on-mobile')).toHaveCount(0)
   })
 })
 

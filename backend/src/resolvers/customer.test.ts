@@ -4,6 +4,7 @@ import {
   UpdateCustomerFavoriteStoreMutationDocument, UpdateCustomerPrivacyMutationDocument, UpdateCustomerSmsMutationDocument,
   UpdateCustomerVmrkMutationDocument, UserDetailsDocument,
 } from '../../../layers/core/app/graphql/generated'
+import { isProfileComplete } from '../../../layers/checkout/app/utils/profileCompleteness'
 import { useTestStandIn } from '../testing'
 
 const { asCustomer, run } = useTestStandIn({ addTypename: false })
@@ -29,9 +30,10 @@ describe('customer stand-in', () => {
   })
 
   it.each([
-    ['2000001', 'B2BREGULAR', { b2bInfo: { paymentMethod: 'INVOICE' }, b2bSubInfo: null }],
-    ['3000001', 'B2BMASTER', { b2bInfo: { paymentMethod: 'DIRECT_DEBIT' }, b2bSubInfo: null }],
-    ['3000002', 'B2BSUB', { b2bInfo: null, b2bSubInfo: { b2bMasterDetails: { paymentMethod: 'DIRECT_DEBIT' } } }],
+    ['2000001', 'B2BREGULAR', { b2bInfo: { paymentMethod: 'SAPINVOICE' }, b2bSubInfo: null }],
+    ['2000002', 'B2BREGULAR', { b2bInfo: { paymentMethod: 'DEBITCARD' }, b2bSubInfo: null }],
+    ['3000001', 'B2BMASTER', { b2bInfo: { paymentMethod: 'SEPADIRECTDEBIT' }, b2bSubInfo: null }],
+    ['3000002', 'B2BSUB', { b2bInfo: null, b2bSubInfo: { b2bMasterDetails: { paymentMethod: 'SEPADIRECTDEBIT' } } }],
   ])('answers the business customer %s (%s) with the payment method and no loyalty', async (id, type, b2bDetails) => {
     await asCustomer(id)
     const session = await run(CdmCustomerQueryDocument)
@@ -39,6 +41,16 @@ describe('customer stand-in', () => {
     const { data } = await run(UserDetailsDocument, { customerId: id, fetchTorvisInfo: false, fetchPaymentMethod: true })
     expect(data.cdmCustomer.b2bDetails).toEqual(b2bDetails)
     expect(data.torvisBalance).toBeUndefined()
+  })
+
+  it.each([
+    ['1000001', true],
+    ['1000002', false],
+    ['1000003', false],
+  ])('gives consumer %s contact information whose profile completeness is %s', async (id, complete) => {
+    await asCustomer(id)
+    const { data } = await run(UserDetailsDocument, { customerId: id, fetchTorvisInfo: false, fetchPaymentMethod: false })
+    expect(isProfileComplete({ customerType: 'B2C', details: data.cdmCustomer })).toBe(complete)
   })
 
   it('answers no customer when logged out, and refuses another customer id', async () => {

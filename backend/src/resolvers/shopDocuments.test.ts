@@ -215,6 +215,7 @@ describe('checkout-session, store and address-search documents', () => {
     ['postal code and house number', { postalCode: '3511ab', houseNumber: 12 }, ['12', '12']],
     ['with addition', { postalCode: '3511 AB', houseNumber: 12, addition: 'a' }, ['12']],
     ['an unknown number', { postalCode: '3511 AB', houseNumber: 99 }, []],
+    ['the postal code home delivery does not reach', { postalCode: '9999ZZ', houseNumber: 3 }, ['3']],
     ['a search term', { term: 'biltstraat' }, ['101']],
   ])('searches addresses by %s', async (_name, input, numbers) => {
     const { data, errors } = await run(AddressSearchDocument, { input })

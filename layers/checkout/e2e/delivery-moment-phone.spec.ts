@@ -17,7 +17,7 @@ test('the step shows placeholders while the periods load, and "Reserveer" return
   await graphql(standIn, CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } })
   await standIn.fault({ operation: 'CheckoutDeliveryPeriods', kind: 'delay', ms: 1500, times: 1 })
   await page.goto('/checkout2/reserveren/wanneer')
-  const step = page.getByTestId('checkout-delivery-moment').last()
+  const step = page.getByTestId('checkout-step-wanneer').last()
   await expect(step.locator('.placeholder')).toHaveCount(7)
   await expect(step.getByTestId('delivery-period-table-loading-list')).toBeVisible()
 

@@ -40,7 +40,7 @@ function recordOperations(page: Page) {
 }
 
 // During a page transition the page left is still there: the newest one counts.
-const step = (page: Page) => page.getByTestId('checkout-delivery-moment').last()
+const step = (page: Page) => page.getByTestId('checkout-step-wanneer').last()
 const days = (page: Page) => step(page).getByTestId('delivery-period-table-day-navigator-item')
 const periodRadios = (page: Page) => step(page).getByRole('radio', { name: /^\d\d:\d\d - \d\d:\d\d/ })
 const submit = (page: Page, name = 'Volgende') => step(page).getByRole('button', { name })
@@ -62,7 +62,7 @@ test('a customer picks a day and a period by keyboard, the only store is taken, 
   // A returning customer sees the other periods folded; the full ones are folded for everyone.
   await expect(step(page).getByRole('button', { name: 'Ander bezorgmoment' })).toHaveAttribute('aria-expanded', 'false')
   await expect(step(page).getByRole('button', { name: 'Vol', exact: true })).toHaveAttribute('aria-expanded', 'false')
-  await expect(step(page).getByTestId('checkout-frame-footer')).toBeHidden()
+  await expect(step(page).getByTestId('checkout-base-footer')).toBeHidden()
 
   // From the first day to the third and back to the second, then into its periods.
   await step(page).getByRole('radio', { name: /Morgen/ }).focus()
@@ -82,7 +82,7 @@ test('a customer picks a day and a period by keyboard, the only store is taken, 
   await expect(chosen).toBeChecked()
   await expect(step(page).getByTestId('zan-store-details')).toContainText('Bezorging namens')
   await expect(step(page).getByTestId('zan-store-details')).toContainText('Zanvo Overvecht')
-  await expect(step(page).getByTestId('checkout-frame-footer')).toBeVisible()
+  await expect(step(page).getByTestId('checkout-base-footer')).toBeVisible()
   for (const width of [375, 1280]) {
     await page.setViewportSize({ width, height: 800 })
     await page.screenshot({ path: testInfo.outputPath(`wanneer-keyboard-${width}.png`) })

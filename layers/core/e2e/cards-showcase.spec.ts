@@ -1,9 +1,13 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
 import { expect, test } from '../../../tests/e2e/support/shop'
 
-/** A one-finger drag through Chromium's touch input, in steps like a real finger. */
-async function touchDrag(cdp: CDPSession, from: { x: number, y: number }, to: { x: number, y: number }, steps = 12): Promise<void> {
+/**
+ * A one-finger drag through Chromium's touch input, in steps like a real
+ * finger; `pressed` runs while the finger is down, before it moves.
+ */
+async function touchDrag(cdp: CDPSession, from: { x: number, y: number }, to: { x: number, y: number }, steps = 12, pressed?: () => Promise<void>): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  await pressed?.()
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps
     const y = from.y + ((to.y - from.y) * i) / steps
@@ -72,7 +76,8 @@ test.describe('cards and touch helpers on the components page, phone with touch'
     await expect(count).toHaveText('Vernieuwd: 0 keer')
     const start = await centreOf(pull)
 
-    await touchDrag(cdp, { x: start.x, y: start.y - 40 }, { x: start.x, y: start.y + 160 }, 20)
+    // The first touch fetches the gesture engine, which takes it up on arrival.
+    await touchDrag(cdp, { x: start.x, y: start.y - 40 }, { x: start.x, y: start.y + 160 }, 20, () => expect(pull).toHaveClass(/is-pulling/))
     await expect(pull).toHaveClass(/is-refreshing/)
     await expect(pull.locator('.content')).toHaveAttribute('style', /translateY\(120px\)/)
     await pull.screenshot({ path: testInfo.outputPath('pull-refreshing.png'), animations: 'allow' })
@@ -169,6 +174,8 @@ test.describe('cards and touch helpers with mouse and keyboard', () => {
     const start = await centreOf(pull)
     await page.mouse.move(start.x, start.y - 60)
     await page.mouse.down()
+    // The first press fetches the gesture engine, which takes it up on arrival.
+    await expect(pull).toHaveClass(/is-pulling/)
     await page.mouse.move(start.x, start.y + 100, { steps: 16 })
     await page.mouse.up()
     await expect(pull).toHaveClass(/is-refreshing/)

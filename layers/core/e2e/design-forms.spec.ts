@@ -134,6 +134,8 @@ test.describe('components page: carousel and accessibility', () => {
 
   for (const width of [375, 1280]) {
     test(`axe finds nothing on the components page at ${width} px`, async ({ page }, testInfo) => {
+      // Two full axe runs over the longest page of the shop (this one and the harness's own).
+      test.slow()
       await page.setViewportSize({ width, height: 900 })
       await page.goto('/dev/components')
       await expect(page.getByTestId('dev-showcase-content')).toBeVisible()

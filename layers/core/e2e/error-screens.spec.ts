@@ -72,7 +72,7 @@ test.describe('error screens in the web shop', () => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
     await page.goto('/impersonate?customerId=2000001')
     await expect(page).toHaveURL(/\/$/)
-    await expect(page.getByTestId('customer')).toHaveText('Ingelogd als klant 2000001 (B2BREGULAR)')
+    await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Pieter')
     const asked = (await standIn.requests()).filter(r => r.path.startsWith('/api/auth/impersonate'))
     expect(asked.map(r => r.path)).toEqual(['/api/auth/impersonate?customerId=2000001'])
   })

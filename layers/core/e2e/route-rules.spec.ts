@@ -42,13 +42,13 @@ test.describe('old promotion addresses', () => {
 test.describe('the web shop names itself', () => {
   test('its GraphQL requests carry x-source ZANVO_WEB, with the page\'s domain where it has one', async ({ page, standIn }) => {
     await page.goto('/')
-    await expect(page.getByTestId('platform')).toHaveText('ZANVO_WEB · WEB')
+    await expect(page.getByTestId('only-on-web')).toBeVisible()
     await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
     await page.goto('/dev/products?skus=100011STK')
     await expect(page.getByTestId('dev-products-title')).toHaveText(['Zalmfilet'])
 
     const sent = (await standIn.requests()).filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')
     const sources = Object.fromEntries(sent.map(r => [r.operationName, r.headers['x-source']]))
-    expect(sources).toEqual({ UserDetails: 'ZANVO_WEB-inspiration', Products: 'ZANVO_WEB' })
+    expect(sources).toEqual({ UserDetails: 'ZANVO_WEB-inspiration', OrdersPageOrders: 'ZANVO_WEB-inspiration', Products: 'ZANVO_WEB' })
   })
 })

@@ -29,6 +29,8 @@ test.describe('tab stacks', () => {
     await page.goto('/')
     await expect(page.getByTestId('start-page')).toBeVisible()
     await phone.openUrl('zanvo://dev/navigation/1')
+    // (The start page's greeting is a heading of the banner too, until it has gone.)
+    await expect(page).toHaveURL(/\/dev\/navigation\/1$/)
     await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('Step 1')
     await page.getByTestId('dev-navigation-next').click()
     await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('Step 2')

@@ -107,6 +107,7 @@ function fakeBridge(options: FakePhoneOptions): void {
       setResizeMode: () => undefined,
     },
     SplashScreen: { show: () => undefined, hide: () => undefined },
+    Haptics: { notification: () => undefined, impact: () => undefined, vibrate: () => undefined },
     Browser: { open: () => undefined, close: () => undefined },
     StatusBar: {
       setStyle: () => undefined,

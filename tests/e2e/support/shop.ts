@@ -15,6 +15,8 @@ export interface StandInControls {
   requests: () => Promise<LoggedRequest[]>
   /** Replaces the content service's site notifications. */
   setNotifications: (data: unknown[]) => Promise<void>
+  /** Sets the content service's answer for one route path's page: a document or a status. */
+  setContent: (path: string, answer: { document: unknown } | { status: number }) => Promise<void>
 }
 
 export interface Shop {
@@ -147,6 +149,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       requests: () => call(origin, 'requests') as Promise<LoggedRequest[]>,
       setNotifications: async (data) => {
         await call(origin, 'notifications', { data })
+      },
+      setContent: async (path, answer) => {
+        await call(origin, 'content', { path, ...answer })
       },
     }
     await use({ url: `http://127.0.0.1:${webPort}`, standIn: controls, serviceOrigin })

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app'
-import { handleAppUrlOpen, type UserState } from '../utils/session/customerSession'
+import type { UserState } from '../utils/session/customerSession'
 import { Auth0IdentityClient, waitUntilLoaded, type IdentityClient } from '../utils/session/identityClient'
 import { isMockAuthMode } from '../utils/session/mockAuth0Client'
 import { bridgePreferences, closeInAppBrowser } from '../utils/session/sessionBridge'
@@ -28,15 +28,19 @@ export default defineNuxtPlugin({
     await waitUntilLoaded(client)
 
     const claimsNamespace = String(config.claimsNamespace)
-    await App.addListener('appUrlOpen', ({ url }) => handleAppUrlOpen(url, {
-      client,
-      claimsNamespace,
-      preferences: bridgePreferences,
-      navigate: async (path) => {
-        await nuxtApp.runWithContext(() => navigateTo(path))
-      },
-      closeBrowser: closeInAppBrowser,
-    }))
+    // The login return's code loads with the first URL the app is opened with.
+    await App.addListener('appUrlOpen', async ({ url }) => {
+      const { handleAppUrlOpen } = await import('../utils/session/loginReturn')
+      await handleAppUrlOpen(url, {
+        client,
+        claimsNamespace,
+        preferences: bridgePreferences,
+        navigate: async (path) => {
+          await nuxtApp.runWithContext(() => navigateTo(path))
+        },
+        closeBrowser: closeInAppBrowser,
+      })
+    })
 
     const session = startCustomerSession(client, true)
     nuxtApp.provide('user', session.user)

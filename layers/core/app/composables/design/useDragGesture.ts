@@ -6,6 +6,9 @@ export interface DragPoint {
   y: number
 }
 
+/** What pressed: a finger (touch events) or the main mouse button (pointer events). */
+export type DragInput = 'touch' | 'mouse'
+
 export interface DragGestureHandlers {
   /** Distance in px before the drag counts as a swipe; moves before that are not reported. */
   threshold?: number
@@ -17,13 +20,24 @@ export interface DragGestureHandlers {
   onEnd?: (point: DragPoint, swiped: boolean) => void
 }
 
+export interface DragGestureBinding {
+  /**
+   * Takes up a drag whose finger or button went down on the element before
+   * the listeners were there, as if it had begun at `point`. Only call it
+   * while that finger or button is still down.
+   */
+  resume: (point: DragPoint, input: DragInput) => void
+  /** Removes every listener. */
+  detach: () => void
+}
+
 /**
  * Single-finger drags on an element, from touch events and from the mouse
  * alike. Touch listeners are passive, so the page keeps scrolling as it
  * would. A mouse drag that passed the threshold swallows the click that the
  * browser sends on release, so dragging over a link does not follow it.
  */
-export function useDragGesture(target: Ref<HTMLElement | undefined>, handlers: DragGestureHandlers) {
+export function attachDragGesture(el: HTMLElement, handlers: DragGestureHandlers): DragGestureBinding {
   const threshold = handlers.threshold ?? 0
   let start: DragPoint = { x: 0, y: 0 }
   let last: DragPoint = { x: 0, y: 0 }
@@ -92,32 +106,46 @@ export function useDragGesture(target: Ref<HTMLElement | undefined>, handlers: D
     window.removeEventListener('pointerup', onMouseUp)
     window.removeEventListener('pointercancel', onMouseUp)
   }
-  const onPointerDown = (event: PointerEvent) => {
-    if (event.pointerType !== 'mouse' || event.button !== 0) return
-    begin({ x: event.pageX, y: event.pageY })
+  const beginMouse = (point: DragPoint) => {
+    begin(point)
     window.addEventListener('pointermove', onMouseMove)
     window.addEventListener('pointerup', onMouseUp)
     window.addEventListener('pointercancel', onMouseUp)
   }
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.pointerType !== 'mouse' || event.button !== 0) return
+    beginMouse({ x: event.pageX, y: event.pageY })
+  }
 
-  let bound: HTMLElement | undefined
+  el.addEventListener('touchstart', onTouchStart, { passive: true })
+  el.addEventListener('touchmove', onTouchMove, { passive: true })
+  el.addEventListener('touchend', onTouchEnd, { passive: true })
+  el.addEventListener('touchcancel', onTouchEnd, { passive: true })
+  el.addEventListener('pointerdown', onPointerDown)
+
+  return {
+    resume: (point, input) => {
+      if (input === 'mouse') beginMouse(point)
+      else begin(point)
+    },
+    detach: () => {
+      stopMouse()
+      el.removeEventListener('touchstart', onTouchStart)
+      el.removeEventListener('touchmove', onTouchMove)
+      el.removeEventListener('touchend', onTouchEnd)
+      el.removeEventListener('touchcancel', onTouchEnd)
+      el.removeEventListener('pointerdown', onPointerDown)
+    },
+  }
+}
+
+/** `attachDragGesture` on a component's element, from its mount to its unmount. */
+export function useDragGesture(target: Ref<HTMLElement | undefined>, handlers: DragGestureHandlers) {
+  let binding: DragGestureBinding | undefined
   onMounted(() => {
-    bound = target.value
-    if (!bound) return
-    bound.addEventListener('touchstart', onTouchStart, { passive: true })
-    bound.addEventListener('touchmove', onTouchMove, { passive: true })
-    bound.addEventListener('touchend', onTouchEnd, { passive: true })
-    bound.addEventListener('touchcancel', onTouchEnd, { passive: true })
-    bound.addEventListener('pointerdown', onPointerDown)
+    if (target.value) binding = attachDragGesture(target.value, handlers)
   })
-
   onBeforeUnmount(() => {
-    stopMouse()
-    if (!bound) return
-    bound.removeEventListener('touchstart', onTouchStart)
-    bound.removeEventListener('touchmove', onTouchMove)
-    bound.removeEventListener('touchend', onTouchEnd)
-    bound.removeEventListener('touchcancel', onTouchEnd)
-    bound.removeEventListener('pointerdown', onPointerDown)
+    binding?.detach()
   })
 }

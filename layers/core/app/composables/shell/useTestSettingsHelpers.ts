@@ -1,5 +1,5 @@
 import { tryUseNuxtApp } from '#app'
-import type { TestSettingsHelpers } from '../../utils/shell/testSettingsBridge'
+import type { TestSettingsHelpers } from '../../utils/shell/testSettingsHelpers'
 
 /** The test-settings helpers of the bridge, or nothing where no bridge provided them. */
 export function useTestSettingsHelpers(): TestSettingsHelpers | undefined {

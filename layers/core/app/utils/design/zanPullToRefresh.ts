@@ -1,3 +1,5 @@
+import { attachDragGesture, type DragInput, type DragPoint } from '../../composables/design/useDragGesture'
+import { PULL_THRESHOLD, usePullToRefresh, type PullToRefreshHooks } from '../../composables/design/usePullToRefresh'
 import { firstUseLoader } from './firstUseLoader'
 
 export interface TomatoAnimations {
@@ -13,3 +15,36 @@ export const loadTomatoAnimations = firstUseLoader(async (): Promise<TomatoAnima
   ])
   return { loading: loading.default, completing: completing.default }
 })
+
+export interface PullGestureHooks extends PullToRefreshHooks {
+  /** A finger or the main mouse button went down on the element. */
+  onPress: () => void
+}
+
+/**
+ * The gesture engine of `ZanPullToRefresh`: the pull state machine, driven by
+ * the drags on `el`. `resume` takes up a touch that went down before the
+ * engine was there; `detach` stops listening and cancels the pending steps.
+ */
+export function attachPullGesture(el: HTMLElement, hooks: PullGestureHooks) {
+  const pull = usePullToRefresh(hooks)
+  const drag = attachDragGesture(el, {
+    onStart: (point) => {
+      hooks.onPress()
+      pull.touchStartAt(point)
+    },
+    onMove: point => pull.touchMoveTo(point),
+    onEnd: () => pull.touchEnd(),
+  })
+  return {
+    ...pull,
+    threshold: PULL_THRESHOLD,
+    resume: (point: DragPoint, input: DragInput) => drag.resume(point, input),
+    detach: () => {
+      drag.detach()
+      pull.dispose()
+    },
+  }
+}
+
+export type PullGesture = ReturnType<typeof attachPullGesture>

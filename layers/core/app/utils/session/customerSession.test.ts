@@ -3,9 +3,10 @@ import { nextTick, shallowRef } from 'vue'
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, type Operation } from '@apollo/client/core'
 import type { IdToken, User } from '@auth0/auth0-spa-js'
 import {
-  continueAfterWebLogin, createAuth, createUserSession, createUserState, handleAppUrlOpen, REDIRECT_AFTER_LOGIN_KEY,
+  createAuth, createUserSession, createUserState, REDIRECT_AFTER_LOGIN_KEY,
   type AuthSettings, type PreferenceStore,
 } from './customerSession'
+import { continueAfterWebLogin, handleAppUrlOpen } from './loginReturn'
 import type { IdentityClient } from './identityClient'
 import { waitUntilLoaded } from './identityClient'
 import { safeRedirectPath } from './safeRedirectPath'

@@ -1,4 +1,4 @@
-import type { TestSettingsHelpers } from './testSettingsBridge'
+import type { TestSettingsHelpers } from './testSettingsHelpers'
 
 /** Local-storage keys of the display-ad test overrides, set on the marketing test page. */
 export const MARKETING_OVERRIDE_KEYS = {

@@ -1,4 +1,5 @@
 import type { CustomerDetails } from '../session/customerDetails'
+import { firstUseLoader } from '../design/firstUseLoader'
 
 /** The customer details kept for the offline screen, as JSON text in local storage. */
 export const OFFLINE_DETAILS_KEY = 'details'
@@ -78,3 +79,9 @@ export function mayKeepOfflineDetails(session: { isAuthenticated: boolean, custo
   if (session.isAuthenticated) return !!session.customerId && owner === session.customerId
   return !online
 }
+
+/**
+ * The code of the offline screen's barcode, fetched once. Only a customer
+ * with a card needs it, and it must be at hand before the network goes.
+ */
+export const loadOfflineBarcode = firstUseLoader(() => import('../../components/zan/ZanBarcode.vue'))

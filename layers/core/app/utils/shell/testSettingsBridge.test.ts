@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestSettingsHelpers, isInHouseAppId, publicBuildTestSettings, type TestSettingsBridgeDeps } from './testSettingsBridge'
+import { createTestSettingsHelpers, isInHouseAppId, type TestSettingsBridgeDeps } from './testSettingsBridge'
+import { publicBuildTestSettings } from './testSettingsHelpers'
 import type { TestSettingsPlugin } from './testSettings'
 import type { LiveUpdateBundle } from './liveUpdate'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { oldPromotionRedirects } from './routeRules'
+import { oldPromotionRedirect, oldPromotionRedirects } from './oldPromotionRedirects'
 
 describe('old promotion redirects', () => {
   const redirects = oldPromotionRedirects()
@@ -23,5 +23,9 @@ describe('old promotion redirects', () => {
   it('stop at 33 crates', () => {
     expect(redirects['/aanbiedingen/zanvo/bierkrat-34']).toBeUndefined()
     expect(redirects['/aanbiedingen/zanvo/bierkrat-0']).toBeUndefined()
+  })
+
+  it.each(['/aanbiedingen/nu', '/constructor', '/toString', '/aanbiedingen/'])('leave %s alone', (path) => {
+    expect(oldPromotionRedirect(path)).toBeUndefined()
   })
 })

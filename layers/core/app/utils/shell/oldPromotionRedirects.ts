@@ -1,8 +1,7 @@
 /**
- * Route rules of the build: old promotion addresses that now live elsewhere.
- * The web server answers them with a redirect, and the router follows the
- * same rules (from the build's manifest) before a navigation in the browser
- * and in the phone app.
+ * Old promotion addresses that now live elsewhere. The web server answers
+ * them with a redirect, and the router follows the same table before a
+ * navigation in the browser and in the phone app.
  */
 export function oldPromotionRedirects(): Record<string, string> {
   const redirects: Record<string, string> = {
@@ -22,6 +21,10 @@ export function oldPromotionRedirects(): Record<string, string> {
   return redirects
 }
 
-export function shellRouteRules(): Record<string, { redirect: string }> {
-  return Object.fromEntries(Object.entries(oldPromotionRedirects()).map(([from, to]) => [from, { redirect: to }]))
+let table: Record<string, string> | undefined
+
+/** Where an old promotion address leads now; nothing for any other path. */
+export function oldPromotionRedirect(path: string): string | undefined {
+  table ??= oldPromotionRedirects()
+  return Object.hasOwn(table, path) ? table[path] : undefined
 }

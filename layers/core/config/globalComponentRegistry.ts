@@ -1,0 +1,93 @@
+/**
+ * The components that CMS content may name, by owning area, in registration
+ * order. Each one that exists in the shop is registered application-wide
+ * under this name and loaded lazily: its code is fetched the first time
+ * something renders it. An area whose components are not built yet has its
+ * names here already; they register once their files exist.
+ *
+ * A content type is the kebab case of the name ("rux-heading" is
+ * `RuxHeading`).
+ */
+export const globalComponentAreas = {
+  cms: [
+    'RuxArticleFooter', 'RuxBigCategory', 'RuxSevenCertainties',
+    'RuxButton', 'RuxButtonIcon', 'RuxCardGrid', 'RuxCardHero', 'RuxCardInformation', 'RuxDivider', 'RuxHeading', 'RuxHero',
+    'RuxImage', 'RuxListItem', 'RuxListLinks', 'RuxListOrdered', 'RuxList', 'RuxPanelLink', 'RuxRichText', 'RuxBannerHero',
+    'RuxContainer', 'RuxGridCell', 'RuxGrid', 'ProductHero',
+    'RuxKeyVisual',
+    'RuxIframe', 'RuxYoutube', 'RuxVideo',
+    'InspirationBlogOverview', 'InspirationContentCarousel', 'InspirationContentCarouselCard', 'InspirationTopTasks',
+    'InspirationTopTasksCarousel', 'InspirationTopTasksStacked',
+    'RuxAuthenticationContainer', 'RuxErrorWithRetry', 'RuxFullScreenOverlay', 'RuxIsInViewTrigger',
+  ],
+  shell: ['RuxNotificationCenter', 'RuxModalWarning', 'RuxPageHeader', 'RuxSharedWarningWrapper'],
+  design: ['RuxCardPromotion', 'RuxBreadcrumbs', 'LoyaltyModal', 'LoyaltyProgressBar'],
+  catalogue: ['RuxBarcodeScanner', 'RuxScannedBox', 'ProductOverview', 'SearchMobileSearchButton'],
+  basket: ['BasketMovModal'],
+  checkout: [
+    'CheckoutDeliveryPeriodTable', 'CheckoutDeliveryPeriodTableCategoryInformation', 'CheckoutDeliveryPeriodTableDayNavigatorItem',
+    'CheckoutDeliveryPeriodTableDayNavigator', 'CheckoutDeliveryPeriodTableDeliveryPeriodItem', 'CheckoutDeliveryPeriodTableDeliveryPeriodList',
+    'CheckoutDeliveryPeriodTableLoadingDeliveryPeriodList', 'CheckoutStoreSelector', 'OrdersVoucherCodeOffCanvas',
+  ],
+  orders: ['RuxOrderRow', 'OrdersOrderDeliveryBar', 'OrdersOrderMessage', 'InspirationDeliverySubscription'],
+  promotions: ['RuxPublitas', 'ProductPromotions', 'PromotionStoreBeerPromotionLinks', 'InspirationFolderAnimation'],
+  loyalty: [
+    'LoyaltyDigitalStampsCampaign', 'LoyaltyDigitalStampsCampaignBanner', 'LoyaltyDigitalStampsCampaignHeading',
+    'LoyaltyDigitalStampsCampaignSavings', 'LoyaltyDigitalStampsCard', 'LoyaltyDigitalStampsConfettiStamp',
+    'LoyaltyDigitalStampsCampaignContainer', 'LoyaltyDigitalStampsEnable', 'LoyaltyDigitalStampsLoggedOut',
+    'LoyaltyDigitalStampsCampaignRedeem', 'LoyaltyDigitalStampsCampaignRedeemPopup', 'LoyaltyCarouselEntries', 'LoyaltyStackEntries',
+    'LoyaltyBurn', 'LoyaltySaving', 'LoyaltyCustomerPromotions', 'LoyaltyEarn', 'LoyaltyCarouselEntry', 'LoyaltyTorvisUserInfo',
+    'LoyaltyTorvisUserInfoPopup', 'LoyaltyOfferDetailsPage', 'LoyaltyProducts', 'LoyaltyOfferDetailsProductInfo',
+    'LoyaltyOfferDetailsBurnProductInfo', 'LoyaltyOfferDetailsCustomerPromotionProductInfo', 'LoyaltyOfferDetailsEarnProductInfo',
+    'LoyaltyOfferDetailsVoucher', 'LoyaltyCategoryCarousel', 'LoyaltyCategoryCarouselEntry', 'LoyaltyBurnCategoryPage',
+    'LoyaltyFreeProductsCategoryPage', 'LoyaltyKadeoCategoryPage', 'LoyaltyInShopCategoryPage', 'LoyaltyDravikCategoryPage',
+    'LoyaltyOutingsCategoryPage', 'LoyaltyOutingsFilters', 'LoyaltyOverviewCategoryPage', 'LoyaltyVelocorCategoryPage',
+    'LoyaltyBurnPromotionGrid', 'LoyaltyBurnCardPromotionWrapper', 'LoyaltyRedeemCarousel', 'LoyaltyProductEarnOverview',
+  ],
+  lists: ['ListOverview'],
+  recipes: ['RecipeAuthorDetail', 'RecipeDetail', 'RecipeHighlight', 'RecipeOverview', 'RecipeSearchBar'],
+  service: [
+    'RuxContact', 'RuxFaq', 'RuxFaqItem', 'RuxFooter', 'LoyaltyBelgiumNewsletterSubscription', 'CustomerServiceArticleExcerpt',
+    'CustomerServiceArticleExcerptWrapper', 'CustomerServiceFaqHero',
+  ],
+  ads: ['ZrmBannerAd', 'ZrmFallbackBannerAd'],
+  header: ['ZanPageHeader'],
+} as const satisfies Record<string, readonly string[]>
+
+export type GlobalComponentArea = keyof typeof globalComponentAreas
+
+/** Every registered name, in registration order. */
+export const globalComponentNames: readonly string[] = Object.values(globalComponentAreas).flat()
+
+const registered = new Set(globalComponentNames)
+
+/** Whether content may name the component registered as `name`. */
+export function isGlobalComponentName(name: string): boolean {
+  return registered.has(name)
+}
+
+/** The content type of a registered name: "RuxHeading" is "rux-heading". */
+export function cmsTypeOf(name: string): string {
+  return name.replace(/(?!^)([A-Z])/g, '-$1').toLowerCase()
+}
+
+interface ExtendableComponent { pascalName: string, kebabName: string, filePath: string, global?: boolean | 'sync' }
+
+/**
+ * Gives a component its registered name (an area registers some of its
+ * components under a longer name: `OrderDeliveryBar` is
+ * `OrdersOrderDeliveryBar`) and makes each component of the list global and
+ * lazy. Every layer runs it over the components, so the order in which the
+ * layers' hooks run does not matter. `renames` apply to the files under
+ * `layerDir` only.
+ */
+export function registerGlobalComponents(components: ExtendableComponent[], renames: Record<string, string> = {}, layerDir = ''): void {
+  for (const component of components) {
+    const name = component.filePath.startsWith(layerDir) ? renames[component.pascalName] : undefined
+    if (name) {
+      component.pascalName = name
+      component.kebabName = cmsTypeOf(name)
+    }
+    if (isGlobalComponentName(component.pascalName) && component.global !== 'sync') component.global = true
+  }
+}
