@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
-import { useAsyncData, useNuxtApp } from '#app'
+import { useNuxtApp } from '#app'
 import { usePlatformContext } from '../composables/shell/usePlatformContext'
 import {
   DISMISSED_NOTIFICATIONS_KEY, fetchWebsiteNotifications, readDismissedIds, visibleWebsiteNotifications,
@@ -22,20 +22,32 @@ export const useNotificationStore = defineStore('notification', () => {
 
   const notifications = computed(() => visibleWebsiteNotifications(fetched.value, dismissedIds.value, route.value.path, Date.now()))
 
-  // Keyed page data under the address, kept whole; every fetch after the
-  // first asks the content service again.
-  const load: KeyedPageLoad = address => nuxtApp.runWithContext(async () => {
-    const asyncData = useAsyncData(address, () => $fetch<unknown>(address), { deep: false })
-    if (asyncData.status.value === 'success') await asyncData.refresh()
-    else await asyncData
-    return { data: asyncData.data.value, error: asyncData.error.value }
-  })
-
+  // Keyed page data under the address, kept whole; every fetch asks the
+  // content service again. Two fetches at once (a resume during the first):
+  // an answer never replaces the data or the list of a later fetch.
+  let started = 0
+  let applied = 0
   async function fetch(): Promise<void> {
+    const ticket = ++started
+    const keep = (address: string, data: unknown) => {
+      if (ticket < applied) return
+      applied = ticket
+      nuxtApp.payload.data[address] = data
+    }
+    const load: KeyedPageLoad = async (address) => {
+      try {
+        const data = await $fetch<unknown>(address)
+        keep(address, data)
+        return { data, error: null }
+      }
+      catch (error) {
+        return { data: null, error }
+      }
+    }
     const locale = nuxtApp.$i18n.locale.value
     const list = await fetchWebsiteNotifications(load, locale, usePlatformContext().application.isZanvoMobile.value)
     // Every answer with a list is the list now, also when it shrank.
-    if (list) fetched.value = list
+    if (list && ticket === applied) fetched.value = list
   }
 
   function dismiss(id: string | number): void {
