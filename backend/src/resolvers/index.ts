@@ -5,6 +5,7 @@ import { catalogueResolvers } from './catalogue'
 import { basketResolvers } from './basket'
 import { checkoutResolvers } from './checkout'
 import { checkoutStepResolvers } from './checkoutSteps'
+import { deliveryMomentResolvers } from './deliveryMoment'
 import { orderResolvers } from './orders'
 import { listResolvers } from './lists'
 import { recipeResolvers } from './recipes'
@@ -17,7 +18,7 @@ import { sponsoredResolvers } from './sponsored'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
-  customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, orderResolvers,
+  customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, deliveryMomentResolvers, orderResolvers,
   listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers, crossSellResolvers, sponsoredResolvers,
 ]
 

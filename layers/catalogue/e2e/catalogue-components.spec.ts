@@ -57,6 +57,8 @@ for (const width of [375, 1280]) {
     })
 
     test('axe finds nothing with the drop-downs open, and the page looks right', async ({ page }, testInfo) => {
+      // Several axe runs over a long page: slow on a busy machine.
+      test.setTimeout(60_000)
       await openShowcase(page, width)
       // Open what only shows on use: the stock message, the discounts, the boycott note, the surcharge note.
       await page.getByTestId('dev-quantity-stock-one').getByRole('button', { name: 'Toevoegen aan mandje' }).click()

@@ -9,5 +9,6 @@ import type { CheckoutStep } from './checkoutFlows'
 export const checkoutStepComponents: Partial<Record<CheckoutStep, Component>> = {
   waar: defineAsyncComponent(() => import('../components/CheckoutDeliveryAddress.vue')),
   hoe: defineAsyncComponent(() => import('../components/CheckoutFulfilmentType.vue')),
+  wanneer: defineAsyncComponent(() => import('../components/deliveryMoment/CheckoutDeliveryMoment.vue')),
   gegevens: defineAsyncComponent(() => import('../components/CheckoutCompleteProfile.vue')),
 }
