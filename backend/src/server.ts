@@ -6,6 +6,7 @@ import type { ResolverContext } from './resolvers/types'
 import { seedState, type StandInState } from './state'
 import { contentPathOf } from './content'
 import { restRoutes, type RestRoute } from './rest'
+import { fillPeriod } from './resolvers/deliveryMoment'
 
 export type FaultKind = 'graphql-error' | 'http-500' | 'drop' | 'delay' | 'error-member'
 
@@ -154,6 +155,12 @@ export function createStandIn(): StandIn {
       case 'fault':
         faults.push(input as Fault)
         return json(res, 200, { faults })
+      case 'fill-period': {
+        // Every period that starts then is full from now on: a reservation is refused.
+        const startDateTime = (input as { startDateTime?: string }).startDateTime ?? ''
+        if (!fillPeriod(state, startDateTime)) return json(res, 400, { message: 'fill-period needs a startDateTime' })
+        return json(res, 200, { startDateTime })
+      }
       case 'requests':
         if (req.method === 'DELETE') requests = []
         return json(res, 200, requests)

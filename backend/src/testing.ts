@@ -39,6 +39,11 @@ export function useTestStandIn({ addTypename = true } = {}) {
     fault: async (fault: Fault) => {
       await fetch(`${origin}/__control/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) })
     },
+    /** Any other control of `/__control/`, with its JSON answer. */
+    control: async (action: string, input: unknown = {}) => {
+      const res = await fetch(`${origin}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(input) })
+      return { status: res.status, body: await res.json() as unknown }
+    },
     asCustomer: async (customerId: string | null) => {
       await fetch(`${origin}/__control/customer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerId }) })
     },

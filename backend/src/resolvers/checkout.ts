@@ -104,11 +104,6 @@ export const checkoutResolvers: Resolvers = {
       const session = customerShop(state.shop, requireCustomerId(state)).checkoutSession
       return session ? sessionView(session) : null
     },
-    checkoutDeliveryPeriods: (_root, _args, { state }) => {
-      const session = requireSession(state)
-      if (!session.fulfilmentType) throw badInput('Choose home delivery or pick-up before asking for delivery periods')
-      return deliveryDays(session.fulfilmentType)
-    },
     addressSearch: (_root, { input }, _context) => ({ addresses: searchAddresses(input).map(addressView) }),
   },
   Mutation: {

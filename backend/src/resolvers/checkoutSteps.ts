@@ -1,13 +1,10 @@
 import type { Resolvers } from './types'
-import { addressView, badInput, requireSession, reservedPeriodView, sessionView } from './checkout'
+import { addressView, badInput, requireSession, reservedPeriodView } from './checkout'
 import { knownVoucherCodes } from './calculation'
 import { orderRefusal } from './orders'
-import { requireCustomerId } from './session'
 import { storeView } from './stores'
 import { makeAddress } from '../../fixtures/addresses'
-import { deliveryPeriods, type FulfilmentType } from '../../fixtures/deliveryPeriods'
-import type { ReservationState } from '../../fixtures/shop'
-import { homeDeliveryStoreId, stores } from '../../fixtures/stores'
+import type { FulfilmentType } from '../../fixtures/deliveryPeriods'
 
 // What the checkout's steps save into the session, with the session's rules:
 // a new address clears fulfilment type, stores and period; a new fulfilment
@@ -15,14 +12,11 @@ import { homeDeliveryStoreId, stores } from '../../fixtures/stores'
 
 /** Postal codes home delivery does not reach. */
 export const undeliverablePostalCodes = ['9999 ZZ']
-const reservationMinutes = 30
 
 const normalisePostalCode = (code: string) => {
   const compact = code.replace(/\s+/g, '').toUpperCase()
   return /^[1-9]\d{3}[A-Z]{2}$/.test(compact) ? `${compact.slice(0, 4)} ${compact.slice(4)}` : null
 }
-
-const sameMoment = (a: string, b: string) => Date.parse(a) === Date.parse(b)
 
 export const checkoutStepResolvers: Resolvers = {
   Query: {
@@ -30,17 +24,6 @@ export const checkoutStepResolvers: Resolvers = {
       const code = normalisePostalCode(postalCode)
       if (!code) throw badInput(`"${postalCode}" is not a Dutch postal code`)
       return { homeDeliveryAvailable: !undeliverablePostalCodes.includes(code) }
-    },
-    checkoutStores: (_root, { input }: { input: { deliveryDate: string, fulfilmentType: FulfilmentType, postalCode: string } }, { state }) => {
-      requireCustomerId(state)
-      if (!normalisePostalCode(input.postalCode)) throw badInput(`"${input.postalCode}" is not a Dutch postal code`)
-      const serving = stores.filter(s => input.fulfilmentType === 'HOME_DELIVERY' ? s.commerce.homeDelivery : s.commerce.collection)
-      return serving.map((s, i) => ({
-        sapStoreID: s.storeId,
-        addressName: s.name,
-        distance: 1200 + i * 850,
-        address: { street: s.street, houseNumber: s.houseNumber, city: s.city, addition: null, postalCode: s.postalCode },
-      }))
     },
   },
   Mutation: {
@@ -84,29 +67,6 @@ export const checkoutStepResolvers: Resolvers = {
       const given = input.voucherCodes.map(c => c.trim().toUpperCase())
       session.voucherCodes = session.voucherCodes.filter(c => !given.includes(c))
       return { voucherCodes: session.voucherCodes }
-    },
-    reserveCheckoutDeliveryPeriod: (_root, { input }: { input: { startDateTime: string, endDateTime: string } }, { state }) => {
-      const session = requireSession(state)
-      if (!session.fulfilmentType) throw badInput('Choose home delivery or pick-up before reserving a delivery period')
-      const period = deliveryPeriods(new Date(), session.fulfilmentType).find(p => sameMoment(p.startDateTime, input.startDateTime) && sameMoment(p.endDateTime, input.endDateTime))
-      if (!period) throw orderRefusal(`No delivery period from ${input.startDateTime} to ${input.endDateTime}`, 'PERIOD_NOT_FOUND')
-      if (!period.available) throw orderRefusal(`Reservation failed with capacity reached for the period from ${period.startDateTime} to ${period.endDateTime}`, 'CAPACITY_REACHED')
-      const reservation: ReservationState = {
-        reservationId: `res-${state.shop.nextId++}`,
-        deliveryPeriodId: period.deliveryPeriodId,
-        orderId: null,
-        startDateTime: period.startDateTime,
-        endDateTime: period.endDateTime,
-        cutoffDateTime: period.cutoffDateTime,
-        expirationDateTime: new Date(Date.now() + reservationMinutes * 60 * 1000).toISOString(),
-        fulfilmentType: session.fulfilmentType,
-        source: 'ordering',
-        storeSapId: (session.fulfilmentType === 'COLLECTION' ? session.collectionStoreId : session.homeDeliveryStoreId) ?? homeDeliveryStoreId,
-        priceExDiscount: period.priceExDiscount,
-        priceIncDiscount: period.priceIncDiscount,
-      }
-      session.deliveryPeriod = reservation
-      return { session: sessionView(session) }
     },
     checkoutPlaceOrder: (_root, _args: { input: { orderChannel: string } }, { state }) => {
       const session = requireSession(state)

@@ -5,6 +5,7 @@ import { catalogueResolvers } from './catalogue'
 import { basketResolvers } from './basket'
 import { checkoutResolvers } from './checkout'
 import { checkoutStepResolvers } from './checkoutSteps'
+import { deliveryMomentResolvers } from './deliveryMoment'
 import { orderResolvers } from './orders'
 import { listResolvers } from './lists'
 import { recipeResolvers } from './recipes'
@@ -15,7 +16,7 @@ import { productDetailResolvers } from './productDetail'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
-  customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, orderResolvers,
+  customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, deliveryMomentResolvers, orderResolvers,
   listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers,
 ]
 

@@ -28,6 +28,7 @@ import {
 } from '../../../layers/core/app/graphql/generated'
 import { problemsOf, useTestStandIn } from '../testing'
 import { deliveryPeriods } from '../../fixtures/deliveryPeriods'
+import { checkoutPeriods } from '../../fixtures/checkoutPeriods'
 import { products as catalogue, skus } from '../../fixtures/products'
 
 const { asCustomer, run } = useTestStandIn()
@@ -328,6 +329,7 @@ function shopOperationNames(): string[] {
 describe('every shop document against the stand-in', () => {
   const fullList = { includeAuthor: true, includeThumbnail: true, includeDelistedItems: true, listItemsPagination: { offset: 0, limit: 4 } }
   const period = deliveryPeriods(new Date(), 'HOME_DELIVERY').find(p => p.available && p.startDateTime.slice(0, 10) !== new Date().toISOString().slice(0, 10) && new Date(p.cutoffDateTime) > new Date())!
+  const checkoutPeriod = checkoutPeriods(new Date(), 'HOME_DELIVERY').find(p => p.capacity > 0)!
   const session = [CheckoutRetrieveSessionDocument, { input: { autofillSession: true } }] as [DocumentNode, Record<string, unknown>]
   const cases: DocumentCase[] = [
     { document: ProductsDocument, variables: { skus: ['100011STK', '100049STK', '100099STK', '999999'] } },
@@ -354,10 +356,10 @@ describe('every shop document against the stand-in', () => {
     { document: CheckoutSaveFulfilmentTypeDocument, variables: { input: { fulfilmentType: 'HOME_DELIVERY' } }, before: [session] },
     { document: CheckoutCheckPostalCodeDocument, variables: { postalCode: '3511 AB' } },
     { document: CheckoutDeliveryPeriodsDocument, before: [session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }]] },
-    { document: CheckoutStoresDocument, variables: { input: { deliveryDate: period.startDateTime.slice(0, 10), fulfilmentType: 'HOME_DELIVERY', postalCode: '3511 AB' } } },
+    { document: CheckoutStoresDocument, variables: { input: { deliveryDate: checkoutPeriod.date, fulfilmentType: 'HOME_DELIVERY', postalCode: '3511 AB' } } },
     {
       document: CheckoutReserveCheckoutDeliveryPeriodDocument,
-      variables: { input: { startDateTime: period.startDateTime, endDateTime: period.endDateTime } },
+      variables: { input: { startDateTime: checkoutPeriod.startDateTime, endDateTime: checkoutPeriod.endDateTime } },
       before: [session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }]],
     },
     { document: CheckoutSaveVoucherCodesDocument, variables: { input: { voucherCodes: ['WELKOM5'] } }, before: [session] },
@@ -365,7 +367,7 @@ describe('every shop document against the stand-in', () => {
     {
       document: CheckoutPlaceOrderDocument,
       variables: { input: { orderChannel: 'WEB' } },
-      before: [session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }], [CheckoutReserveCheckoutDeliveryPeriodDocument, { input: { startDateTime: period.startDateTime, endDateTime: period.endDateTime } }]],
+      before: [session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }], [CheckoutReserveCheckoutDeliveryPeriodDocument, { input: { startDateTime: checkoutPeriod.startDateTime, endDateTime: checkoutPeriod.endDateTime } }]],
     },
     { document: StoresByCoordinatesDocument, variables: { input: { latitude: '52.09', longitude: '5.12', locationTypes: ['PICK_UP_POINT'] } } },
     { document: AddressSearchDocument, variables: { input: { postalCode: '3511AB', houseNumber: 12 } } },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { overlayMountOptions, settle, useMountedOverlays } from '../../../core/tests/overlayTestSupport'
 import { useCheckoutWarnings } from '../composables/useCheckoutWarnings'
@@ -37,6 +37,21 @@ describe('the step frame', () => {
     const footer = wrapper.find('[data-testid="checkout-base-footer"]')
     const state = !footer.exists() ? 'absent' : (footer.element as HTMLElement).style.display === 'none' ? 'hidden' : 'visible'
     expect(state).toBe(expected)
+  })
+
+  it('shows a footer that the step fills only later', async () => {
+    const filled = ref(false)
+    const Frame = defineComponent({
+      setup: () => () => h(CheckoutBase, { name: 'wanneer', title: 'Wanneer komt het uit?', persistentFooter: true }, {
+        default: () => h('p', 'inhoud'),
+        ...(filled.value ? { footer: () => h('p', 'voet') } : {}),
+      }),
+    })
+    const wrapper = track(await mountSuspended(Frame, overlayMountOptions))
+    expect(wrapper.find('[data-testid="checkout-base-footer"]').exists()).toBe(false)
+    filled.value = true
+    await nextTick()
+    expect(wrapper.find('[data-testid="checkout-base-footer"]').text()).toBe('voet')
   })
 
   it('shows a checkout warning set while the step is open, and clears it for all steps when confirmed', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createPinia, setActivePinia } from 'pinia'
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client/core'
 import { useTestStandIn } from '../../../../backend/src/testing'
-import { deliveryPeriods } from '../../../../backend/fixtures/deliveryPeriods'
+import { checkoutPeriods } from '../../../../backend/fixtures/checkoutPeriods'
 import { patchCheckoutSession, useSessionStore } from '../stores/sessionStore'
 import { createCheckoutSession } from './checkoutSession'
 import { createCheckoutWarnings } from './checkoutWarnings'
@@ -44,8 +44,8 @@ function setUp(customerId = '1000001', customerType = 'B2C') {
 }
 
 const store2002 = { storeId: '2002', name: 'Thuis', location: null }
-const available = deliveryPeriods(new Date(), 'HOME_DELIVERY').find(p => p.available && new Date(p.cutoffDateTime) > new Date())!
-const full = deliveryPeriods(new Date(), 'HOME_DELIVERY').find(p => !p.available)!
+const available = checkoutPeriods(new Date(), 'HOME_DELIVERY').find(p => p.capacity > 0 && new Date(p.cutoffDateTime) > new Date())!
+const full = checkoutPeriods(new Date(), 'HOME_DELIVERY').find(p => !p.capacity)!
 
 describe('the checkout session operations', () => {
   it('creates the session once, autofilled; refreshSession sends nothing while one is held', async () => {

@@ -9,4 +9,5 @@ import type { CheckoutStep } from './checkoutFlows'
 export const checkoutStepComponents: Partial<Record<CheckoutStep, Component>> = {
   waar: defineAsyncComponent(() => import('../components/CheckoutDeliveryAddress.vue')),
   hoe: defineAsyncComponent(() => import('../components/CheckoutFulfilmentType.vue')),
+  wanneer: defineAsyncComponent(() => import('../components/deliveryMoment/CheckoutDeliveryMoment.vue')),
 }
