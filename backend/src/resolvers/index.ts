@@ -6,6 +6,7 @@ import { basketResolvers } from './basket'
 import { checkoutResolvers } from './checkout'
 import { checkoutStepResolvers } from './checkoutSteps'
 import { deliveryMomentResolvers } from './deliveryMoment'
+import { orderPlacementResolvers } from './orderPlacement'
 import { orderResolvers } from './orders'
 import { listResolvers } from './lists'
 import { recipeResolvers } from './recipes'
@@ -16,7 +17,7 @@ import { productDetailResolvers } from './productDetail'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
-  customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, deliveryMomentResolvers, orderResolvers,
+  customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, deliveryMomentResolvers, orderPlacementResolvers, orderResolvers,
   listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers,
 ]
 
