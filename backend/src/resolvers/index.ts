@@ -14,11 +14,12 @@ import { searchResolvers } from './search'
 import { storeResolvers } from './stores'
 import { promotionResolvers } from './promotions'
 import { productDetailResolvers } from './productDetail'
+import { crossSellResolvers } from './crossSells'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
   customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, deliveryMomentResolvers, orderPlacementResolvers, orderResolvers,
-  listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers,
+  listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers, crossSellResolvers,
 ]
 
 export function allResolvers(): Resolvers {

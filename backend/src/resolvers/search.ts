@@ -296,15 +296,20 @@ export function searchProducts(state: StandInState, input: ProductSearchInput) {
     start: q.offSet,
     count: matching.length,
     sortOptions: sortOptions.map(o => ({ text: o.text, friendlyUrl: friendlyUrlOf({ ...q, sort: o.sort }), selected: o.sort === q.sort })),
-    categoryTiles: tilesOf.filter(t => t.list.length > 0).map(t => ({
-      count: t.list.length,
-      catId: t.catId,
-      name: t.name,
-      friendlyUrl: t.url,
-      imageLink: packshotPath(t.list[0]!.sku),
-      displayOrder: t.displayOrder,
-      subtitle: `${t.list.length} producten`,
-    })),
+    // Tiles of the kinds inside a sub-category carry no picture; the landing
+    // also offers the customer's earlier purchases, a list of its own.
+    categoryTiles: [
+      ...tilesOf.filter(t => t.list.length > 0).map(t => ({
+        count: t.list.length,
+        catId: t.catId,
+        name: t.name,
+        friendlyUrl: t.url,
+        imageLink: q.subCategory ? null : packshotPath(t.list[0]!.sku),
+        displayOrder: t.displayOrder,
+        subtitle: `${t.list.length} producten`,
+      })),
+      ...(!q.category && !q.keyword ? [previouslyBoughtTile(tilesOf.length + 1)] : []),
+    ],
     facets,
     products: pageProducts.map(p => productView(state.shop, p)),
     pathways: pathwaysOf(state, q, matching),
@@ -333,6 +338,11 @@ export function searchProducts(state: StandInState, input: ProductSearchInput) {
     categoryId: q.kind?.id ?? q.subCategory?.id ?? q.category?.id ?? null,
   }
 }
+
+/** The landing's tile to the list of what the customer bought before. */
+const previouslyBoughtTile = (displayOrder: number) => ({
+  count: 0, catId: 'eerder-gekocht', name: 'Eerder Gekocht', friendlyUrl: '/lijstjes/meest-gekocht', imageLink: null, displayOrder, subtitle: null,
+})
 
 /**
  * Product rows above the results of a top category: four of the cheapest and

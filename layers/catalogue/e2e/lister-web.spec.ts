@@ -114,8 +114,11 @@ test.describe('the web lister', () => {
   test('the cards in view are reported as impressions, each card once, with its position', async ({ page }) => {
     await page.goto('/producten/zuivel-eieren')
     await expect(grid(page).locator('.product-card-swipe').first()).toBeVisible()
-    const impressions = async () => (await page.evaluate(() => ((window as unknown as { dataLayer?: { event?: string, ecommerce?: { products: { id: string, position: number }[] } }[] }).dataLayer ?? [])
-      .filter(e => e.event === 'productImpression').map(e => e.ecommerce!.products)))
+    // Below the pathway rows: the grid's cards are the main list's.
+    await grid(page).locator('.product-card-swipe').first().evaluate(card => card.scrollIntoView({ block: 'center' }))
+    const impressions = async () => (await page.evaluate(() => ((window as unknown as { dataLayer?: { event?: string, ecommerce?: { products: { id: string, position: number, pathway: string }[] } }[] }).dataLayer ?? [])
+      .filter(e => e.event === 'productImpression').map(e => e.ecommerce!.products.filter(product => product.pathway === 'Alle producten'))
+      .filter(products => products.length > 0)))
     await expect.poll(async () => (await impressions()).length, { timeout: 5000 }).toBeGreaterThan(0)
     const [first] = await impressions()
     expect(first!.length).toBeGreaterThan(0)

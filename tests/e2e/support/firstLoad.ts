@@ -23,7 +23,6 @@ export const libraries = {
   'the phone consent helpers': 'Consent prompt check failed',
   'the product page': 'Kan het product niet ophalen',
   'the delivery period table': 'Dag naar rechts scrollen',
-  'the Dutch date names': 'ongeveer',
 }
 
 export type Library = keyof typeof libraries

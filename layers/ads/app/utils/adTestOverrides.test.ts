@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { adPageTargeting, readAdTestOverrides, setAdPageTargeting } from './adTestOverrides'
+import { adPageTargeting, readAdTestOverrides, sendAdPageTargeting } from './adTestOverrides'
 
 const storage = (entries: Record<string, string>) => ({ getItem: (key: string) => entries[key] ?? null })
 
@@ -25,12 +25,12 @@ describe('readAdTestOverrides', () => {
   })
 })
 
-describe('setAdPageTargeting', () => {
+describe('sendAdPageTargeting', () => {
   it('merges the extra pairs over the page\'s own, writes spaces as "-" and refreshes the slots', () => {
     const overrides = { ignoreConsent: false, forceStreaem: false, extraPageTargeting: { category: 'kaas en vleeswaren', test: 'ja' } }
     expect(adPageTargeting({ category: 'zuivel', page: 'lister' }, overrides)).toEqual({ category: 'kaas-en-vleeswaren', page: 'lister', test: 'ja' })
     const server = { setTargeting: vi.fn(), refresh: vi.fn() }
-    setAdPageTargeting(server, { page: 'promo tab' }, overrides)
+    sendAdPageTargeting(server, { page: 'promo tab' }, overrides)
     expect(server.setTargeting.mock.calls).toEqual([['page', 'promo-tab'], ['category', 'kaas-en-vleeswaren'], ['test', 'ja']])
     expect(server.refresh).toHaveBeenCalledOnce()
   })

@@ -85,7 +85,7 @@ export function adPageTargeting(own: Record<string, string>, overrides: AdTestOv
 }
 
 /** Sends the page's targeting (with the test overrides) to the ad server and refreshes the slots. */
-export function setAdPageTargeting(server: AdPageTargetingServer, own: Record<string, string>, overrides: AdTestOverrides): void {
+export function sendAdPageTargeting(server: AdPageTargetingServer, own: Record<string, string>, overrides: AdTestOverrides): void {
   for (const [key, value] of Object.entries(adPageTargeting(own, overrides))) server.setTargeting(key, value)
   server.refresh()
 }

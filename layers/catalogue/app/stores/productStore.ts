@@ -28,6 +28,7 @@ export interface ListerCategoryTile {
   friendlyUrl: string
   imageLink?: string | null
   displayOrder: number
+  subtitle?: string | null
 }
 
 export interface ListerSelectedFacet {

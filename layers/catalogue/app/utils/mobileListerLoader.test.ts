@@ -72,7 +72,8 @@ describe('the phone app lister data', () => {
     const { store, go } = setUp()
     await go('/producten')
     expect(await operations()).toEqual(['GetMobileCategoryAisles'])
-    expect(store.categoryTiles.length).toBe(12)
+    // Twelve categories and the earlier purchases.
+    expect(store.categoryTiles.length).toBe(13)
     expect(store.products).toEqual([])
     expect(store.pageHeader).toEqual({ headerText: 'Producten', count: 0 })
     expect(store.doShimmer).toBe(false)

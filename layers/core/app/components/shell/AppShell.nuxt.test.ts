@@ -68,7 +68,8 @@ describe('AppHeader', () => {
     await wrapper.get('[data-testid="close-button"]').trigger('click')
     expect(events).toEqual([{ name: 'appNavigation:navigateBackTo', detail: { path: target } }])
     expect(wrapper.get('[data-testid="close-button"] svg').attributes('aria-label')).toBe('Pagina sluiten')
-  })
+    // The first checkout address loads the step page's modules.
+  }, 20_000)
 
   it('a navigation into another section forgets the source page; within the section it stays', async () => {
     useSourcePage().setSourcePage('/mandje')

@@ -26,7 +26,7 @@ class FakeObserver {
 
 const products = (count: number, from = 0): ImpressionProduct[] => Array.from({ length: count }, (_, i) => ({ id: `${1000 + from + i}ST`, title: `Product ${from + i}` }))
 
-function grid(initial: ImpressionProduct[], options: { pathwayTitle?: string, pathwayPosition?: number, pathway?: boolean } = {}) {
+function grid(initial: ImpressionProduct[], options: { pathwayTitle?: string, pathwayPosition?: number | (() => number), pathway?: boolean } = {}) {
   const shown = ref(initial)
   const tiles = ref<Element[]>([])
   const batches: ProductImpression[][] = []
@@ -114,6 +114,18 @@ describe('useProductImpressions', () => {
     FakeObserver.current!.show([elements()[1]!])
     vi.advanceTimersByTime(100)
     expect(batches[0]).toEqual([{ id: '1001ST', title: 'Product 1', position: 1, pathway: 'Vaak gekocht', pathwayPosition: 1, pathwayProductPosition: 1 }])
+  })
+
+  it('reads the row position at each hit, as a grid kept while the rows above it change', async () => {
+    const rows = ref(2)
+    const { batches, elements } = grid(products(2), { pathwayTitle: 'Alle producten', pathwayPosition: () => rows.value })
+    await nextTick()
+    FakeObserver.current!.show([elements()[0]!])
+    vi.advanceTimersByTime(100)
+    rows.value = 0
+    FakeObserver.current!.show([elements()[1]!])
+    vi.advanceTimersByTime(100)
+    expect(batches.map(batch => batch[0]!.pathwayPosition)).toEqual([2, 0])
   })
 
   it('watches tiles added by paging, and does not report the ones it has seen', async () => {

@@ -21,8 +21,9 @@ export interface ProductImpressionOptions<P extends ImpressionProduct> {
   targets: Ref<ImpressionTarget[]>
   products: MaybeRefOrGetter<P[]>
   handleImpression: (batch: ProductImpression<P>[]) => void
-  pathwayTitle?: string
-  pathwayPosition?: number
+  /** Read at each hit, like `products`: a grid that outlives its address may get other rows above it. */
+  pathwayTitle?: MaybeRefOrGetter<string | undefined>
+  pathwayPosition?: MaybeRefOrGetter<number | undefined>
 }
 
 const BATCH_DELAY_MS = 100
@@ -61,8 +62,8 @@ export function useProductImpressions<P extends ImpressionProduct>(options: Prod
     const impression = {
       ...product,
       position: integerAttribute(element, 'data-position'),
-      pathway: options.pathwayTitle,
-      pathwayPosition: options.pathwayPosition,
+      pathway: toValue(options.pathwayTitle),
+      pathwayPosition: toValue(options.pathwayPosition),
       ...(pathwayProductPosition === undefined ? {} : { pathwayProductPosition }),
     } as ProductImpression<P>
     clearTimeout(timer)
