@@ -30,6 +30,8 @@ export interface LoggedRequest {
   method: string
   path: string
   operationName: string | null
+  /** The variables of a GraphQL request. */
+  variables?: Record<string, unknown>
   headers: Record<string, string>
   at: string
 }
@@ -84,7 +86,8 @@ export function createStandIn(): StandIn {
 
     const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
     const operationName = path === '/api/graphql' ? graphqlOperationName(url, body) : null
-    requests.push({ method: req.method ?? 'GET', path: path + url.search, operationName, headers: flatHeaders(req), at: new Date().toISOString() })
+    const variables = path === '/api/graphql' ? graphqlVariables(url, body) : undefined
+    requests.push({ method: req.method ?? 'GET', path: path + url.search, operationName, ...(variables ? { variables } : {}), headers: flatHeaders(req), at: new Date().toISOString() })
 
     const fault = takeFault(f => operationName ? f.operation === operationName : !!f.path && pathMatches(f.path, path))
     if (fault) {
@@ -247,6 +250,12 @@ function graphqlOperationName(url: URL, body: Buffer | undefined): string | null
   const parsed = parseJson(body) as { operationName?: string, query?: string }
   if (parsed.operationName) return parsed.operationName
   return parsed.query?.match(/^\s*(?:query|mutation|subscription)\s+(\w+)/)?.[1] ?? null
+}
+
+function graphqlVariables(url: URL, body: Buffer | undefined): Record<string, unknown> | undefined {
+  const fromQuery = url.searchParams.get('variables')
+  const variables = fromQuery ? parseJson(Buffer.from(fromQuery)) : (parseJson(body) as { variables?: unknown }).variables
+  return variables && typeof variables === 'object' ? variables as Record<string, unknown> : undefined
 }
 
 function json(res: ServerResponse, status: number, body: unknown) {

@@ -16,6 +16,8 @@ test('a logged-in customer is known on every screen and every request carries th
   await page.goto('/dev/products?skus=100011STK')
   await expect(page.getByTestId('dev-products-title')).toHaveCount(1)
 
+  // Each of the two page loads fetches the basket and the checkout session too.
+  await expect.poll(async () => (await clientRequests(standIn)).filter(r => r.operationName === 'BasketPageBasket' || r.operationName === 'CheckoutSession').length).toBe(4)
   const sent = await clientRequests(standIn)
   expect(sent.map(r => r.operationName)).toEqual(expect.arrayContaining(['UserDetails', 'Products']))
   for (const request of sent) expect(request.headers.authorization, request.operationName!).toBe(`Bearer ${MOCK_ACCESS_TOKEN}`)
@@ -28,8 +30,9 @@ test('a logged-in customer is known on every screen and every request carries th
   await page.goto('/dev/products?skus=100011STK')
   await expect(page.getByTestId('dev-products-title')).toHaveCount(1)
   const after = (await clientRequests(standIn)).slice(before)
-  expect(after.map(r => r.operationName)).toEqual(['Products'])
-  expect(after[0]!.headers).not.toHaveProperty('authorization')
+  // The product page's quantities bring the visitor's basket along.
+  expect(after.map(r => r.operationName)).toContain('Products')
+  for (const request of after) expect(request.headers, request.operationName!).not.toHaveProperty('authorization')
 })
 
 test.describe('customer details by customer type', () => {

@@ -64,9 +64,11 @@ export function searchAddresses(input: { postalCode?: string | null, houseNumber
   const term = input.term?.trim().toLowerCase()
   if (!term) throw badInput('Give a postal code with a house number, or a search term')
   const compactTerm = term.replace(/\s+/g, '')
+  const words = term.split(/\s+/)
+  // Every word somewhere in the address, so "3511 AB 12" finds Lange Nieuwstraat 12.
   return addresses.filter((a) => {
     const text = `${a.street} ${a.houseNumber}${a.addition ?? ''} ${a.postalCode} ${a.city}`.toLowerCase()
-    return text.includes(term) || normalisePostalCode(a.postalCode).toLowerCase() === compactTerm
+    return words.every(word => text.includes(word)) || normalisePostalCode(a.postalCode).toLowerCase() === compactTerm
   })
 }
 

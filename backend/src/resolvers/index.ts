@@ -15,11 +15,12 @@ import { storeResolvers } from './stores'
 import { promotionResolvers } from './promotions'
 import { productDetailResolvers } from './productDetail'
 import { crossSellResolvers } from './crossSells'
+import { sponsoredResolvers } from './sponsored'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
   customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, deliveryMomentResolvers, orderPlacementResolvers, orderResolvers,
-  listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers, crossSellResolvers,
+  listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers, crossSellResolvers, sponsoredResolvers,
 ]
 
 export function allResolvers(): Resolvers {

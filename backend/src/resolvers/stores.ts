@@ -61,10 +61,13 @@ export interface StoresNearInput {
   page?: number | null
 }
 
+/** How far a search without a radius looks, in kilometres. */
+export const defaultSearchRadiusKm = 25
+
 /**
  * The stores of the asked types around a point, nearest first, within the
- * radius when one is given: one page when a page size is given, else the
- * nearest `limit` (10).
+ * radius (25 km when none is given): one page when a page size is given,
+ * else the nearest `limit` (10).
  */
 export function storesNear(input: StoresNearInput) {
   const latitude = Number(input.latitude)
@@ -79,7 +82,7 @@ export function storesNear(input: StoresNearInput) {
   const found = stores
     .filter(s => !types || types.includes(s.locationType))
     .map(s => ({ s, km: distanceKm(latitude, longitude, s.latitude, s.longitude) }))
-    .filter(({ km }) => input.distance == null || km <= input.distance)
+    .filter(({ km }) => km <= (input.distance ?? defaultSearchRadiusKm))
     .sort((a, b) => a.km - b.km)
   const size = input.size ?? input.limit ?? 10
   const page = input.size ? input.page ?? 0 : 0

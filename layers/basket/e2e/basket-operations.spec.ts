@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
 
 // A customer changes the basket through the basket operations (on the
 // developers' basket page) and follows the count on the basket tab and the
@@ -9,14 +9,17 @@ test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android', viewport: { width: 3
 const badge = (page: Page) => page.getByTestId('basket-item-count-badge')
 const line = (page: Page, sku: string) => page.getByTestId(`dev-basket-line-${sku}`)
 
-async function openBasket(page: Page) {
+async function openBasket(page: Page, standIn: StandInControls) {
   await page.goto('/dev/basket')
   await expect(page.getByTestId('dev-basket-count')).toHaveText('13')
   await expect(badge(page)).toContainText('13')
+  // The page's own fetch and the basket bus's, once the app is ready, have both answered.
+  await expect.poll(async () => (await standIn.requests()).filter(r => r.operationName === 'BasketPageBasket').length).toBeGreaterThanOrEqual(2)
+  await expect(page.getByTestId('dev-basket-loading')).toHaveCount(0)
 }
 
-test('a customer adds, changes and removes a product and sees the count and totals follow', async ({ page }, testInfo) => {
-  await openBasket(page)
+test('a customer adds, changes and removes a product and sees the count and totals follow', async ({ page, standIn }, testInfo) => {
+  await openBasket(page, standIn)
   await expect(page.getByTestId('dev-basket-item-total')).toHaveText('31,02')
   await expect(page.getByTestId('dev-basket-total-to-pay')).toHaveText('42,82')
 
@@ -26,7 +29,9 @@ test('a customer adds, changes and removes a product and sees the count and tota
   await expect(badge(page)).toContainText('14')
   await expect(page.getByTestId('dev-basket-item-total')).toHaveText('33,01')
 
+  // One step at a time: each is answered before the next.
   await line(page, '100001STK').getByRole('button', { name: 'Toevoegen' }).click()
+  await expect(line(page, '100001STK').getByTestId('dev-basket-line-quantity')).toHaveText('2 stuks')
   await line(page, '100001STK').getByRole('button', { name: 'Toevoegen' }).click()
   await expect(line(page, '100001STK').getByTestId('dev-basket-line-quantity')).toHaveText('3 stuks')
   await expect(badge(page)).toContainText('16')
@@ -40,9 +45,9 @@ test('a customer adds, changes and removes a product and sees the count and tota
   await expect(page.getByTestId('dev-basket-total-to-pay')).toHaveText('42,82')
 })
 
-test('a change the stand-in refuses shows why and keeps the accepted quantity', async ({ page }) => {
+test('a change the stand-in refuses shows why and keeps the accepted quantity', async ({ page, standIn }) => {
   await page.addInitScript(() => Object.assign(window, { dataLayer: [] }))
-  await openBasket(page)
+  await openBasket(page, standIn)
   // Speklapjes are sold out: one is in the basket, a second is refused.
   const soldOut = line(page, '100015STK')
   await soldOut.getByRole('button', { name: 'Toevoegen' }).click()

@@ -78,7 +78,10 @@ test.describe('the web lister', () => {
     await expect.poll(async () => (await listerEvents(page)).length).toBeGreaterThanOrEqual(1)
   })
 
-  test('a card hands each step to the basket at once and the commit 1800 ms after the last press', async ({ page }) => {
+  test('a card hands each step to the basket at once and the commit 1800 ms after the last press', async ({ page, standIn }) => {
+    // A visitor's empty basket (past the welcome page once): every card starts at 0.
+    await standIn.setCustomer(null)
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
     await page.addInitScript(() => {
       const log: { name: string, at: number, detail: Record<string, unknown> }[] = []
       ;(window as unknown as { __basket: typeof log }).__basket = log

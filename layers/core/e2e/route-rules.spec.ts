@@ -44,11 +44,17 @@ test.describe('the web shop names itself', () => {
     await page.goto('/')
     await expect(page.getByTestId('only-on-web')).toBeVisible()
     await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
+    // Once ready, the start page fetches the basket and the checkout session.
+    await expect.poll(async () => (await standIn.requests()).map(r => r.operationName)).toEqual(expect.arrayContaining(['BasketPageBasket', 'CheckoutSession']))
     await page.goto('/dev/products?skus=100011STK')
     await expect(page.getByTestId('dev-products-title')).toHaveText(['Zalmfilet'])
 
-    const sent = (await standIn.requests()).filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')
-    const sources = Object.fromEntries(sent.map(r => [r.operationName, r.headers['x-source']]))
-    expect(sources).toEqual({ UserDetails: 'ZANVO_WEB-inspiration', OrdersPageOrders: 'ZANVO_WEB-inspiration', Products: 'ZANVO_WEB' })
+    // The second page load fetches the basket and the checkout session again, under its own name.
+    const refresh = (source: string) => ['BasketPageGetBasketType', 'BasketPageBasket', 'CheckoutSession'].map(operation => `${operation} ${source}`)
+    const sources = async () => [...new Set((await standIn.requests())
+      .filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')
+      .map(r => `${r.operationName} ${r.headers['x-source']}`))]
+      .sort()
+    await expect.poll(sources).toEqual(['UserDetails ZANVO_WEB-inspiration', 'OrdersPageOrders ZANVO_WEB-inspiration', ...refresh('ZANVO_WEB-inspiration'), 'Products ZANVO_WEB', ...refresh('ZANVO_WEB')].sort())
   })
 })

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import type { BasketLineFragment, FullBasketFragment } from '#graphql'
+import type { BasketBusItem } from '../composables/useBasketQuantityBus'
 import { BasketSorting } from '../utils/basketEnums'
 
 export type BasketLine = BasketLineFragment
@@ -79,6 +80,13 @@ export const useBasketStore = defineStore('basket', {
       }
       return map
     },
+    /** The lines as the basket bus hands them to the promotion pages (`basket:items`). */
+    basketItems: (state): BasketBusItem[] => linesOf(state.basket).map(line => ({
+      sku: line.sku,
+      amount: line.quantity,
+      unit: line.details?.quantityDetails?.unit ?? 'PIECES',
+      details: { price: { price: line.details?.price?.price ?? null } },
+    })),
     totalProductCount: (state): number => state.basket?.totalProductCount ?? 0,
     currentType: (state): 'ECOMMERCE' | 'AMENDORDER' => state.basket?.type ?? 'ECOMMERCE',
     allProductsIds: (state): string[] => linesOf(state.basket).map(line => line.id),

@@ -10,6 +10,9 @@ describe('findSponsoredAuctionId', () => {
     [null, null],
     ['not json', null],
     ['{"id":"100017STK"}', null],
+    [JSON.stringify([{ id: '100017STK', auctionId: 42 }]), null],
+    [JSON.stringify([{ id: '100017STK', auctionId: '<img src=x onerror=alert(1)>' }]), null],
+    [JSON.stringify([{ id: '100017STK', auctionId: 'x'.repeat(500) }]), null],
   ])('in %s finds %j', (stored, expected) => {
     expect(findSponsoredAuctionId('100017STK', storageOf(stored))).toBe(expected)
   })

@@ -10,5 +10,6 @@ export const checkoutStepComponents: Partial<Record<CheckoutStep, Component>> = 
   waar: defineAsyncComponent(() => import('../components/CheckoutDeliveryAddress.vue')),
   hoe: defineAsyncComponent(() => import('../components/CheckoutFulfilmentType.vue')),
   wanneer: defineAsyncComponent(() => import('../components/deliveryMoment/CheckoutDeliveryMoment.vue')),
+  gegevens: defineAsyncComponent(() => import('../components/CheckoutCompleteProfile.vue')),
   afronden: defineAsyncComponent(() => import('../components/overview/CheckoutOverview.vue')),
 }

@@ -4,6 +4,7 @@ import { mountSuspended } from '@nuxt/test-utils/runtime'
 import type { VueWrapper } from '@vue/test-utils'
 import QuantityButtonContainer from './QuantityButtonContainer.vue'
 import type { ProductDetail } from '../../utils/productDetail'
+import { resetBasketQuantityBusForTests } from '../../../../basket/app/composables/useBasketQuantityBus'
 
 const mounted: VueWrapper[] = []
 let commits: Record<string, unknown>[] = []
@@ -22,6 +23,8 @@ afterEach(() => {
   mounted.splice(0).forEach(wrapper => wrapper.unmount())
   window.removeEventListener('basket:changeQuantity', onCommit)
   window.removeEventListener('basket:changeBasketQuantity', onStep)
+  // The basket's quantities are shared for the life of the page; each test starts without.
+  resetBasketQuantityBusForTests()
   vi.useRealTimers()
   document.body.innerHTML = ''
 })

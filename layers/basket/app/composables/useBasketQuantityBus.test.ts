@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, watch } from 'vue'
+import { quantityMapsEqual, resetBasketQuantityBusForTests, sendChangeQuantity, useBasketQuantityBus, type BasketQuantityMap } from './useBasketQuantityBus'
+
+let target: EventTarget
+const sent: [string, unknown][] = []
+const send = (name: string, detail: unknown) => target.dispatchEvent(new CustomEvent(name, { detail }))
+const map = (amount: number, uuid = 'line-1'): BasketQuantityMap => ({ A: { amount, sku: 'A', uuid } })
+
+beforeEach(() => {
+  target = new EventTarget()
+  vi.stubGlobal('window', target)
+  for (const name of ['basket:changeQuantity', 'basket:addAllToBasket', 'basket:fetchItems']) {
+    target.addEventListener(name, event => sent.push([name, (event as CustomEvent).detail]))
+  }
+})
+afterEach(() => {
+  resetBasketQuantityBusForTests()
+  sent.length = 0
+  vi.unstubAllGlobals()
+})
+
+describe('quantityMapsEqual', () => {
+  it.each([
+    [map(2), map(2), true],
+    [map(2), map(3), false],
+    [map(2), map(2, 'line-2'), false],
+    [map(2), { ...map(2), B: { amount: 1, sku: 'B', uuid: 'line-3' } }, false],
+    [{}, {}, true],
+    [{ A: null }, { A: null }, true],
+    [{ A: null }, { A: {} }, false],
+  ])('%j and %j: %s', (a, b, equal) => {
+    expect(quantityMapsEqual(a, b)).toBe(equal)
+  })
+})
+
+describe('useBasketQuantityBus', () => {
+  it('shares the reported map, calls the one callback once per change and never for an equal map', () => {
+    const scope = effectScope()
+    const [first, second] = scope.run(() => [useBasketQuantityBus('A'), useBasketQuantityBus('B')])!
+    const replaced = vi.fn()
+    const callback = vi.fn()
+    first.onBasketQuantityChange(replaced)
+    second.onBasketQuantityChange(callback)
+
+    send('basket:quantity', map(2))
+    send('basket:quantity', map(2))
+    expect(callback).toHaveBeenCalledExactlyOnceWith(map(2))
+    expect(replaced).not.toHaveBeenCalled()
+    expect([first.basketQuantity.value, second.basketQuantity.value]).toEqual([2, 0])
+    expect(second.basketQuantities.value).toEqual(map(2))
+
+    // Listeners end with their scope; the shared map stays.
+    scope.stop()
+    send('basket:quantity', map(5))
+    expect(callback).toHaveBeenCalledTimes(1)
+    expect(useBasketQuantityBus('A').basketQuantity.value).toBe(2)
+  })
+
+  it('announces the basket\'s amount again when a change of its SKU settles, also when it is unchanged', () => {
+    const scope = effectScope()
+    const seen: number[] = []
+    scope.run(() => {
+      const { basketQuantity } = useBasketQuantityBus('A')
+      watch(basketQuantity, amount => seen.push(amount), { flush: 'sync' })
+    })
+    send('basket:quantity', map(1))
+    send('basket:changeSettled', { skus: ['B'] })
+    send('basket:changeSettled', { skus: ['A'] })
+    expect(seen).toEqual([1, 1])
+    scope.stop()
+  })
+
+  it('resolves addAllToBasket once the basket has answered every SKU of the lines, and fetchItems with the first answer', async () => {
+    const bus = useBasketQuantityBus(undefined, 'recipe')
+    let done = false
+    const adding = bus.addAllToBasket([{ sku: 'A', quantity: 2 }, { sku: 'B', quantity: 3 }]).then(() => {
+      done = true
+    })
+    send('basket:changeSettled', { skus: ['A'] })
+    await Promise.resolve()
+    expect(done).toBe(false)
+    send('basket:changeSettled', { skus: ['B', 'A'] })
+    await adding
+    expect(sent[0]).toEqual(['basket:addAllToBasket', [{ sku: 'A', quantity: 2 }, { sku: 'B', quantity: 3 }]])
+
+    const items = bus.fetchItems()
+    expect(sent[1]).toEqual(['basket:fetchItems', { sender: 'recipe' }])
+    send('basket:items', [{ sku: 'A', amount: 2 }])
+    send('basket:items', [])
+    await expect(items).resolves.toEqual([{ sku: 'A', amount: 2 }])
+  })
+})
+
+describe('sendChangeQuantity', () => {
+  it('sends the commit with the product\'s SKU, and nothing for a product without one', () => {
+    const quantityData = { new: 2, diff: 1 }
+    sendChangeQuantity({ product: { title: 'Melk' }, quantityData, atbType: 'product-overview' })
+    sendChangeQuantity({ product: { sku: 'A' }, quantityData, atbType: 'product-overview' })
+    expect(sent).toEqual([['basket:changeQuantity', { quantity: quantityData, id: 'A', atbType: 'product-overview', product: { sku: 'A' }, zwa: { product: { sku: 'A' } } }]])
+  })
+})

@@ -1,0 +1,70 @@
+import { effectScope, watch } from 'vue'
+import type { Pinia } from 'pinia'
+import type { UserState } from '../../../core/app/utils/session/customerSession'
+import { trackEvent } from '../../../core/app/utils/analytics/trackEvent'
+import { useCheckoutSession } from '../../../checkout/app/composables/useCheckoutSession'
+import { useBasketOperations } from '../composables/useBasketOperations'
+import { useSponsoredProductAddToBasket } from '../composables/useSponsoredProductAddToBasket'
+import { useBasketStore } from '../stores/basketStore'
+import { createBasketBus } from './basketBus'
+import { flyToBasket } from './flyToBasket'
+import { findSponsoredAuctionId } from './sponsoredAuction'
+
+/**
+ * The basket bus over this application's stores, operations and client,
+ * loaded with the first basket event or fetch. Its handles and watch live as
+ * long as the page.
+ */
+export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentPath: () => string) {
+  return nuxtApp.runWithContext(() => effectScope(true).run(() => {
+    const store = useBasketStore(nuxtApp.$pinia as Pinia)
+    const operations = useBasketOperations()
+    const checkout = useCheckoutSession()
+    const { addToBasketEvent } = useSponsoredProductAddToBasket()
+    const emit = (name: string, detail: unknown) => window.dispatchEvent(new CustomEvent(name, { detail }))
+
+    watch(() => store.quantities, map => emit('basket:quantity', map), { deep: true, flush: 'sync' })
+
+    const bus = createBasketBus({
+      store,
+      addItems: operations.addItems(),
+      updateItemQuantity: operations.updateItemQuantity(),
+      removeItems: operations.removeItems(),
+      reportSponsored: input => addToBasketEvent({ input }),
+      findAuctionId: findSponsoredAuctionId,
+      fly: flyToBasket,
+      track: trackEvent,
+      emit,
+    })
+
+    const refresh = async (): Promise<void> => {
+      const basket = operations.retrieveActiveBasket().catch((error: unknown) => console.error('Failed to fetch the active basket', error))
+      if ((nuxtApp.$user as UserState | undefined)?.isAuthenticated) checkout.getCheckoutSession()
+      await basket
+    }
+    // The checkout keeps its own basket and session while it runs.
+    const refreshOutsideCheckout = () => {
+      if (!currentPath().includes('/checkout2')) void refresh()
+    }
+    if (isPhone) {
+      void import('@capacitor/app').then(lazy => lazy.App.addListener('appStateChange', state => state.isActive && refreshOutsideCheckout()))
+    }
+
+    return { handle: bus.handle, refresh, refreshOutsideCheckout }
+  })!) as BasketBusOfApp
+}
+
+/** What the bus needs of the application. */
+export interface BasketBusApp {
+  runWithContext: <T extends () => unknown>(fn: T) => ReturnType<T> | Promise<Awaited<ReturnType<T>>>
+  $pinia?: unknown
+  $user?: unknown
+}
+
+export interface BasketBusOfApp {
+  handle: (name: string, detail: unknown) => void
+  /** Fetches the active basket, and the checkout session when logged in; settles with the basket. */
+  refresh: () => Promise<void>
+  /** The same, except while a checkout page is open. */
+  refreshOutsideCheckout: () => void
+}

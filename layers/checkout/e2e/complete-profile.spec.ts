@@ -1,0 +1,75 @@
+import type { Page, TestInfo } from '@playwright/test'
+import { expect, test } from '../../../tests/e2e/support/shop'
+import { prepareCollectionSession, sentOperations } from './support/checkoutSession'
+
+// A consumer whose profile lacks a last name and a Home telephone completes
+// it inside the checkout.
+
+const step = (page: Page, slug: string) => page.getByTestId(`checkout-step-${slug}`).last()
+
+async function screenshots(page: Page, testInfo: TestInfo, name: string) {
+  for (const width of [375, 1280]) {
+    await page.setViewportSize({ width, height: 900 })
+    await page.screenshot({ path: testInfo.outputPath(`${name}-${width}.png`), fullPage: true })
+  }
+}
+
+test.beforeEach(async ({ standIn }) => {
+  await standIn.setCustomer('1000003')
+  await prepareCollectionSession(standIn.origin, '2001', { reserve: true })
+})
+
+test('the overview leads to the profile step; wrong input says why, valid input is saved and the overview stays', async ({ page }, testInfo) => {
+  const sent = sentOperations(page)
+  const info: string[] = []
+  page.on('console', message => message.type() === 'info' && info.push(message.text()))
+  await page.goto('/checkout2/afronden')
+  await expect(page).toHaveURL(/\/checkout2\/gegevens$/)
+  const greeting = page.getByText('Hallo Noor. Om online te kunnen bestellen hebben wij nog wat gegevens van je nodig.')
+  await expect(greeting).toHaveAttribute('data-dd-privacy', 'mask')
+  expect(info).toContain('Customer with customerId=1000003 and customerType=B2C has entered the profile incompleteness page')
+  // The mobile number is not a Home telephone: the field starts empty.
+  await expect(page.getByLabel('Telefoonnummer')).toHaveValue('')
+
+  await page.getByLabel('Achternaam').focus()
+  await page.keyboard.press('Enter')
+  await expect(page.getByText('Vul je achternaam in')).toBeVisible()
+  await expect(page.getByText('Vul je telefoonnummer in')).toBeVisible()
+  await page.keyboard.type('  de Wit ')
+  await page.keyboard.press('Tab')
+  await page.keyboard.type('06-12345678')
+  await page.keyboard.press('Tab')
+  await expect(page.getByText('Vul je achternaam in')).toHaveCount(0)
+  await expect(page.getByText('Vul een geldig tiencijferig telefoonnummer in, zonder streepjes of spaties')).toBeVisible()
+  await screenshots(page, testInfo, 'complete-profile-invalid')
+  expect(sent('updateCustomer')).toHaveLength(0)
+
+  await page.getByLabel('Telefoonnummer').fill('0612345678')
+  await page.getByLabel('Telefoonnummer').press('Enter')
+  // The saved profile is the session's: the overview is shown, not corrected back.
+  await expect(step(page, 'afronden')).toBeVisible()
+  await expect(page).toHaveURL(/\/checkout2\/afronden$/)
+  const update = sent('updateCustomer')
+  expect(update).toHaveLength(1)
+  expect(update[0]!.variables).toMatchObject({
+    customerId: '1000003',
+    customer: { contactInformation: { name: { middleName: '', lastName: 'de Wit' }, telephones: [{ number: '0612345678', type: 'Home' }, { number: '0687654321', type: 'Mobile' }] } },
+  })
+  const addresses = (update[0]!.variables.customer as { contactInformation: { addresses: { type: string, street: string }[] } }).contactInformation.addresses
+  expect(addresses.map(a => a.type)).toEqual(['Home', 'Billing', 'Delivery'])
+})
+
+test('a failed save says so and can be tried again', async ({ page, standIn }, testInfo) => {
+  await standIn.fault({ operation: 'updateCustomer', kind: 'graphql-error', times: 1 })
+  await page.goto('/checkout2/gegevens')
+  await page.getByLabel('Achternaam').fill('de Wit')
+  await page.getByLabel('Telefoonnummer').fill('0612345678')
+  await page.getByRole('button', { name: 'Volgende' }).click()
+  const note = page.getByTestId('complete-profile-save-failed')
+  await expect(note).toContainText('Oeps, er gaat iets mis')
+  await expect(note).toContainText('Daardoor kun je niet naar de volgende pagina.')
+  await expect(page.getByLabel('Achternaam')).toBeEnabled()
+  await screenshots(page, testInfo, 'complete-profile-failed')
+  await page.getByRole('button', { name: 'Probeer opnieuw' }).click()
+  await expect(page).toHaveURL(/\/checkout2\/afronden$/)
+})
