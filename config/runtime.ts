@@ -129,6 +129,12 @@ export const publicRuntimeConfig = {
   },
   /** The customer-service phone number, as texts name it. */
   customerServicePhoneNumber: '088 - 926 86 00',
+  /** Where the shop's phone app is downloaded, by platform. */
+  appDownloadLinks: {
+    iOS: 'https://apps.apple.com/nl/app/zanvo/id1000000000',
+    Android: 'https://play.google.com/store/apps/details?id=nl.zanvo.ecommerce',
+    OTHER: 'https://www.zanvo.nl/app',
+  },
   /**
    * The localisation: one locale, "nl-NL", without a path prefix; the texts
    * are the layers' i18n/locales/nl-NL.json, all in the first load. On a

@@ -7,6 +7,7 @@ import { seedState, type StandInState } from './state'
 import { contentPathOf } from './content'
 import { restRoutes, type RestRoute } from './rest'
 import { fillPeriod } from './resolvers/deliveryMoment'
+import { expireReservation } from './resolvers/orderPlacement'
 
 export type FaultKind = 'graphql-error' | 'http-500' | 'drop' | 'delay' | 'error-member'
 
@@ -164,6 +165,9 @@ export function createStandIn(): StandIn {
         if (!fillPeriod(state, startDateTime)) return json(res, 400, { message: 'fill-period needs a startDateTime' })
         return json(res, 200, { startDateTime })
       }
+      case 'expire-reservation':
+        // The current customer's reserved period lapses: placing the order is refused.
+        return expireReservation(state) ? json(res, 200, { expired: true }) : json(res, 404, { message: 'No reserved period to expire' })
       case 'requests':
         if (req.method === 'DELETE') requests = []
         return json(res, 200, requests)

@@ -14,7 +14,7 @@ export default defineNuxtConfig({
     // store selector by name: registered application-wide (the row under its
     // content name) and loaded when first drawn.
     'components:extend'(components) {
-      registerGlobalComponents(components, { OrderRow: 'RuxOrderRow' }, here('./'))
+      registerGlobalComponents(components, { OrderRow: 'RuxOrderRow', VoucherCodeOffCanvas: 'OrdersVoucherCodeOffCanvas' }, here('./'))
     },
   },
 })

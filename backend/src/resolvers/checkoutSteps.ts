@@ -1,8 +1,7 @@
 import type { Resolvers } from './types'
-import { addressView, badInput, requireSession, reservedPeriodView } from './checkout'
+import { addressView, badInput, requireSession } from './checkout'
 import { knownVoucherCodes } from './calculation'
 import { orderRefusal } from './orders'
-import { storeView } from './stores'
 import { makeAddress } from '../../fixtures/addresses'
 import type { FulfilmentType } from '../../fixtures/deliveryPeriods'
 
@@ -59,24 +58,21 @@ export const checkoutStepResolvers: Resolvers = {
       const given = input.voucherCodes.map(c => c.trim().toUpperCase()).filter(Boolean)
       const unknown = given.filter(c => !knownVoucherCodes([c]).length)
       if (unknown.length) throw orderRefusal(`Voucher code ${unknown.join(', ')} is not valid`, 'INVALID_VOUCHER_CODE')
-      session.voucherCodes = [...session.voucherCodes, ...given.filter(c => !session.voucherCodes.includes(c))]
+      // Appended as given: a code may stand in the session more than once.
+      session.voucherCodes = [...session.voucherCodes, ...given]
       return { voucherCodes: session.voucherCodes }
     },
     removeVoucherCodesFromCheckoutSession: (_root, { input }: { input: { voucherCodes: string[] } }, { state }) => {
       const session = requireSession(state)
       const given = input.voucherCodes.map(c => c.trim().toUpperCase())
-      session.voucherCodes = session.voucherCodes.filter(c => !given.includes(c))
+      // One occurrence per code given.
+      const codes = [...session.voucherCodes]
+      for (const code of given) {
+        const at = codes.indexOf(code)
+        if (at >= 0) codes.splice(at, 1)
+      }
+      session.voucherCodes = codes
       return { voucherCodes: session.voucherCodes }
-    },
-    checkoutPlaceOrder: (_root, _args: { input: { orderChannel: string } }, { state }) => {
-      const session = requireSession(state)
-      const customer = state.customers.get(session.customerId)
-      // A main location orders through its sub-accounts.
-      if (customer?.customerType === 'B2BMASTER') throw orderRefusal(`Customer ${customer.customerId} of type B2BMASTER is not allowed: customer type not supported for ordering`, 'CUSTOMER_TYPE_NOT_SUPPORTED')
-      const period = session.deliveryPeriod
-      if (!period) throw orderRefusal(`Could not confirm reservation for customer ${session.customerId}: no delivery period reserved`, 'RESERVATION_MISSING')
-      const storeId = session.fulfilmentType === 'COLLECTION' ? session.collectionStoreId : session.homeDeliveryStoreId
-      return { order: { orderId: 5900000 + state.shop.nextId++, fulfilmentType: session.fulfilmentType, deliveryPeriod: reservedPeriodView(period), storeV2: storeView(storeId) } }
     },
   },
 }

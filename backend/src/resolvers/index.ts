@@ -6,6 +6,7 @@ import { basketResolvers } from './basket'
 import { checkoutResolvers } from './checkout'
 import { checkoutStepResolvers } from './checkoutSteps'
 import { deliveryMomentResolvers } from './deliveryMoment'
+import { orderPlacementResolvers } from './orderPlacement'
 import { orderResolvers } from './orders'
 import { listResolvers } from './lists'
 import { recipeResolvers } from './recipes'
@@ -18,7 +19,7 @@ import { sponsoredResolvers } from './sponsored'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
-  customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, deliveryMomentResolvers, orderResolvers,
+  customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, deliveryMomentResolvers, orderPlacementResolvers, orderResolvers,
   listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers, crossSellResolvers, sponsoredResolvers,
 ]
 

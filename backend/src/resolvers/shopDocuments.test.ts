@@ -367,7 +367,9 @@ describe('every shop document against the stand-in', () => {
     {
       document: CheckoutPlaceOrderDocument,
       variables: { input: { orderChannel: 'WEB' } },
-      before: [session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }], [CheckoutReserveCheckoutDeliveryPeriodDocument, { input: { startDateTime: checkoutPeriod.startDateTime, endDateTime: checkoutPeriod.endDateTime } }]],
+      // Only available products, above the minimum order value.
+      before: [[BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6'] } }], [BasketPageAddBasketItemsDocument, { input: { lines: [{ sku: skus.beerCrate, quantity: 3 }] } }],
+        session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }], [CheckoutReserveCheckoutDeliveryPeriodDocument, { input: { startDateTime: checkoutPeriod.startDateTime, endDateTime: checkoutPeriod.endDateTime } }]],
     },
     { document: StoresByCoordinatesDocument, variables: { input: { latitude: '52.09', longitude: '5.12', locationTypes: ['PICK_UP_POINT'] } } },
     { document: AddressSearchDocument, variables: { input: { postalCode: '3511AB', houseNumber: 12 } } },

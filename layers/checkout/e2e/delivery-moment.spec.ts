@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { print, type DocumentNode } from 'graphql'
 import {
-  CheckoutDeliveryPeriodsDocument, CheckoutRetrieveSessionDocument, CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSessionDocument,
+  BasketPageRemoveBasketItemsDocument, CheckoutDeliveryPeriodsDocument, CheckoutRetrieveSessionDocument, CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSessionDocument,
 } from '../../core/app/graphql/generated'
 import type { Fault } from '../../../backend/src/server'
 import type { StandInControls } from '../../../tests/e2e/support/shop'
@@ -22,6 +22,9 @@ async function homeDeliverySession(standIn: StandInControls, customerId = '10000
   if (address) await graphql(standIn, CheckoutSaveAddressDocument, { input: address })
   await graphql(standIn, CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } })
 }
+
+/** Sanne's basket without its unavailable products, which would send her from the overview to the products. */
+const onlyAvailableProducts = (standIn: StandInControls) => graphql(standIn, BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6'] } })
 
 const sessionPeriod = async (standIn: StandInControls) => (await graphql(standIn, CheckoutSessionDocument)).data.checkoutSession?.deliveryPeriod ?? null
 
@@ -50,6 +53,7 @@ const warningWindow = (page: Page, text: string) => page.locator('.zan-dialog > 
 
 test('a customer picks a day and a period by keyboard, the only store is taken, and the period is reserved', async ({ page, standIn }, testInfo) => {
   await homeDeliverySession(standIn)
+  await onlyAvailableProducts(standIn)
   const operations = recordOperations(page)
   await page.goto('/checkout2/wanneer')
 
@@ -228,6 +232,7 @@ for (const { name, fault, reserves } of failures) {
 
 test('a slow reservation keeps "Volgende" loading and is sent once', async ({ page, standIn }) => {
   await homeDeliverySession(standIn)
+  await onlyAvailableProducts(standIn)
   const operations = recordOperations(page)
   await page.goto('/checkout2/wanneer')
   await periodLabel(page).click()

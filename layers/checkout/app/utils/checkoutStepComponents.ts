@@ -11,4 +11,5 @@ export const checkoutStepComponents: Partial<Record<CheckoutStep, Component>> = 
   hoe: defineAsyncComponent(() => import('../components/CheckoutFulfilmentType.vue')),
   wanneer: defineAsyncComponent(() => import('../components/deliveryMoment/CheckoutDeliveryMoment.vue')),
   gegevens: defineAsyncComponent(() => import('../components/CheckoutCompleteProfile.vue')),
+  afronden: defineAsyncComponent(() => import('../components/overview/CheckoutOverview.vue')),
 }

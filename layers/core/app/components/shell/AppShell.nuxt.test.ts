@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { useState } from '#app'
+import { useCheckoutOrderStore } from '../../../../checkout/app/stores/checkoutOrderStore'
 import AppHeader from './AppHeader.vue'
 import BackButton from './BackButton.vue'
 import HeaderTeleport from './HeaderTeleport.vue'
@@ -63,6 +64,8 @@ describe('AppHeader', () => {
   ])('on %s with source page %s the close button returns to %s', async (path, source, target) => {
     // The header alone: the checkout counts as prepared for this visit.
     useState('checkout-initialized').value = true
+    // The thank-you page is open only after a placed order.
+    if (path.endsWith('/bedankt')) useCheckoutOrderStore().orderId = 5900001
     if (source) useSourcePage().setSourcePage(source)
     const wrapper = await mountSuspended(AppHeader, { route: path, props: { showCloseButton: true, showBackButton: false } })
     await wrapper.get('[data-testid="close-button"]').trigger('click')

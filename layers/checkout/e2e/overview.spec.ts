@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test'
+import { print, type DocumentNode } from 'graphql'
+import {
+  BasketPageAddBasketItemsDocument, BasketPageBasketDocument, BasketPageRemoveBasketItemsDocument, CheckoutOrderCountDocument, CheckoutReserveCheckoutDeliveryPeriodDocument,
+  CheckoutRetrieveSessionDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSaveVoucherCodesDocument, CheckoutSetStoreDocument,
+} from '../../core/app/graphql/generated'
+import { checkoutPeriods } from '../../../backend/fixtures/checkoutPeriods'
+import { homeDeliveryStoreId } from '../../../backend/fixtures/stores'
+import type { StandInControls } from '../../../tests/e2e/support/shop'
+import { expect, test } from '../../../tests/e2e/support/shop'
+import { dataLayerEvents } from '../../../tests/e2e/support/dataLayer'
+
+// The overview step: the order as it will be placed, voucher codes, placing
+// it once, and the thank-you page.
+
+const graphql = async (standIn: StandInControls, document: DocumentNode, variables?: Record<string, unknown>) => {
+  const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: print(document), variables }) })
+  return (await res.json()) as { data: Record<string, any>, errors?: unknown[] } // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+const control = (standIn: StandInControls, action: string) => fetch(`${standIn.origin}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+
+const period = checkoutPeriods(new Date(), 'HOME_DELIVERY').find(p => p.capacity > 0 && new Date(p.cutoffDateTime) > new Date())!
+
+/** A customer with a basket (above the minimum unless told), home delivery and a reserved period. */
+async function readyForOverview(standIn: StandInControls, { customerId = '1000001', crates = 3, voucherCodes = [] as string[] } = {}) {
+  await standIn.setCustomer(customerId)
+  // Sanne's seeded basket holds an unavailable product and one with too little stock.
+  if (customerId === '1000001') await graphql(standIn, BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6'] } })
+  if (crates) await graphql(standIn, BasketPageAddBasketItemsDocument, { input: { lines: [{ sku: '100049STK', quantity: crates }] } })
+  await graphql(standIn, CheckoutRetrieveSessionDocument, { input: { autofillSession: true } })
+  await graphql(standIn, CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } })
+  await graphql(standIn, CheckoutReserveCheckoutDeliveryPeriodDocument, { input: { startDateTime: period.startDateTime, endDateTime: period.endDateTime } })
+  await graphql(standIn, CheckoutSetStoreDocument, { input: { storeId: homeDeliveryStoreId } })
+  if (voucherCodes.length) await graphql(standIn, CheckoutSaveVoucherCodesDocument, { input: { voucherCodes } })
+}
+
+const orderCount = async (standIn: StandInControls) => (await graphql(standIn, CheckoutOrderCountDocument)).data.orderCount.count as number
+const basketLines = async (standIn: StandInControls) => ((await graphql(standIn, BasketPageBasketDocument, { type: 'ECOMMERCE' })).data.basket.lines as { sku: string, quantity: number }[]).map(l => `${l.sku}x${l.quantity}`)
+
+function recordOperations(page: Page) {
+  const sent: { operationName: string, variables: Record<string, unknown> }[] = []
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/api/graphql')) return
+    const body = request.postDataJSON() as { operationName?: string, variables?: Record<string, unknown> } | null
+    if (body?.operationName) sent.push({ operationName: body.operationName, variables: body.variables ?? {} })
+  })
+  return (...names: string[]) => sent.filter(s => names.includes(s.operationName))
+}
+
+const step = (page: Page) => page.getByTestId('checkout-step-afronden').last()
+const orderButton = (page: Page) => step(page).getByTestId('order-button').locator('visible=true')
+const warningWindow = (page: Page, text: string) => page.locator('.zan-dialog > .container').filter({ hasText: text })
+
+async function openOverview(page: Page) {
+  await page.goto('/checkout2/afronden')
+  await expect(orderButton(page)).toBeEnabled()
+}
+
+test('a consumer adds a code by keyboard, places the order once and sees the thank-you page', async ({ page, standIn, accessibility }, testInfo) => {
+  await readyForOverview(standIn)
+  const before = await orderCount(standIn)
+  const operations = recordOperations(page)
+  await page.setViewportSize({ width: 1280, height: 900 })
+  await openOverview(page)
+
+  await expect(orderButton(page)).toHaveText('Plaats bestelling en betaal bij bezorging')
+  await expect(step(page).getByTestId('disclaimer-icons').locator('[data-icon]')).toHaveCount(6)
+  await expect(step(page).getByTestId('order-placement-information').locator('visible=true')).toContainText('en je kunt bij het bezorgen betalen met een pinpas of creditcard.')
+  await expect(step(page).getByTestId('terms-and-conditions').getByRole('link', { name: 'onze voorwaarden' })).toHaveAttribute('href', '/service/algemene-voorwaarden')
+
+  // The code panel by keyboard.
+  await step(page).getByRole('button', { name: 'Kortingscode toevoegen' }).focus()
+  await page.keyboard.press('Enter')
+  const field = page.locator('input[name="voucherCode"]')
+  await expect(field).toBeFocused()
+  await page.keyboard.type(' WELKOM5 ')
+  await page.keyboard.press('Enter')
+  const panel = page.getByRole('complementary', { name: 'Kortingscode toevoegen' })
+  await expect(panel).toContainText('Gelukt!')
+  await expect(panel).toContainText('We hebben €5,00 van het totaalbedrag afgehaald.')
+  expect(operations('BasketPageBasket').at(-1)?.variables).toMatchObject({ type: 'ECOMMERCE', voucherCodes: ['WELKOM5'] })
+  expect(operations('CheckoutSaveVoucherCodes').map(o => o.variables)).toEqual([{ input: { voucherCodes: ['WELKOM5'] } }])
+  await page.screenshot({ path: testInfo.outputPath('afronden-voucher-1280.png') })
+  await panel.getByRole('button', { name: 'Oké, terug naar overzicht' }).click()
+  await expect(panel).toHaveCount(0)
+
+  await step(page).getByTestId('totals-detail').getByRole('button', { name: /Totaal te betalen/ }).click()
+  const codes = step(page).getByTestId('price-voucher-codes')
+  await expect(codes).toContainText('Servicecodes')
+  await expect(codes.getByRole('button', { name: /verwijderen/ })).toHaveText('(verwijder)')
+  await accessibility.check()
+  await page.screenshot({ path: testInfo.outputPath('afronden-1280.png'), fullPage: true })
+  await page.setViewportSize({ width: 375, height: 800 })
+  await expect(orderButton(page)).toHaveCount(1)
+  await page.screenshot({ path: testInfo.outputPath('afronden-375.png'), fullPage: true })
+
+  // A double click places one order.
+  await orderButton(page).dblclick()
+  await expect(page).toHaveURL(/\/checkout2\/bedankt$/)
+  expect(operations('CheckoutPlaceOrder').map(o => o.variables)).toEqual([{ input: { orderChannel: 'WEB' } }])
+  const start = new Date(period.startDateTime)
+  const day = new Intl.DateTimeFormat('nl-NL', { day: 'numeric', month: 'long' }).format(start)
+  const thankYou = page.getByTestId('thank-you-page')
+  await expect(thankYou.getByRole('heading', { level: 1 })).toHaveText(`Gelukt, we zien je ${day}!`)
+  await expect(thankYou).toContainText(/We bezorgen je boodschappen op \S+ \d+ \S+ tussen \d\d:\d\d en \d\d:\d\d\./)
+  const events = await dataLayerEvents(page)
+  expect(events).toContain('order')
+  expect(events.indexOf('order')).toBeLessThan(events.lastIndexOf('checkoutStep'))
+  expect(await orderCount(standIn)).toBe(before + 1)
+  await expect(thankYou.getByRole('link', { name: 'Bekijk bestelling' })).toHaveAttribute('href', /^\/bestellingen\/\d+$/)
+  await expect(thankYou.getByTestId('zan-lottie').locator('svg').first()).toBeVisible()
+  await accessibility.check()
+  await page.screenshot({ path: testInfo.outputPath('bedankt-375.png'), fullPage: true })
+  await page.setViewportSize({ width: 1280, height: 900 })
+  await page.screenshot({ path: testInfo.outputPath('bedankt-1280.png'), fullPage: true })
+
+  await page.reload()
+  await expect(page).toHaveURL(/\/checkout2\/(waar|hoe)$/)
+})
+
+test.describe('a failed placement is never reported as placed', () => {
+  for (const kind of ['graphql-error', 'http-500', 'drop'] as const) {
+    test(`${kind} on placing: the warning, no new order, the same basket`, async ({ page, standIn }) => {
+      await readyForOverview(standIn)
+      const before = await orderCount(standIn)
+      const lines = await basketLines(standIn)
+      await openOverview(page)
+      await standIn.fault({ operation: 'CheckoutPlaceOrder', kind, times: 1 })
+      await orderButton(page).click()
+      const warning = warningWindow(page, 'Oeps, je bestelling is niet geplaatst')
+      await expect(warning).toContainText('Het lijkt erop dat onze winkel even offline is.')
+      await expect(warning.getByRole('button', { name: 'Probeer opnieuw' })).toBeVisible()
+      await expect(page).toHaveURL(/\/checkout2\/afronden$/)
+      expect(await orderCount(standIn)).toBe(before)
+      expect(await basketLines(standIn)).toEqual(lines)
+      expect(await dataLayerEvents(page)).not.toContain('order')
+    })
+  }
+
+  test('a slow answer keeps the button loading and places one order', async ({ page, standIn }) => {
+    await readyForOverview(standIn)
+    const before = await orderCount(standIn)
+    const operations = recordOperations(page)
+    await openOverview(page)
+    await standIn.fault({ operation: 'CheckoutPlaceOrder', kind: 'delay', ms: 8000, times: 1 })
+    await orderButton(page).click()
+    await expect(orderButton(page)).toHaveClass(/loading/)
+    await orderButton(page).click({ force: true })
+    await expect(page).toHaveURL(/\/checkout2\/bedankt$/, { timeout: 15_000 })
+    expect(operations('CheckoutPlaceOrder')).toHaveLength(1)
+    expect(await orderCount(standIn)).toBe(before + 1)
+  })
+})
+
+test('refusals: an expired reservation leads to the moment step; the credit limit shows the spend limit', async ({ page, standIn }) => {
+  await readyForOverview(standIn)
+  await openOverview(page)
+  await control(standIn, 'expire-reservation')
+  await orderButton(page).click()
+  await warningWindow(page, 'Oeps, je bestelling is niet geplaatst').getByRole('button', { name: 'Kies een nieuw bezorg- of ophaalmoment' }).click()
+  await expect(page).toHaveURL(/\/checkout2\/wanneer$/)
+
+  await readyForOverview(standIn, { customerId: '2000001', crates: 20 })
+  await openOverview(page)
+  await expect(orderButton(page)).toHaveText('Bestelling afronden')
+  await orderButton(page).click()
+  await expect(warningWindow(page, 'Helaas, je kunt je bestelling niet afronden')).toBeVisible()
+  await expect(page.getByText('Bestedingsruimte: € 150,-')).toBeVisible()
+})
+
+test('a business customer on account: the label, no card marks, the sentence and the business terms', async ({ page, standIn }) => {
+  await readyForOverview(standIn, { customerId: '2000001', crates: 6 })
+  await openOverview(page)
+  await expect(orderButton(page)).toHaveText('Bestelling afronden')
+  await expect(step(page).getByTestId('disclaimer-icons').locator('[data-icon]')).toHaveCount(1)
+  await expect(step(page).getByTestId('order-placement-information').locator('visible=true')).toContainText('en je betaalt achteraf op rekening.')
+  const terms = step(page).getByTestId('terms-and-conditions')
+  await expect(terms).toContainText('‘Bestelling afronden’')
+  await expect(terms.getByRole('link', { name: 'onze voorwaarden' })).toHaveAttribute('href', '/service/zakelijk/algemene-voorwaarden')
+})
+
+test('below the minimum the button is disabled and the notice says what is missing', async ({ page, standIn }) => {
+  await readyForOverview(standIn, { crates: 0 })
+  await page.goto('/checkout2/afronden')
+  await expect(step(page).getByTestId('mov-notification')).toContainText('Je boodschappen totaal moet minimaal €50,- zijn.')
+  await expect(orderButton(page)).toBeDisabled()
+})
+
+test.describe('voucher codes', () => {
+  for (const [code, text] of [
+    ['VERLOPEN', 'Deze code is niet (meer) geldig.'],
+    ['NEPCODE', 'Deze code is niet (meer) geldig.'],
+    ['CADEAU', 'Je vindt de gratis product(en) in je mandje.'],
+  ] as const) {
+    test(`${code}: ${text}`, async ({ page, standIn }) => {
+      await readyForOverview(standIn)
+      const operations = recordOperations(page)
+      await openOverview(page)
+      await step(page).getByRole('button', { name: 'Kortingscode toevoegen' }).click()
+      await page.locator('input[name="voucherCode"]').fill(code)
+      await page.getByRole('button', { name: 'Toevoegen', exact: true }).click()
+      await expect(page.getByRole('complementary', { name: 'Kortingscode toevoegen' })).toContainText(text)
+      if (text.startsWith('Deze code')) {
+      // Recalculated without the code, and nothing saved.
+        await expect.poll(() => operations('BasketPageBasket').at(-1)?.variables.voucherCodes).toEqual([])
+        expect(operations('CheckoutSaveVoucherCodes')).toEqual([])
+      }
+    })
+  }
+
+  test('a session code that stops applying is reported and removed', async ({ page, standIn }) => {
+    await readyForOverview(standIn, { voucherCodes: ['WELKOM5', 'WELKOM5'] })
+    const operations = recordOperations(page)
+    await page.goto('/checkout2/afronden')
+    const dialog = warningWindow(page, 'Een kortingscode is ongeldig')
+    await expect(dialog).toContainText('Wij hebben de kortingscode WELKOM5 uit je prijsoverzicht verwijderd.')
+    await expect.poll(() => operations('CheckoutRemoveVoucherCodes').map(o => o.variables)).toEqual([{ input: { voucherCodes: ['WELKOM5'] } }])
+    await dialog.getByRole('button', { name: 'Oké, melding sluiten' }).click()
+    await expect(dialog).toHaveCount(0)
+  })
+})
