@@ -71,6 +71,8 @@ test.describe('the barcode page', () => {
     await expect(cards(page).first().getByTestId('zan-quantity-button')).toContainText('1')
     expect(await operations(standIn, 'SearchProductsByKeyword')).toEqual([{ input: { searchType: 'keyword', searchTerms: BANANEN } }])
     expect(await operations(standIn, 'BasketPageAddBasketItems')).toEqual([{ input: { lines: [{ quantity: 1, sku: '100003STK' }], type: 'ECOMMERCE' } }])
+    // The success sound, then a light tick.
+    await expect.poll(async () => (await phone.calls('Haptics', 'impact')).map(call => call.options)).toEqual([{ style: 'LIGHT' }])
 
     // The camera reports the code again and again while it stays in view.
     await page.waitForTimeout(RATE_LIMIT)
@@ -160,6 +162,19 @@ test.describe('the barcode page', () => {
     await openScanner(page, phone)
     await page.getByTestId('zan-bottom-navigation').getByRole('link', { name: 'Start' }).click()
     await expect.poll(() => page.evaluate(() => (window as unknown as { __resets: string[] }).__resets)).toContain('/barcode')
+  })
+})
+
+test.describe('the barcode page on iOS', () => {
+  test.use({ phoneOs: 'ios' })
+
+  test('the cover is kept just short of opaque while scanning, and leaving stops the camera and the torch', async ({ page, phone }) => {
+    await openScanner(page, phone)
+    await expect(page.locator('.cover-wrapper')).toHaveCSS('opacity', '0.99')
+    await page.getByRole('button', { name: 'Terug naar vorige pagina' }).click()
+    await expect(page).toHaveURL(/\/search$/)
+    await expect.poll(async () => (await phone.calls('BarcodeScanner', 'stopScan')).length).toBeGreaterThan(0)
+    expect((await phone.calls('BarcodeScanner', 'disableTorch')).length).toBeGreaterThan(0)
   })
 })
 
