@@ -178,6 +178,23 @@ test.describe('the barcode page on iOS', () => {
   })
 })
 
+test.describe('the barcode page with a slow camera', () => {
+  test.use({ phoneOptions: { cameraStartMs: 2500 } })
+
+  test('leaving while the camera starts stops it again once it has started', async ({ page, phone }) => {
+    await page.goto('/search')
+    await page.getByRole('button', { name: 'Scan de barcode van een product' }).click()
+    await expect.poll(async () => (await phone.calls('BarcodeScanner', 'startScan')).length).toBe(1)
+    await page.getByRole('button', { name: 'Terug naar vorige pagina' }).click()
+    await expect(page).toHaveURL(/\/search$/)
+    await expect(page.getByTestId('product-scanner')).toHaveCount(0)
+    const stopsWhenLeft = (await phone.calls('BarcodeScanner', 'stopScan')).length
+    // The camera came on after the page had gone: it is stopped once more, and the torch with it.
+    await expect.poll(async () => (await phone.calls('BarcodeScanner', 'stopScan')).length, { timeout: 5000 }).toBeGreaterThan(stopsWhenLeft)
+    expect((await phone.calls('BarcodeScanner', 'disableTorch')).length).toBeGreaterThanOrEqual(2)
+  })
+})
+
 test.describe('the barcode page without camera', () => {
   test.use({ phoneOptions: { camera: 'denied' } })
 

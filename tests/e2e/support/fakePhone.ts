@@ -38,6 +38,8 @@ export interface FakePhoneOptions {
   camera?: 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited'
   /** Make the barcode plugin's start fail as when the user refuses the camera. */
   cameraRefusedOnStart?: boolean
+  /** How long the barcode plugin takes to start the camera, in ms (at once when absent). */
+  cameraStartMs?: number
   /** What the customer chooses in native confirm dialogs (cancel when absent). */
   confirmDialogs?: boolean
 }
@@ -165,6 +167,7 @@ function fakeBridge(options: FakePhoneOptions): void {
       requestPermissions: () => ({ camera: options.camera ?? 'granted' }),
       startScan: () => {
         if (options.cameraRefusedOnStart) throw new Error('User denied access to camera.')
+        return new Promise(resolve => setTimeout(resolve, options.cameraStartMs ?? 0))
       },
       stopScan: () => undefined,
       enableTorch: () => undefined,
