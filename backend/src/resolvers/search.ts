@@ -121,7 +121,7 @@ const normalise = (text: string) => text.toLowerCase().normalize('NFD').replace(
  */
 function matchesKeyword(p: ProductFixture, keyword: string): boolean {
   const term = keyword.trim()
-  if (/^\d{6,13}(?:[a-z]{2,4})?$/i.test(term)) return p.ean === term || p.sku === term.toUpperCase()
+  if (/^\d{6,13}(?:[a-z]{2,4})?$/i.test(term)) return p.ean === term || !!p.extraEans?.includes(term) || p.sku === term.toUpperCase()
   const subCategory = categories.find(c => c.id === p.categoryId)!.subCategories.find(s => s.id === p.subCategoryId)
   const words = normalise([p.title, p.brand, subCategory?.name ?? ''].join(' ')).split(/[^a-z0-9]+/).filter(Boolean)
   return normalise(term).split(/[^a-z0-9]+/).filter(Boolean).every(w => words.some(word => word.startsWith(w) || word.endsWith(w)))

@@ -24,7 +24,7 @@ import {
   BasketPageCancelOrderDocument, CheckoutPlaceOrderDocument, CheckoutRemoveVoucherCodesDocument, CheckoutReserveCheckoutDeliveryPeriodDocument,
   CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSaveVoucherCodesDocument, CheckoutCheckPostalCodeDocument,
   CheckoutDeliveryPeriodsDocument, CheckoutStoresDocument,
-  ProductDetailDocument,
+  ProductDetailDocument, SearchProductsOverviewDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { problemsOf, useTestStandIn } from '../testing'
 import { deliveryPeriods } from '../../fixtures/deliveryPeriods'
@@ -421,6 +421,9 @@ describe('every shop document against the stand-in', () => {
     { document: UpdateRecipeRatingDocument, variables: { id: '3001', score: 5 } },
     { document: GetAlternativesDocument, variables: { sku: '100015STK' } },
     { document: SearchProductsByKeywordDocument, variables: { input: { searchType: 'keyword', searchTerms: 'kaas' } } },
+    { document: SearchProductsByKeywordDocument, label: 'a barcode of an older pack print', variables: { input: { searchType: 'keyword', searchTerms: '8720000000030' } } },
+    { document: SearchProductsOverviewDocument, label: 'by search terms and SKUs', variables: { input: { searchType: 'keyword', searchTerms: 'yoghurt', limit: 4 }, fetchSearchProducts: true, skus: ['100002STK', '100015STK'], fetchProducts: true } },
+    { document: SearchProductsOverviewDocument, label: 'neither', variables: { input: { searchType: 'keyword', searchTerms: null, limit: 10 }, fetchSearchProducts: false, skus: [''], fetchProducts: false } },
     { document: SearchMobileProductsDocument, variables: { input: { id: 'MobileProducts', searchType: 'category', searchTerms: 'producten', friendlyUrl: 'zuivel-eieren/melk?offSet=0', offSet: 0 } } },
     { document: SearchMobileProductsDocument, label: 'a keyword', variables: { input: { id: 'MobileProducts', searchType: 'keyword', searchTerms: 'melk', friendlyUrl: '/producten?searchType=keyword&searchTerms=melk' } } },
     { document: GetMobileCategoryAislesDocument, variables: { input: { id: 'MobileCategoryAisles', searchType: 'category', searchTerms: 'producten' } } },

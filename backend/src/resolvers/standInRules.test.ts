@@ -9,7 +9,7 @@ import {
 } from '../../../layers/core/app/graphql/generated'
 import { parse } from 'graphql'
 import { useTestStandIn } from '../testing'
-import { products } from '../../fixtures/products'
+import { products, skus } from '../../fixtures/products'
 import { deliveryPeriods } from '../../fixtures/deliveryPeriods'
 
 const { asCustomer, run } = useTestStandIn()
@@ -207,6 +207,11 @@ describe('product search', () => {
     const salmon = products.find(p => p.sku === '100011STK')!
     const byCode = await run(SearchProductsByKeywordDocument, { input: { searchType: 'keyword', searchTerms: salmon.ean } })
     expect(byCode.data.searchProducts.products.map((p: { id: string }) => p.id)).toEqual(['100011STK'])
+    // A product with a second barcode is found by either, and only it.
+    for (const code of [products.find(p => p.sku === skus.twoEans)!.ean, '8720000000030']) {
+      const found = await run(SearchProductsByKeywordDocument, { input: { searchType: 'keyword', searchTerms: code } })
+      expect(found.data.searchProducts.products.map((p: { id: string }) => p.id)).toEqual([skus.twoEans])
+    }
     const byWord = await run(SearchProductsByKeywordDocument, { input: { searchType: 'keyword', searchTerms: 'Cola' } })
     expect(byWord.data.searchProducts.products.map((p: { title: string }) => p.title)).toEqual(['Cola', 'Cola zero'])
   })

@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test'
 // that makes Capacitor report "android" or "ios" and answers the plugin calls
 // of the shell (App, Preferences, Device, Keyboard, SplashScreen, Browser,
 // StatusBar, Network, the live-update plugin CapacitorUpdater, the app's
-// own CookieConsent and TestSettings, and the Clarity recorder) from an in-page
+// own CookieConsent and TestSettings, the Clarity recorder, the barcode
+// scanner, Dialog, NativeSettings and Haptics) from an in-page
 // store. Network follows the browser's connection, so `context.setOffline`
 // takes the phone offline. Stored
 // preferences survive reloads (they live in the page's local storage, as on
@@ -33,6 +34,14 @@ export interface FakePhoneOptions {
   failingDownload?: boolean
   /** Make `TestSettings.initialize` fail. */
   failingTestSettings?: boolean
+  /** The camera permission the barcode plugin reports ("granted" when absent). */
+  camera?: 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited'
+  /** Make the barcode plugin's start fail as when the user refuses the camera. */
+  cameraRefusedOnStart?: boolean
+  /** How long the barcode plugin takes to start the camera, in ms (at once when absent). */
+  cameraStartMs?: number
+  /** What the customer chooses in native confirm dialogs (cancel when absent). */
+  confirmDialogs?: boolean
 }
 
 export interface PluginCall {
@@ -153,6 +162,27 @@ function fakeBridge(options: FakePhoneOptions): void {
     Clarity: {
       initialize: () => ({ message: ' (fake recorder)' }),
     },
+    BarcodeScanner: {
+      checkPermissions: () => ({ camera: options.camera ?? 'granted' }),
+      requestPermissions: () => ({ camera: options.camera ?? 'granted' }),
+      startScan: () => {
+        if (options.cameraRefusedOnStart) throw new Error('User denied access to camera.')
+        return new Promise(resolve => setTimeout(resolve, options.cameraStartMs ?? 0))
+      },
+      stopScan: () => undefined,
+      enableTorch: () => undefined,
+      disableTorch: () => undefined,
+      isTorchEnabled: () => ({ enabled: false }),
+    },
+    Dialog: {
+      confirm: () => ({ value: options.confirmDialogs ?? false }),
+      alert: () => undefined,
+    },
+    NativeSettings: {
+      open: () => ({ status: true }),
+      openAndroid: () => ({ status: true }),
+      openIOS: () => ({ status: true }),
+    },
   }
 
   const methods = (answers: Record<string, Answer>) => [
@@ -239,6 +269,17 @@ export class FakePhone {
     await this.page.waitForFunction(([name, eventName]) => (window as unknown as { __zanvoPhone?: { calls: PluginCall[] } }).__zanvoPhone?.calls
       .some(c => c.plugin === name && c.method === 'addListener' && (c.options as { eventName?: string }).eventName === eventName), [plugin, event] as const)
     return this.page.evaluate(([name, eventName, detail]) => (window as unknown as BridgeWindow).__zanvoPhone.fire(name as string, eventName as string, detail), [plugin, event, data] as const)
+  }
+
+  /**
+   * The barcode plugin reports a detected EAN-13 with its corner points
+   * (device pixels: top-left, top-right, bottom-right, bottom-left), once the
+   * page listens for detections.
+   */
+  detectBarcode(rawValue: string, cornerPoints: [number, number][]): Promise<number> {
+    return this.firePlugin('BarcodeScanner', 'barcodesScanned', {
+      barcodes: [{ rawValue, displayValue: rawValue, format: 'EAN_13', valueType: 'PRODUCT', cornerPoints }],
+    })
   }
 
   /** The texts of the blocking alerts the page showed, also before a reload. */
