@@ -111,7 +111,7 @@ describe('deleteCheckoutSession', () => {
     await standIn.fault({ operation: 'DeleteCheckoutSession', kind: 'graphql-error', message: 'Session service unavailable' })
     expect(await reservations.deleteCheckoutSession().mutate({})).toBeNull()
     expect(logError).toHaveBeenCalledWith(expect.anything(), 'cancelOrder')
-    expect(sessionStore.deliveryPeriod.reservationId).toBe('res-open-1')
+    expect(sessionStore.deliveryPeriod?.reservationId).toBe('res-open-1')
   })
 })
 
