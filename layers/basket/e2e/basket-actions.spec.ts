@@ -2,8 +2,6 @@ import type { Page } from '@playwright/test'
 import { print } from 'graphql'
 import { BasketPageReservedDeliveryPeriodsDocument } from '../../core/app/graphql/generated'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
-import { openOrderCutoffNote, singleOpenOrderLabel } from '../app/utils/openOrderTexts'
-import { openOrderPeriodText, preReservedExpiryText, preReservedPeriodText } from '../app/utils/reservationDates'
 
 // A customer picks one of the moments reserved in advance for her, cancels it
 // again, and sees her open orders, on the developers' basket-actions page.
@@ -35,14 +33,18 @@ async function openPage(page: Page) {
   await expect(page.getByTestId('dev-basket-actions-loading')).toHaveCount(0)
 }
 
-// Chosen periods are written as the page writes them; the periods come from the stand-in.
-const periodText = (r: Reservation) => preReservedPeriodText(r.startDateTime, r.endDateTime)
+// The expected texts are written as the page writes them, in the browser's
+// time zone (playwright.config.ts); the date modules read it when they load.
+process.env.TZ = 'Europe/Amsterdam'
+const texts = async () => ({ ...await import('../app/utils/openOrderTexts'), ...await import('../app/utils/reservationDates') })
+const periodText = async (r: Reservation) => (await texts()).preReservedPeriodText(r.startDateTime, r.endDateTime)
 
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 800 } })
 
   test('the picker opens and closes by button, click outside and Escape, and the focus returns to the button', async ({ page, standIn, accessibility }) => {
     const { open } = await reservedPeriods(standIn)
+    const { preReservedExpiryText } = await texts()
     await openPage(page)
     const button = reservationButton(page)
     await expect(button).toHaveAttribute('aria-expanded', 'false')
@@ -50,7 +52,7 @@ test.describe('on a wide screen', () => {
     await button.click()
     await expect(options(page)).toHaveCount(2)
     for (const [index, reservation] of open.entries()) {
-      await expect(options(page).nth(index)).toContainText(periodText(reservation))
+      await expect(options(page).nth(index)).toContainText(await periodText(reservation))
       await expect(options(page).nth(index)).toContainText(preReservedExpiryText(reservation.expirationDateTime))
     }
     await expect(page.getByRole('button', { name: 'Andere momenten bekijken' })).toBeVisible()
@@ -99,6 +101,8 @@ test.describe('on a wide screen', () => {
 
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText('Moment kiezen niet gelukt')
+    // The picker waits under the warning.
+    await expect(options(page)).toHaveCount(2)
     await dialog.getByRole('button', { name: 'Probeer opnieuw' }).click()
     await expect(dialog).toHaveCount(0)
     await expect(options(page)).toHaveCount(0)
@@ -110,7 +114,7 @@ test.describe('on a wide screen', () => {
       { operationName: 'CheckoutSetPrereservedDeliveryPeriod', variables: { input: { reservationId: chosen.reservationId } } },
       { operationName: 'CheckoutSetStore', variables: { input: { storeId: chosen.storeSapId } } },
     ])
-    await expect(page.getByTestId('dev-reserved-moment')).toHaveText(`Gekozen moment: ${periodText(chosen)}`)
+    await expect(page.getByTestId('dev-reserved-moment')).toHaveText(`Gekozen moment: ${await periodText(chosen)}`)
 
     // The banner shows the moment; cancelling it deletes the session and the banner goes.
     const banner = page.getByTestId('basket-open-delivery-period')
@@ -138,6 +142,7 @@ test.describe('on a wide screen', () => {
 
   test('the open orders past their cut-off are left out, the others listed newest answer last', async ({ page, standIn }) => {
     const { confirmed } = await reservedPeriods(standIn)
+    const { openOrderCutoffNote, openOrderPeriodText, singleOpenOrderLabel } = await texts()
     const offered = confirmed.filter(r => new Date(r.cutoffDateTime) > new Date()).reverse()
     expect(offered.map(r => r.orderId)).toEqual([5000002, 5000001])
     await openPage(page)
@@ -177,7 +182,7 @@ test.describe('on a narrow screen', () => {
     const sheet = page.getByTestId('zan-off-canvas')
     await expect(sheet.getByRole('heading', { name: 'Kies een moment' })).toBeVisible()
     await expect(options(page)).toHaveCount(2)
-    await expect(options(page).first()).toContainText(periodText(open[0]!))
+    await expect(options(page).first()).toContainText(await periodText(open[0]!))
     await expect(sheet.getByRole('button', { name: 'Andere momenten bekijken' })).toBeVisible()
     // No banner on narrow screens.
     await expect(page.getByTestId('basket-open-delivery-period')).toHaveCount(0)
@@ -191,6 +196,6 @@ test.describe('on a narrow screen', () => {
     await button.click()
     await options(page).nth(1).getByRole('button').click()
     await expect(options(page)).toHaveCount(0)
-    await expect(page.getByTestId('dev-reserved-moment')).toHaveText(`Gekozen moment: ${periodText(open[1]!)}`)
+    await expect(page.getByTestId('dev-reserved-moment')).toHaveText(`Gekozen moment: ${await periodText(open[1]!)}`)
   })
 })
