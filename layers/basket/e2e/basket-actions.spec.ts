@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { print } from 'graphql'
 import { BasketPageReservedDeliveryPeriodsDocument } from '../../core/app/graphql/generated'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
+import { sentOperations } from '../../checkout/e2e/support/checkoutSession'
 
 // A customer picks one of the moments reserved in advance for her, cancels it
 // again, and sees her open orders, on the developers' basket-actions page.
@@ -11,17 +12,6 @@ interface Reservation { reservationId: string, orderId: number | null, startDate
 async function reservedPeriods(standIn: StandInControls): Promise<{ confirmed: Reservation[], open: Reservation[] }> {
   const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: print(BasketPageReservedDeliveryPeriodsDocument) }) })
   return ((await res.json()) as { data: { reservedDeliveryPeriods: { confirmed: Reservation[], open: Reservation[] } } }).data.reservedDeliveryPeriods
-}
-
-/** The GraphQL operations the page sends, in order. */
-function recordOperations(page: Page) {
-  const sent: { operationName: string, variables: Record<string, unknown> }[] = []
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().endsWith('/api/graphql')) return
-    const body = request.postDataJSON() as { operationName?: string, variables?: Record<string, unknown> } | null
-    if (body?.operationName) sent.push({ operationName: body.operationName, variables: body.variables ?? {} })
-  })
-  return sent
 }
 
 const reservationButton = (page: Page) => page.getByRole('button', { name: 'Kies een bezorg- of ophaalmoment' })
@@ -88,7 +78,7 @@ test.describe('on a wide screen', () => {
   test('choosing a period sends its three requests in order; a failed step is tried again and the chain goes on', async ({ page, standIn }) => {
     const { open } = await reservedPeriods(standIn)
     const chosen = open[0]!
-    const sent = recordOperations(page)
+    const sent = sentOperations(page).all
     await openPage(page)
     await standIn.fault({ operation: 'CheckoutRetrieveSession', kind: 'delay', ms: 1500, times: 1 })
     await standIn.fault({ operation: 'CheckoutSetPrereservedDeliveryPeriod', kind: 'graphql-error', message: 'Reservation service unavailable', times: 1 })

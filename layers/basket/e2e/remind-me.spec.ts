@@ -3,6 +3,7 @@ import { print } from 'graphql'
 import { BasketPageBasketDocument } from '../../core/app/graphql/generated'
 import { dataLayer } from '../../../tests/e2e/support/dataLayer'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
+import { sentOperations } from '../../checkout/e2e/support/checkoutSession'
 
 // On the way to the checkout the customer passes "Niks vergeten?": a few
 // suggested products, added straight to the basket.
@@ -17,14 +18,9 @@ async function basketLines(standIn: StandInControls): Promise<{ id: string, sku:
 }
 
 /** The basket mutations the page sends, with their variables. */
-function recordBasketMutations(page: Page) {
-  const sent: { operationName: string, variables: Record<string, unknown> }[] = []
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().endsWith('/api/graphql')) return
-    const body = request.postDataJSON() as { operationName?: string, variables?: Record<string, unknown> } | null
-    if (body?.operationName && /^BasketPage(Add|Update|Remove)/.test(body.operationName)) sent.push({ operationName: body.operationName, variables: body.variables ?? {} })
-  })
-  return sent
+function basketMutations(page: Page) {
+  const sent = sentOperations(page).all
+  return () => sent.filter(op => /^BasketPage(Add|Update|Remove)/.test(op.operationName))
 }
 
 test.describe('in the web shop', () => {
@@ -49,25 +45,25 @@ test.describe('in the web shop', () => {
   })
 
   test('adding, raising and removing a suggestion sends the basket operations directly, and the basket holds it', async ({ page, standIn }) => {
-    const sent = recordBasketMutations(page)
+    const mutations = basketMutations(page)
     await page.goto('/mandje/niets-vergeten')
     const first = cards(page).first()
     const sku = (await first.getAttribute('data-product-id'))!
     await first.getByRole('button', { name: 'Toevoegen aan mandje' }).click()
-    await expect.poll(() => sent.length, { timeout: 8000 }).toBe(1)
-    expect(sent[0]).toMatchObject({ operationName: 'BasketPageAddBasketItems', variables: { input: { lines: [{ sku, quantity: 1 }], type: 'ECOMMERCE' } } })
+    await expect.poll(() => mutations().length, { timeout: 8000 }).toBe(1)
+    expect(mutations()[0]).toMatchObject({ operationName: 'BasketPageAddBasketItems', variables: { input: { lines: [{ sku, quantity: 1 }], type: 'ECOMMERCE' } } })
     await expect.poll(async () => (await basketLines(standIn)).find(l => l.sku === sku)?.quantity).toBe(1)
     const line = (await basketLines(standIn)).find(l => l.sku === sku)!
 
     await first.getByRole('button', { name: 'Toevoegen', exact: true }).click()
-    await expect.poll(() => sent.length, { timeout: 8000 }).toBe(2)
-    expect(sent[1]).toMatchObject({ operationName: 'BasketPageUpdateBasketItemQuantity', variables: { input: { id: line.id, quantity: 2 } } })
+    await expect.poll(() => mutations().length, { timeout: 8000 }).toBe(2)
+    expect(mutations()[1]).toMatchObject({ operationName: 'BasketPageUpdateBasketItemQuantity', variables: { input: { id: line.id, quantity: 2 } } })
     await expect.poll(async () => (await basketLines(standIn)).find(l => l.sku === sku)?.quantity).toBe(2)
 
     await first.getByRole('button', { name: 'Verminderen' }).click()
     await first.getByRole('button', { name: 'Verwijderen' }).click()
-    await expect.poll(() => sent.length, { timeout: 8000 }).toBe(3)
-    expect(sent[2]).toMatchObject({ operationName: 'BasketPageRemoveBasketItems', variables: { input: { ids: [line.id] } } })
+    await expect.poll(() => mutations().length, { timeout: 8000 }).toBe(3)
+    expect(mutations()[2]).toMatchObject({ operationName: 'BasketPageRemoveBasketItems', variables: { input: { ids: [line.id] } } })
     await expect.poll(async () => (await basketLines(standIn)).some(l => l.sku === sku)).toBe(false)
     await expect(first.getByRole('button', { name: 'Toevoegen aan mandje' })).toBeVisible()
   })
