@@ -153,10 +153,14 @@ describe('basket documents', () => {
     const alternatives = await run(BasketPageAlternativeProductsDocument, { skus: [skus.unavailable] })
     expect(alternatives.data.products[0].alternatives).toHaveLength(3)
     const remind = await run(BasketPageGetRemindMeDocument)
-    expect(remind.data.productListV2.items.map((i: { product: { sku: string } }) => i.product.sku)).toEqual(['100033STK', '100058STK', '100071STK'])
+    const remindMe = remind.data.productListV2.items.map((i: { product: { sku: string, availability: { isAvailable: boolean } } }) => [i.product.sku, i.product.availability.isAvailable])
+    expect(remindMe).toEqual([['100033STK', true], ['100058STK', true], ['100071STK', true], [skus.unavailable, false]])
     const reserved = await run(BasketPageReservedDeliveryPeriodsDocument)
-    expect(reserved.data.reservedDeliveryPeriods.open).toHaveLength(1)
-    expect(reserved.data.reservedDeliveryPeriods.confirmed[0]).toMatchObject({ orderId: 5000001, source: 'ordering', fulfilmentType: 'HOME_DELIVERY' })
+    expect(reserved.data.reservedDeliveryPeriods.open.map((r: { source: string }) => r.source)).toEqual(['pre-reservation', 'advancebooking'])
+    const confirmed = reserved.data.reservedDeliveryPeriods.confirmed as { orderId: number, cutoffDateTime: string }[]
+    expect(confirmed[0]).toMatchObject({ orderId: 5000001, source: 'ordering', fulfilmentType: 'HOME_DELIVERY' })
+    // One open order is past its cut-off already.
+    expect(confirmed.filter(r => new Date(r.cutoffDateTime) < new Date()).map(r => r.orderId)).toEqual([5000003])
   })
 
   it('keeps a basket per customer, empty for a customer without one', async () => {
@@ -198,6 +202,9 @@ describe('checkout-session, store and address-search documents', () => {
     const stored = await run(CheckoutSetStoreDocument, { input: { storeId: '2001' } })
     expect(stored.data.saveStoreToCheckoutSession.session.homeDeliveryStoreV2).toMatchObject({ storeId: '2001', name: 'Zanvo Oudegracht' })
     expect((await run(CheckoutSetPrereservedDeliveryPeriodDocument, { input: { reservationId: 'nope' } })).errors?.[0]?.message).toContain('nope')
+    // Another customer's reservation is refused, and the session keeps its period.
+    expect((await run(CheckoutSetPrereservedDeliveryPeriodDocument, { input: { reservationId: 'res-open-daan' } })).errors?.[0]?.message).toContain('res-open-daan')
+    expect((await run(CheckoutSessionDocument)).data.checkoutSession.deliveryPeriod).toMatchObject({ reservationId: 'res-open-1' })
     expect((await run(CheckoutSetStoreDocument, { input: { storeId: '9' } })).errors?.[0]?.message).toBe('Unknown store 9')
   })
 
