@@ -40,11 +40,15 @@ describe('the check chain', () => {
   it('MOV passes below the minimum without a reserved period or amend mode; with a period it stops the chain before the age question', async () => {
     showFixtureBasket(ageRestrictedLines(), { orderValue: '20.00' })
     let passed = 0
-    expect(await useBasketChecks().MOV().start((pass) => { passed++; pass() })).toBe(true)
+    const onPass = (pass: () => void) => {
+      passed++
+      pass()
+    }
+    expect(await useBasketChecks().MOV().start(onPass)).toBe(true)
     expect(passed).toBe(1)
 
     showFixtureBasket(ageRestrictedLines(), { orderValue: '20.00' }, 'HOME_DELIVERY')
-    const result = useBasketChecks().MOV().restrictedProducts().ATP().start((pass) => { passed++; pass() })
+    const result = useBasketChecks().MOV().restrictedProducts().ATP().start(onPass)
     expect(warning.value?.warningType).toBe('BasketMov')
     resetWarning()
     expect(await result).toBe(false)
