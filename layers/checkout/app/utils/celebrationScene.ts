@@ -1,4 +1,5 @@
-import { sceneAnimation, type FulfilmentScene, type SceneShape } from './fulfilmentScenes'
+import { sceneAnimation } from '../../../core/app/utils/design/vectorScene'
+import type { FulfilmentScene, SceneShape } from './fulfilmentScenes'
 
 // A man and a woman celebrating a new order under falling confetti: once as a
 // still picture, once as an animation of 44 frames (0 to 43) at 24 per

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountSuspended } from '@nuxt/test-utils/runtime'
+import { overlayMountOptions, settle, useMountedOverlays } from '../../../core/tests/overlayTestSupport'
+import { useBasketWarnings } from '../../../core/app/composables/shell/useBasketWarnings'
+import { useSessionStore } from '../../../checkout/app/stores/sessionStore'
+import { ageRestrictedLines, showFixtureBasket, unavailableLines } from '../../dev/basketModalFixtures'
+import { resetBasketChecksForTests, useBasketChecks } from '../composables/useBasketChecks'
+import { useAgeConfirmation } from '../composables/useAgeConfirmation'
+import { useBasketStore } from '../stores/basketStore'
+import BasketModalWrapper from './BasketModalWrapper.vue'
+
+// The check chain and the dialogs of the basket warning, on fixture baskets.
+const track = useMountedOverlays()
+const wrapper = async () => track(await mountSuspended(BasketModalWrapper, overlayMountOptions))
+/** The dialog loads on first use, then slides in. */
+async function opened() {
+  await vi.waitFor(() => {
+    if (!document.querySelector('.zan-dialog .container')) throw new Error('no dialog yet')
+  }, { timeout: 3000, interval: 10 })
+  await settle()
+}
+const text = () => document.body.textContent?.replace(/\s+/g, ' ') ?? ''
+const all = (selector: string) => [...document.body.querySelectorAll(selector)]
+
+const { warning, resetWarning } = useBasketWarnings()
+const age = useAgeConfirmation()
+
+beforeEach(() => {
+  resetWarning()
+  resetBasketChecksForTests()
+  age.isAdult.value = null
+  useBasketStore().$reset()
+  useSessionStore().$reset()
+})
+afterEach(() => resetWarning())
+
+const tick = () => new Promise(resolve => setTimeout(resolve, 0))
+
+describe('the check chain', () => {
+  it('MOV passes below the minimum without a reserved period or amend mode; with a period it stops the chain before the age question', async () => {
+    showFixtureBasket(ageRestrictedLines(), { orderValue: '20.00' })
+    let passed = 0
+    const onPass = (pass: () => void) => {
+      passed++
+      pass()
+    }
+    expect(await useBasketChecks().MOV().start(onPass)).toBe(true)
+    expect(passed).toBe(1)
+
+    showFixtureBasket(ageRestrictedLines(), { orderValue: '20.00' }, 'HOME_DELIVERY')
+    const result = useBasketChecks().MOV().restrictedProducts().ATP().start(onPass)
+    expect(warning.value?.warningType).toBe('BasketMov')
+    resetWarning()
+    expect(await result).toBe(false)
+    expect(warning.value).toBeNull()
+    expect(passed).toBe(1)
+  })
+
+  it('restricted products pass below the minimum without asking', async () => {
+    showFixtureBasket(ageRestrictedLines(), { orderValue: '20.00' })
+    expect(await useBasketChecks().restrictedProducts().start(pass => pass())).toBe(true)
+    expect(warning.value).toBeNull()
+  })
+
+  it('an 18+ answer is remembered until the dialog is dismissed', async () => {
+    showFixtureBasket(ageRestrictedLines(), { orderValue: '80.00' })
+    const first = useBasketChecks().restrictedProducts().start(pass => pass())
+    expect(warning.value?.warningType).toBe('BasketRestrictedProducts')
+    age.isAdult.value = true
+    resetWarning()
+    expect(await first).toBe(true)
+    // Asked no more.
+    expect(await useBasketChecks().restrictedProducts().start(pass => pass())).toBe(true)
+    expect(warning.value).toBeNull()
+
+    // A dismissal forgets the answer, and the question comes back.
+    age.isAdult.value = null
+    const again = useBasketChecks().restrictedProducts().start(pass => pass())
+    expect(warning.value?.warningType).toBe('BasketRestrictedProducts')
+    resetWarning()
+    expect(await again).toBe(false)
+  })
+
+  it('silent MOV shows nothing and fails', async () => {
+    showFixtureBasket(unavailableLines(1), { orderValue: '20.00' }, 'COLLECTION')
+    expect(await useBasketChecks().MOV(true).ATP().start(pass => pass())).toBe(false)
+    expect(warning.value).toBeNull()
+  })
+
+  it('one chain at a time, and a step whose warning is replaced before it closes fails', async () => {
+    showFixtureBasket(unavailableLines(1), { orderValue: '80.00' })
+    const first = useBasketChecks().ATP().start(pass => pass())
+    expect(await useBasketChecks().ATP().start(pass => pass())).toBe(false)
+    useBasketWarnings().setEmptyAomWarning()
+    expect(await first).toBe(false)
+    resetWarning()
+    await tick()
+    // The chain has ended: a new one may start.
+    const next = useBasketChecks().ATP().start(pass => pass())
+    expect(warning.value?.warningType).toBe('BasketAtp')
+    resetWarning()
+    expect(await next).toBe(false)
+  })
+})
+
+describe('the dialogs', () => {
+  it.each([
+    [3, 3, false],
+    [6, 4, true],
+  ])('%i unavailable lines show %i images, "+ meer": %s', async (count, images, more) => {
+    showFixtureBasket(unavailableLines(count), { orderValue: '80.00' })
+    await wrapper()
+    useBasketWarnings().setAtpWarning(count)
+    await opened()
+    expect(all('[data-testid="basket-atp-modal-product"]')).toHaveLength(images)
+    expect(text().includes('+ meer')).toBe(more)
+    expect(text()).toContain(`In je mandje liggen ${count} producten die niet of minder op voorraad zijn.`)
+  })
+
+  it.each([
+    ['an empty basket, home delivery', [], { orderValue: '0.00', homeDelivery: '50.00' }, undefined, 'Vanaf € 50 bezorgen we bij je thuis', 'home delivery image'],
+    ['a filled basket, a reserved pick-up period', ageRestrictedLines(), { orderValue: '22.50', pickUp: '35.00' }, 'COLLECTION' as const, 'Boodschappen ophalen kan vanaf € 35. Voeg nog € 12,50 toe aan je bestelling.', 'pick up image'],
+  ])('the MOV dialog for %s', async (_name, lines, minimum, reserved, message, image) => {
+    showFixtureBasket(lines, minimum, reserved)
+    await wrapper()
+    useBasketWarnings().setMinimumOrderValueWarning()
+    await opened()
+    expect(document.querySelector('[data-testid="basket-mov-modal-message"]')?.textContent?.trim()).toBe(message)
+    expect(document.querySelector('[data-testid="basket-mov-modal-image"]')?.getAttribute('aria-label')).toBe(image)
+  })
+
+  it('the age question: "Verder met bestellen" waits for a choice; "Nee" shows the removal view', async () => {
+    showFixtureBasket(ageRestrictedLines(), { orderValue: '80.00' })
+    await wrapper()
+    useBasketWarnings().setRestrictedProductsWarning()
+    await opened()
+    const continueButton = () => [...document.querySelectorAll('button')].find(b => b.textContent?.includes('Verder met bestellen'))!
+    expect(continueButton().disabled).toBe(true)
+    ;(document.querySelector('[data-testid="basket-restricted-products-minor"]') as HTMLElement).click()
+    await settle()
+    expect(continueButton().disabled).toBe(false)
+    continueButton().click()
+    await settle()
+    expect(age.isAdult.value).toBe(false)
+    expect(warning.value).not.toBeNull()
+    expect(text()).toContain('Verwijder deze producten uit je mandje')
+    expect(all('[data-testid="basket-restricted-products-line"]').map(l => l.textContent?.trim())).toEqual(['Rode wijn', 'Koksmes'])
+  })
+
+  it('a failed save, discard or cancel is told in the plain dialog', async () => {
+    await wrapper()
+    const { useBasketStatus } = await import('../composables/useBasketStatus')
+    useBasketStatus().setCancelOrderError({ title: 'Oeps, annuleren is mislukt', text: 'Probeer het opnieuw.' })
+    await opened()
+    expect(warning.value).toMatchObject({ title: 'Oeps, annuleren is mislukt', warningType: 'Generic' })
+    expect(text()).toContain('Oeps, annuleren is mislukt')
+  })
+})
