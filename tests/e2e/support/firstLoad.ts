@@ -23,6 +23,7 @@ export const libraries = {
   'the phone consent helpers': 'Consent prompt check failed',
   'the product page': 'Kan het product niet ophalen',
   'the delivery period table': 'Dag naar rechts scrollen',
+  'the video platform block': '[VIDEO]: No player instance found',
 }
 
 export type Library = keyof typeof libraries
