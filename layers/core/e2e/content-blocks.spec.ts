@@ -142,7 +142,7 @@ test('inspiration blocks: three preloads for five cards, cut titles, three top-t
   await expect(stacked.getByTestId('zan-list-stacked-item').filter({ visible: true })).toHaveCount(3)
   await expect(stacked.getByTestId('folder-animation')).toBeVisible()
   await expect(page.getByTestId('top-tasks').locator('.inspiration-top-tasks.carousel')).toBeHidden()
-  await expect(page.getByTestId('inspiration-blog-overview').getByTestId('zan-card-information')).toHaveCount(2)
+  await expect(page.getByTestId('blog-overview').getByTestId('zan-card-information')).toHaveCount(2)
 
   await page.setViewportSize({ width: 1280, height: 800 })
   const pills = page.getByTestId('top-tasks').locator('.inspiration-top-tasks.carousel .top-task')
