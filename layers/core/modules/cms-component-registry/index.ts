@@ -1,4 +1,5 @@
 import { addTemplate, addTypeTemplate, defineNuxtModule } from '@nuxt/kit'
+import type { Component } from '@nuxt/schema'
 import { isGlobalComponentName } from '../../config/globalComponentRegistry'
 
 // The registry of components that content may name (the one list in
@@ -11,14 +12,24 @@ import { isGlobalComponentName } from '../../config/globalComponentRegistry'
 export default defineNuxtModule({
   meta: { name: 'cms-component-registry' },
   setup() {
+    const registered = (components: Component[]) => {
+      const loaders = new Map<string, string>()
+      for (const component of components) {
+        if (component.island || component.mode === 'server' || !isGlobalComponentName(component.pascalName)) continue
+        loaders.set(component.pascalName, component.filePath)
+      }
+      return loaders
+    }
+    // The names alone, small enough for the renderer's own chunk: a page
+    // that names no registered component never fetches the table.
+    addTemplate({
+      filename: 'cms-component-names.mjs',
+      getContents: ({ app }) => `// Generated from the component registry; do not edit.\nexport default ${JSON.stringify([...registered(app.components).keys()])}\n`,
+    })
     addTemplate({
       filename: 'cms-component-loaders.mjs',
       getContents: ({ app }) => {
-        const loaders = new Map<string, string>()
-        for (const component of app.components) {
-          if (component.island || component.mode === 'server' || !isGlobalComponentName(component.pascalName)) continue
-          loaders.set(component.pascalName, component.filePath)
-        }
+        const loaders = registered(app.components)
         const entries = [...loaders].map(([name, path]) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(path)}).then(m => m.default || m),`)
         return ['// Generated from the component registry; do not edit.', 'export default {', ...entries, '}', ''].join('\n')
       },
@@ -26,6 +37,10 @@ export default defineNuxtModule({
     addTypeTemplate({
       filename: 'types/cms-component-loaders.d.ts',
       getContents: () => [
+        'declare module \'#build/cms-component-names.mjs\' {',
+        '  const names: string[]',
+        '  export default names',
+        '}',
         'declare module \'#build/cms-component-loaders.mjs\' {',
         '  const loaders: Record<string, () => Promise<import(\'vue\').Component>>',
         '  export default loaders',

@@ -12,6 +12,12 @@ import type { CmsNode } from '../../utils/cms/cmsPage'
 import type { UserState } from '../../utils/session/customerSession'
 import { loadComponentRegistry } from '../../utils/cms/registeredComponents'
 
+// Two test components join the registry's names; their loaders are added to the table below.
+vi.mock('#build/cms-component-names.mjs', async (importOriginal) => {
+  const names = (await importOriginal<{ default: string[] }>()).default
+  return { default: [...names, 'RuxTestHeading', 'RuxTestOnce'] }
+})
+
 afterEach(() => {
   vi.restoreAllMocks()
   useState('pageHasSegmentation').value = false

@@ -1,4 +1,5 @@
 import { defineAsyncComponent, shallowRef, type Component } from 'vue'
+import registeredNames from '#build/cms-component-names.mjs'
 
 type Loaders = Record<string, () => Promise<Component>>
 
@@ -10,6 +11,13 @@ const table = shallowRef<Loaders>()
 const failed = shallowRef(false)
 let pending: Promise<Loaders> | undefined
 const components = new Map<string, Component>()
+
+const names = new Set<string>(registeredNames)
+
+/** Whether a component is registered as `name` (answered without the table). */
+export function isRegisteredComponentName(name: string): boolean {
+  return names.has(name)
+}
 
 /** Loads the registry's table once; a failed load is tried again on the next call. */
 export function loadComponentRegistry(): Promise<Loaders> {
