@@ -1,4 +1,4 @@
-import { addTemplate, addTypeTemplate, defineNuxtModule } from '@nuxt/kit'
+import { addTemplate, addTypeTemplate, addVitePlugin, defineNuxtModule } from '@nuxt/kit'
 import type { Component } from '@nuxt/schema'
 import { isGlobalComponentName } from '../../config/globalComponentRegistry'
 
@@ -26,11 +26,28 @@ export default defineNuxtModule({
       filename: 'cms-component-names.mjs',
       getContents: ({ app }) => `// Generated from the component registry; do not edit.\nexport default ${JSON.stringify([...registered(app.components).keys()])}\n`,
     })
+    // One small module per component holds the loader with its list of
+    // files to fetch; the table only points at these, so it stays a list of
+    // names and file names however many files each component needs.
+    const WRAPPER = 'virtual:cms-component:'
+    let paths = new Map<string, string>()
+    addVitePlugin({
+      name: 'cms-component-wrappers',
+      enforce: 'pre',
+      resolveId: id => (id.startsWith(WRAPPER) ? `\0${id}` : undefined),
+      load(id) {
+        if (!id.startsWith(`\0${WRAPPER}`)) return undefined
+        const path = paths.get(id.slice(WRAPPER.length + 1))
+        return path
+          ? `export default () => import(${JSON.stringify(path)}).then(m => m.default || m)\n`
+          : 'export default () => Promise.reject(new Error(\'No such component\'))\n'
+      },
+    })
     addTemplate({
       filename: 'cms-component-loaders.mjs',
       getContents: ({ app }) => {
-        const loaders = registered(app.components)
-        const entries = [...loaders].map(([name, path]) => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(path)}).then(m => m.default || m),`)
+        paths = registered(app.components)
+        const entries = [...paths.keys()].map(name => `  ${JSON.stringify(name)}: () => import(${JSON.stringify(WRAPPER + name)}).then(m => m.default()),`)
         return ['// Generated from the component registry; do not edit.', 'export default {', ...entries, '}', ''].join('\n')
       },
     })
