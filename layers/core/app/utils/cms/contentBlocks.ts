@@ -64,3 +64,16 @@ export interface TopTask {
   label: string
   link: string
 }
+
+export type HeadingLevel = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6'
+
+/** The level flag of `ZanHeading` for a level name: { h2: true, h3: false, … }. */
+export function headingLevelFlags(level: string): Record<HeadingLevel, boolean> {
+  return { h1: level === 'h1', h2: level === 'h2', h3: level === 'h3', h4: level === 'h4', h5: level === 'h5', h6: level === 'h6' }
+}
+
+/** The six per-breakpoint column inputs of the grid blocks, each checked by `isGridColumnCount`. */
+export function gridColumnProps(fallback: number | null | undefined, what: string) {
+  const prop = { type: Number, default: fallback, validator: warnUnless(isGridColumnCount, what) }
+  return { xs: prop, s: prop, m: prop, l: prop, xl: prop, xxl: prop }
+}
