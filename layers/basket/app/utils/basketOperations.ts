@@ -115,7 +115,9 @@ export function createBasketOperations(deps: BasketOperationsDeps) {
         logError(member.reason, 'basket')
       }
       else if (member?.__typename === 'Basket') {
-        status.setUpdatingLineItemsFailed(false)
+        // A fetch takes back the note that a failed fetch raised, not the one
+        // of a line change that may not have come through.
+        if (status.retrieveBasketFailed.value) status.setUpdatingLineItemsFailed(false)
         status.setRetrieveBasketFailed(false)
         storeBasket(member, request)
       }
