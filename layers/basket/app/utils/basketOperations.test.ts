@@ -236,9 +236,13 @@ describe('overlapping and refused line changes', () => {
     t.basketStore.setProductCount(42)
     await slow
     expect(t.status.updatingLineItems.value).toBe(false)
-    // The slow answer was started first: the stored basket is the update's.
+    // The slow answer was started first: the stored basket is the update's,
+    // until the basket fetched again holds both changes.
     expect(skus(t.basketStore)).toContainEqual(['100002STK', 4])
     expect(skus(t.basketStore)).not.toContainEqual(['100001STK', 1])
+    expect(t.basketStore.productCount).toBe(t.basketStore.totalProductCount)
+    await vi.waitFor(() => expect(skus(t.basketStore)).toContainEqual(['100001STK', 1]))
+    expect(skus(t.basketStore)).toContainEqual(['100002STK', 4])
     expect(t.basketStore.productCount).toBe(t.basketStore.totalProductCount)
   })
 

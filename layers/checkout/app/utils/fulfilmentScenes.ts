@@ -1,6 +1,7 @@
 // The two scenes of the fulfilment cards, drawn once as a still picture and
 // once as an animation from the same shapes: a courier handing a bag to a
 // customer, and a customer with the bag collected at a Pick Up Point.
+import { still, vectorShapeLayer } from '../../../core/app/utils/design/vectorShapeLayer'
 
 export interface SceneShape {
   kind: 'rect' | 'ellipse'
@@ -83,8 +84,6 @@ export const pickUpPointScene: FulfilmentScene = {
   ],
 }
 
-const rgb = (hex: string) => [1, 3, 5].map(i => Number.parseInt(hex.slice(i, i + 2), 16) / 255)
-const still = (k: unknown) => ({ a: 0, k })
 const ease = { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } }
 
 function position(shape: SceneShape, frames: number) {
@@ -112,30 +111,8 @@ function scale(shape: SceneShape, frames: number) {
 
 /** The scene as vector animation data for the animation player. */
 export function sceneAnimation(scene: FulfilmentScene): object {
-  const layers = scene.shapes.map((shape, index) => ({
-    ddd: 0,
-    ind: index + 1,
-    ty: 4,
-    nm: `${shape.kind}-${index}`,
-    sr: 1,
-    ks: { o: still(100), r: still(0), p: position(shape, scene.frames), a: still([0, 0, 0]), s: scale(shape, scene.frames) },
-    ao: 0,
-    shapes: [{
-      ty: 'gr',
-      nm: 'shape',
-      it: [
-        shape.kind === 'rect'
-          ? { ty: 'rc', d: 1, nm: 'box', s: still([shape.w, shape.h]), p: still([0, 0]), r: still(shape.r ?? 0) }
-          : { ty: 'el', d: 1, nm: 'oval', s: still([shape.w, shape.h]), p: still([0, 0]) },
-        { ty: 'fl', nm: 'fill', c: still([...rgb(shape.color), 1]), o: still(100), r: 1 },
-        { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
-      ],
-    }],
-    ip: 0,
-    op: scene.frames,
-    st: 0,
-    bm: 0,
-  })).reverse()
+  const layers = scene.shapes.map((shape, index) =>
+    vectorShapeLayer(index + 1, `${shape.kind}-${index}`, shape, { p: position(shape, scene.frames), s: scale(shape, scene.frames) }, scene.frames)).reverse()
   return { v: '5.7.4', fr: 24, ip: 0, op: scene.frames, w: scene.width, h: scene.height, nm: scene.name, ddd: 0, assets: [], layers }
 }
 
