@@ -87,3 +87,18 @@ export function deliveryPeriodRangeText(start: string | null | undefined, end: s
   const text = `${day} ${time(start)} - ${time(end)}`
   return text.charAt(0).toUpperCase() + text.slice(1)
 }
+
+type ProductDetails = BasketLineFragment['details'] | null | undefined
+
+/** What a line card shows of its product: names, picture, link, availability and quantity limits (the control's defaults where absent). */
+export function lineCardProps(details: ProductDetails, sku: string) {
+  const quantity = details?.quantityDetails
+  return {
+    title: details?.title ?? sku,
+    subtitle: details?.subtitle ?? undefined,
+    image: details?.image ?? '',
+    link: details?.link ?? undefined,
+    availability: details?.availability ?? undefined,
+    quantityOptions: { maxAmount: quantity?.maxAmount ?? 99, minAmount: quantity?.minAmount ?? 1, stepAmount: quantity?.stepAmount ?? 1 },
+  }
+}
