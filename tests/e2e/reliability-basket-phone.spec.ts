@@ -32,7 +32,7 @@ test.describe('basket changes', () => {
   async function settled(page: Page, origin: string) {
     const stored = await storedBasket(origin)
     await expect(badge(page)).toContainText(String(stored.totalProductCount))
-    for (const { sku, quantity } of stored.lines) await expect.poll(() => shownQuantity(page, sku)).toBe(quantity)
+    for (const { sku, quantity } of stored.lines) await expect.poll(() => shownQuantity(page, sku), { message: `the quantity of ${sku}`, timeout: 10_000 }).toBe(quantity)
     await expect(page.locator('[data-testid^="basket-grocery-"]')).toHaveCount(stored.lines.length)
   }
 

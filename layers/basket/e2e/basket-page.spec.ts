@@ -21,6 +21,7 @@ test.describe('on a wide screen', () => {
 
   test('the lines by availability, then by category in Dutch order with "Overige" last, or in the order of adding', async ({ page, context }, testInfo) => {
     await page.goto('/mandje')
+    await expect(page).toHaveTitle(/^Winkelmandje/)
     await expect(page.getByRole('heading', { level: 1, name: 'Je mandje' })).toBeVisible()
     await expect(groups(page)).toHaveText(['Niet leverbaar', 'Minder leverbaar', 'Aardappelen, groente, fruit', 'Bier, wijn', 'Frisdrank, sap, water', 'Overige'])
     await expect(lineTitles(page, 'basket-group-unavailable')).toHaveText(['Speklapjes', 'Appelsap'])
