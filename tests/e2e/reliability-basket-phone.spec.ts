@@ -20,12 +20,12 @@ test.describe('basket changes', () => {
   const note = (page: Page) => page.getByTestId('updates-failed-warning')
   const apples = '100002STK'
 
-  /** What a line's control shows: its open field, or its count button. */
+  /** What a line's control shows: its count button, or its open field. */
   async function shownQuantity(page: Page, sku: string): Promise<number> {
+    const count = basketLine(page, sku).getByRole('button', { name: /in mandje, hoeveelheid aanpassen$/ })
+    if (await count.isVisible()) return Number((await count.innerText()).trim())
     const field = basketLine(page, sku).getByRole('spinbutton', { name: 'Hoeveelheid in mandje' })
-    if (await field.isVisible()) return Number(await field.inputValue())
-    const label = await basketLine(page, sku).getByRole('button', { name: /in mandje, hoeveelheid aanpassen$/ }).getAttribute('aria-label', { timeout: 2000 }).catch(() => null)
-    return Number(label?.split(' ')[0] ?? Number.NaN)
+    return (await field.isVisible()) ? Number(await field.inputValue()) : Number.NaN
   }
 
   /** The page and the badge hold what the stand-in holds. */
