@@ -48,6 +48,15 @@ test.describe('on a wide screen', () => {
     await expect(sorting).toHaveValue('LAST_ADDED')
   })
 
+  test('"Alle producten verwijderen" empties the basket', async ({ page, standIn }) => {
+    await page.goto('/mandje')
+    await expect(line(page, '100002STK')).toBeVisible()
+    await page.getByRole('button', { name: 'Alle producten verwijderen' }).click()
+    await expect(page.getByTestId('basket-empty').getByRole('heading', { name: 'Tijd om je mandje te vullen' })).toBeVisible()
+    await expect(page.getByTestId('basket-totals')).toHaveCount(0)
+    expect((await operations(standIn, 'BasketPageEmptyBasket')).map(r => r.variables)).toEqual([{ type: 'ECOMMERCE' }])
+  })
+
   test('a discount of 3 euros reads "3,-" beside the total', async ({ page, standIn }) => {
     await standIn.setCustomer('1000002')
     // Three breakfast pairs: a euro off each.
