@@ -148,6 +148,63 @@ test.describe('on a wide screen', () => {
   })
 })
 
+test.describe('going on, on a wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } })
+
+  const periods = (page: Page) => page.getByTestId('pre-reserved-delivery-period-option')
+
+  async function chooseFirstPeriod(page: Page) {
+    await press(page, 'Kies een bezorg- of ophaalmoment')
+    // The focus is on the first period once the drop-down is open.
+    await expect(periods(page).first().getByRole('button')).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(periods(page)).toHaveCount(0)
+  }
+
+  test('below the minimum without a moment the customer reserves one first', async ({ page, standIn }) => {
+    await openBlocks(page, standIn)
+    await openOptions(page)
+    await press(page, 'Alle producten verwijderen')
+    await expect(page.getByTestId('zan-off-canvas')).toHaveCount(0)
+    await press(page, 'Kies een bezorg- of ophaalmoment')
+    await press(page, 'Andere momenten bekijken')
+    await expect(page).toHaveURL(/\/checkout2\/reserveren(\/|$)/)
+  })
+
+  test('a moment chosen with too little in the basket leaves the customer here, and going on shows the minimum', async ({ page, standIn }) => {
+    await openBlocks(page, standIn)
+    await openOptions(page)
+    await press(page, 'Alle producten verwijderen')
+    await expect(page.getByTestId('zan-off-canvas')).toHaveCount(0)
+    await setQuantity(page, standIn, '100004STK', 1)
+    await chooseFirstPeriod(page)
+    const placeOrder = actions(page).getByRole('button', { name: 'Naar bestelling plaatsen' })
+    await expect(placeOrder).toBeVisible()
+    await expect(placeOrder).toHaveClass(/secondary/)
+    await expect(page).toHaveURL(/\/dev\/basket-actions/)
+
+    await placeOrder.focus()
+    await page.keyboard.press('Enter')
+    await expect(dialog(page).getByTestId('basket-mov-modal-message')).toHaveText(/^We bezorgen vanaf € 50\. Voeg nog € \d+(,\d\d)? toe aan je bestelling\.$/)
+    await press(page, 'Verder winkelen', 'dialog')
+    await expect(dialog(page)).toHaveCount(0)
+    await expect(page).toHaveURL(/\/dev\/basket-actions/)
+  })
+
+  test('a moment chosen for a crate of beer asks the age, then the remind-me page follows', async ({ page, standIn }) => {
+    await openBlocks(page, standIn)
+    await deliverableBasket(page, standIn)
+    await setQuantity(page, standIn, '100004STK', 25)
+    await chooseFirstPeriod(page)
+    await expect(dialog(page)).toContainText('Ben je 18 jaar of ouder?')
+    await dialog(page).getByRole('radio', { name: 'Ja, ik ben 18 jaar of ouder' }).focus()
+    await page.keyboard.press('Space')
+    await press(page, 'Verder met bestellen', 'dialog')
+    await expect(page).toHaveURL(/\/mandje\/niets-vergeten$/)
+    await expect(page.getByText('Een paar aanraders van ons, of producten die je eerder bestelde.')).toBeVisible()
+  })
+})
+
 test.describe('on a narrow screen', () => {
   test.use({ viewport: { width: 375, height: 740 } })
 
