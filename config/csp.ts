@@ -19,6 +19,8 @@ export interface CspHosts {
   folderViewer: string[]
   privacyVideo: string[]
   medicineCheck: string[]
+  /** The video platform whose player scripts the video block loads (not the video player above). */
+  bbwVideoPlatform: string[]
 }
 
 export function cspHostsFromEnv(): CspHosts {
@@ -37,6 +39,7 @@ export function cspHostsFromEnv(): CspHosts {
     folderViewer: list(env.ZANVO_CSP_FOLDER_VIEWER, 'https://view.publitas.com'),
     privacyVideo: list(env.ZANVO_CSP_PRIVACY_VIDEO, 'https://www.youtube-nocookie.com'),
     medicineCheck: list(env.ZANVO_CSP_MEDICINE_CHECK, 'https://www.apotheek.nl'),
+    bbwVideoPlatform: list(env.ZANVO_CSP_BBW_VIDEO_PLATFORM, 'https://*.bbvms.com https://*.bluebillywig.com'),
   }
 }
 
@@ -51,10 +54,11 @@ export function contentSecurityPolicy(h: CspHosts): string {
     'form-action': [self],
     'img-src': [self, 'data:', 'https:', ...h.webViewOrigins, ...h.shopSubdomains, ...h.adServer, ...h.tagManager],
     'style-src': [self, '\'unsafe-inline\'', ...h.webViewOrigins, ...h.shopSubdomains, ...h.feedbackSurvey],
-    'script-src': [self, '\'unsafe-eval\'', '\'unsafe-inline\'', ...h.webViewOrigins, ...h.shopSubdomains, ...h.videoPlayer, ...h.adServer, ...h.tagManager],
-    'connect-src': [self, ...h.webViewOrigins, ...h.shopSubdomains, ...h.localDevServer, ...h.monitoringIntake, ...h.cdn, ...h.videoPlayer, ...h.adServer, ...h.tagManager, ...h.feedbackSurvey],
-    'media-src': [self, 'blob:', 'data:', ...h.videoPlayer, ...h.cdn, ...h.webViewOrigins, ...h.shopSubdomains],
-    'frame-src': [self, ...h.webViewOrigins, ...h.adServer, ...h.tagManager, ...h.videoPlatform, ...h.folderViewer, ...h.privacyVideo, ...h.medicineCheck],
+    'script-src': [self, '\'unsafe-eval\'', '\'unsafe-inline\'', ...h.webViewOrigins, ...h.shopSubdomains, ...h.videoPlayer, ...h.adServer, ...h.tagManager, ...h.bbwVideoPlatform],
+    'connect-src': [self, ...h.webViewOrigins, ...h.shopSubdomains, ...h.localDevServer, ...h.monitoringIntake, ...h.cdn, ...h.videoPlayer, ...h.adServer, ...h.tagManager, ...h.feedbackSurvey, ...h.bbwVideoPlatform],
+    'media-src': [self, 'blob:', 'data:', ...h.videoPlayer, ...h.cdn, ...h.webViewOrigins, ...h.shopSubdomains, ...h.bbwVideoPlatform],
+    // Content frames (the iframe block) may show the shop's own pages and the video platform's.
+    'frame-src': [self, ...h.webViewOrigins, ...h.shopSubdomains, ...h.adServer, ...h.tagManager, ...h.videoPlatform, ...h.folderViewer, ...h.privacyVideo, ...h.medicineCheck, ...h.bbwVideoPlatform],
     'worker-src': [self, 'blob:'],
   }
   return Object.entries(directives).map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')

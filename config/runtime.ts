@@ -47,6 +47,15 @@ export const publicRuntimeConfig = {
   webShopOrigin: 'https://www.zanvo.nl',
   /** The shop's own web domain: content links to it or its subdomains open in the in-app browser. */
   shopWebDomain: 'zanvo.nl',
+  /**
+   * The video platform (Blue Billywig): its publication endpoint for the
+   * shop's account, the base of every clip's player script (https only), and
+   * its domain, which content frames may show besides the shop's own.
+   */
+  videoPlatform: {
+    publicationUrl: 'https://zanvo.bbvms.com',
+    domain: 'bbvms.com',
+  },
   mopinionId: '',
   clarityConfig: { clarityId: '' },
   cookieConsentConfig: { status: 'OFF' },

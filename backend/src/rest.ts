@@ -5,6 +5,7 @@ import { notificationRoutes } from './notifications'
 import { contentRoutes } from './content'
 import { productDetailRoutes } from './productDetailRest'
 import { tagManagerRoutes } from './tagManager'
+import { videoPlatformRoutes } from './videoPlatform'
 
 export interface RestRequest {
   state: StandInState
@@ -36,4 +37,5 @@ export const restRoutes: RestRoute[] = [
   ...productDetailRoutes,
   ...packshotRoutes,
   ...tagManagerRoutes,
+  ...videoPlatformRoutes,
 ]

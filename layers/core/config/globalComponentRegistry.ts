@@ -1,9 +1,10 @@
 /**
  * The components that CMS content may name, by owning area, in registration
- * order. Each one that exists in the shop is registered application-wide
- * under this name and loaded lazily: its code is fetched the first time
- * something renders it. An area whose components are not built yet has its
- * names here already; they register once their files exist.
+ * order. Each one that exists in the shop joins the registry under this name
+ * (the loader table that modules/cms-component-registry builds) and is loaded
+ * lazily: its code is fetched the first time content renders it. An area
+ * whose components are not built yet has its names here already; they join
+ * once their files exist.
  *
  * A content type is the kebab case of the name ("rux-heading" is
  * `RuxHeading`).
@@ -76,10 +77,11 @@ interface ExtendableComponent { pascalName: string, kebabName: string, filePath:
 /**
  * Gives a component its registered name (an area registers some of its
  * components under a longer name: `OrderDeliveryBar` is
- * `OrdersOrderDeliveryBar`) and makes each component of the list global and
- * lazy. Every layer runs it over the components, so the order in which the
- * layers' hooks run does not matter. `renames` apply to the files under
- * `layerDir` only.
+ * `OrdersOrderDeliveryBar`), which templates then use too. The registry's
+ * components are not made application-wide: every one of them would put its
+ * loader into the first page's JavaScript. Content reaches them through the
+ * registry's loader table (`loadRegisteredComponent`). `renames` apply to the
+ * files under `layerDir` only.
  */
 export function registerGlobalComponents(components: ExtendableComponent[], renames: Record<string, string> = {}, layerDir = ''): void {
   for (const component of components) {
@@ -88,6 +90,5 @@ export function registerGlobalComponents(components: ExtendableComponent[], rena
       component.pascalName = name
       component.kebabName = cmsTypeOf(name)
     }
-    if (isGlobalComponentName(component.pascalName) && component.global !== 'sync') component.global = true
   }
 }

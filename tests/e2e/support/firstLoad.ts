@@ -25,6 +25,7 @@ export const libraries = {
   'the delivery period table': 'Dag naar rechts scrollen',
   'the barcode scanner': 'User denied access to camera.',
   'the product row of content pages': 'Setup search filter',
+  'the video platform block': '[VIDEO]: No player instance found',
 }
 
 export type Library = keyof typeof libraries

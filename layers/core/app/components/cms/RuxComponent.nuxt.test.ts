@@ -10,6 +10,13 @@ import RuxIsInViewTrigger from './RuxIsInViewTrigger.vue'
 import { globalComponentNames } from '../../../config/globalComponentRegistry'
 import type { CmsNode } from '../../utils/cms/cmsPage'
 import type { UserState } from '../../utils/session/customerSession'
+import { loadComponentRegistry } from '../../utils/cms/registeredComponents'
+
+// Two test components join the registry's names; their loaders are added to the table below.
+vi.mock('#build/cms-component-names.mjs', async (importOriginal) => {
+  const names = (await importOriginal<{ default: string[] }>()).default
+  return { default: [...names, 'RuxTestHeading', 'RuxTestOnce'] }
+})
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -17,13 +24,29 @@ afterEach(() => {
 })
 
 describe('the global component registry', () => {
-  it('registers the content components that exist under their names, lazily', () => {
-    const registered = useNuxtApp().vueApp._context.components
+  it('has a loader for each content component that exists, under its name, and keeps them out of the app-wide components', async () => {
+    const loaders = await loadComponentRegistry()
+    const appWide = useNuxtApp().vueApp._context.components
     for (const name of ['RuxAuthenticationContainer', 'RuxErrorWithRetry', 'RuxFullScreenOverlay', 'RuxIsInViewTrigger', 'OrdersOrderDeliveryBar', 'LoyaltyTorvisUserInfo', 'LoyaltyTorvisUserInfoPopup', 'RuxPageHeader', 'RuxCardPromotion']) {
-      expect(registered[name], name).toMatchObject({ __asyncLoader: expect.any(Function) })
+      expect(loaders[name], name).toEqual(expect.any(Function))
+      expect(appWide[name], name).toBeUndefined()
     }
-    expect(registered.OrderDeliveryBar).toBeUndefined()
+    expect(loaders.OrderDeliveryBar).toBeUndefined()
+    expect(Object.keys(loaders).every(name => globalComponentNames.includes(name))).toBe(true)
     expect(new Set(globalComponentNames).size).toBe(126)
+    expect(await loaders.RuxErrorWithRetry!()).toBe(RuxErrorWithRetry)
+  })
+
+  it('loads a component once, however many nodes name it', async () => {
+    const loaders = await loadComponentRegistry()
+    const load = vi.fn(async () => defineComponent({ setup: () => () => h('p', { 'data-testid': 'once' }, 'eens') }))
+    loaders.RuxTestOnce = load
+    const wrapper = await mountSuspended(RuxComponent, { props: { components: [{ type: 'rux-test-once' }, { type: 'ruxTestOnce' }, { type: 'RuxTestOnce' }] } })
+    await flushPromises()
+    expect(wrapper.findAll('[data-testid="once"]')).toHaveLength(3)
+    expect(load).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+    delete loaders.RuxTestOnce
   })
 })
 
@@ -35,8 +58,11 @@ describe('RuxComponent', () => {
   })
 
   async function render(components: CmsNode[]) {
-    useNuxtApp().vueApp.component('RuxTestHeading', Heading)
-    return mountSuspended(RuxComponent, { props: { components } })
+    const loaders = await loadComponentRegistry()
+    loaders.RuxTestHeading = async () => Heading
+    const wrapper = await mountSuspended(RuxComponent, { props: { components } })
+    await flushPromises()
+    return wrapper
   }
 
   it('renders nodes by type with their inputs, text as text, then their children', async () => {

@@ -1,0 +1,75 @@
+import { defineAsyncComponent, shallowRef, type Component } from 'vue'
+import registeredNames from '#build/cms-component-names.mjs'
+
+type Loaders = Record<string, () => Promise<Component>>
+
+// The registry's loader table (made at build time, see
+// modules/cms-component-registry) is a chunk of its own: it is fetched when
+// content first needs a component, not with the first page.
+// Reactive, so content rendered before the table arrived renders again.
+const table = shallowRef<Loaders>()
+const failed = shallowRef(false)
+let pending: Promise<Loaders> | undefined
+const components = new Map<string, Component>()
+
+const names = new Set<string>(registeredNames)
+
+/** Whether a component is registered as `name` (answered without the table). */
+export function isRegisteredComponentName(name: string): boolean {
+  return names.has(name)
+}
+
+/** Loads the registry's table once; a failed load is tried again on the next call. */
+export function loadComponentRegistry(): Promise<Loaders> {
+  pending ??= import('#build/cms-component-loaders.mjs')
+    .then((module) => {
+      failed.value = false
+      return (table.value = module.default)
+    })
+    .catch((error: unknown) => {
+      pending = undefined
+      failed.value = true
+      throw error
+    })
+  return pending
+}
+
+/**
+ * Whether lookups answer: the table has arrived, or its last load failed
+ * (then every name counts as unregistered until a later load succeeds).
+ */
+export function componentRegistryLoaded(): boolean {
+  return table.value !== undefined || failed.value
+}
+
+/**
+ * The component registered as `name`, loaded on its first render and then
+ * shared by every use; undefined when no such component is registered (or
+ * the table has not arrived yet).
+ */
+export function registeredComponent(name: string): Component | undefined {
+  const loaders = table.value
+  if (!loaders || !Object.hasOwn(loaders, name)) return undefined
+  let component = components.get(name)
+  if (!component) {
+    component = defineAsyncComponent(loaders[name]!)
+    components.set(name, component)
+  }
+  return component
+}
+
+const Nothing: Component = { name: 'UnregisteredComponent', render: () => null }
+
+/**
+ * A component that stands for the registered `name` before the table is
+ * there, for pages that place a component of another area by its name.
+ * It renders nothing when the name is not registered.
+ */
+export function lazyRegisteredComponent(name: string): Component {
+  return defineAsyncComponent(async () => {
+    const loaders = await loadComponentRegistry()
+    if (Object.hasOwn(loaders, name)) return loaders[name]!()
+    console.warn(`No component is registered as ${name}`)
+    return Nothing
+  })
+}
