@@ -51,3 +51,5 @@ for (const row of rows) {
     await row.sees(page, async () => ({ requests: (await standIn.requests()).filter(r => r.operationName === row.operation).length }))
   })
 }
+
+// The basket's rows run in the phone app: reliability-basket-phone.spec.ts.

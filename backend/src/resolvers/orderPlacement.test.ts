@@ -18,7 +18,7 @@ async function readySession(customerId = '1000001', { available = true } = {}) {
   await asCustomer(customerId)
   // Sanne's basket holds an unavailable product and one with too little stock.
   if (available) {
-    await run(BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6'] } })
+    await run(BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6', 'line-7'] } })
     await run(BasketPageAddBasketItemsDocument, { input: { lines: [{ sku: '100049STK', quantity: 3 }] } })
   }
   await run(CheckoutRetrieveSessionDocument, { input: { autofillSession: true } })
@@ -57,7 +57,7 @@ describe('placing the order', () => {
 
   it('refuses a basket below the minimum, then an expired reservation', async () => {
     await readySession('1000001', { available: false })
-    await run(BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-3', 'line-4', 'line-5', 'line-6'] } })
+    await run(BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-3', 'line-4', 'line-5', 'line-6', 'line-7'] } })
     expect((await refusal())?.extensions.response.body.message).toMatch(/^Order value .+ is below the minimum order value 50.00$/)
     await run(BasketPageAddBasketItemsDocument, { input: { lines: [{ sku: '100049STK', quantity: 4 }] } })
     expect((await control('expire-reservation')).status).toBe(200)

@@ -150,8 +150,8 @@ describe('basket documents', () => {
 
   it('answers the basket type, alternatives, reminder list and reservations', async () => {
     expect((await run(BasketPageGetBasketTypeDocument)).data.basketType).toEqual({ __typename: 'BasketTypeResult', type: 'ECOMMERCE', orderId: null })
-    const alternatives = await run(BasketPageAlternativeProductsDocument, { skus: [skus.unavailable] })
-    expect(alternatives.data.products[0].alternatives).toHaveLength(3)
+    const alternatives = await run(BasketPageAlternativeProductsDocument, { skus: [skus.unavailable, skus.boycott] })
+    expect(alternatives.data.products.map((p: { alternatives: { sku: string }[] }) => p.alternatives.map(a => a.sku))).toEqual([['100009STK', '100010STK'], []])
     const remind = await run(BasketPageGetRemindMeDocument)
     const remindMe = remind.data.productListV2.items.map((i: { product: { sku: string, availability: { isAvailable: boolean } } }) => [i.product.sku, i.product.availability.isAvailable])
     expect(remindMe).toEqual([['100033STK', true], ['100058STK', true], ['100071STK', true], [skus.unavailable, false]])
@@ -385,7 +385,7 @@ describe('every shop document against the stand-in', () => {
       document: CheckoutPlaceOrderDocument,
       variables: { input: { orderChannel: 'WEB' } },
       // Only available products, above the minimum order value.
-      before: [[BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6'] } }], [BasketPageAddBasketItemsDocument, { input: { lines: [{ sku: skus.beerCrate, quantity: 3 }] } }],
+      before: [[BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6', 'line-7'] } }], [BasketPageAddBasketItemsDocument, { input: { lines: [{ sku: skus.beerCrate, quantity: 3 }] } }],
         session, [CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } }], [CheckoutReserveCheckoutDeliveryPeriodDocument, { input: { startDateTime: checkoutPeriod.startDateTime, endDateTime: checkoutPeriod.endDateTime } }]],
     },
     { document: StoresByCoordinatesDocument, variables: { input: { latitude: '52.09', longitude: '5.12', locationTypes: ['PICK_UP_POINT'] } } },

@@ -81,7 +81,7 @@ test('a line item reports its quantity changes and its buttons', async ({ page }
   const log = page.getByTestId('dev-line-item-log')
   const limited = page.getByTestId('dev-line-limited')
   await expect(limited.locator('.tags')).toHaveText('Maar 3 leverbaar')
-  await page.getByTestId('dev-line-gone').getByRole('button', { name: 'Product vervangen' }).click()
+  await page.getByTestId('dev-line-gone').getByRole('button', { name: 'Vervangen Speklapjes' }).click()
   await expect(log.locator('li').first()).toHaveText('replace gone')
   await expect(page.getByTestId('dev-line-gone').locator('[data-testid="product-price"]')).toHaveCount(0)
   await expect(page.getByTestId('dev-line-order').locator('.quantity-text')).toHaveText('3x')

@@ -24,7 +24,7 @@ async function homeDeliverySession(standIn: StandInControls, customerId = '10000
 }
 
 /** Sanne's basket without its unavailable products, which would send her from the overview to the products. */
-const onlyAvailableProducts = (standIn: StandInControls) => graphql(standIn, BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6'] } })
+const onlyAvailableProducts = (standIn: StandInControls) => graphql(standIn, BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6', 'line-7'] } })
 
 const sessionPeriod = async (standIn: StandInControls) => (await graphql(standIn, CheckoutSessionDocument)).data.checkoutSession?.deliveryPeriod ?? null
 

@@ -24,8 +24,8 @@ const period = checkoutPeriods(new Date(), 'HOME_DELIVERY').find(p => p.capacity
 /** A customer with a basket (above the minimum unless told), home delivery and a reserved period. */
 async function readyForOverview(standIn: StandInControls, { customerId = '1000001', crates = 3, voucherCodes = [] as string[] } = {}) {
   await standIn.setCustomer(customerId)
-  // Sanne's seeded basket holds an unavailable product and one with too little stock.
-  if (customerId === '1000001') await graphql(standIn, BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6'] } })
+  // Sanne's seeded basket holds two unavailable products and one with too little stock.
+  if (customerId === '1000001') await graphql(standIn, BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6', 'line-7'] } })
   if (crates) await graphql(standIn, BasketPageAddBasketItemsDocument, { input: { lines: [{ sku: '100049STK', quantity: crates }] } })
   await graphql(standIn, CheckoutRetrieveSessionDocument, { input: { autofillSession: true } })
   await graphql(standIn, CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } })

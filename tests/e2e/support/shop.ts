@@ -171,7 +171,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     if (shop.serviceOrigin !== shop.standIn.origin) {
       await page.context().route(`${shop.serviceOrigin}/**`, async (route) => {
         const url = shop.standIn.origin + route.request().url().slice(shop.serviceOrigin.length)
-        await route.fulfill({ response: await route.fetch({ url }) })
+        // A connection the stand-in drops fails the page's request the same way.
+        const response = await route.fetch({ url }).catch(() => null)
+        if (response) await route.fulfill({ response })
+        else await route.abort('connectionreset').catch(() => undefined)
       })
     }
     await use()

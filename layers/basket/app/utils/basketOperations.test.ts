@@ -73,16 +73,16 @@ describe('each factory stores its answer in the fixed order', () => {
     expect(t.status.loading.value).toBe(false)
     expect(t.writes).toEqual(['basket', 'basket', 'calculation', 'amendedOrder'])
     expect(t.basketStore.basket?.type).toBe('ECOMMERCE')
-    expect(t.basketStore.productCount).toBe(13)
+    expect(t.basketStore.productCount).toBe(14)
     expect(t.calculationStore.calculation?.totals.itemSubtotal.amount).toBe('39.00')
     expect(t.amendedOrderStore.order).toBeNull()
   })
 
   it.each([
-    ['addItems', (o: ReturnType<typeof setUp>['operations']) => o.addItems().mutate({ input: { lines: [{ sku: '100001STK', quantity: 2 }], type: 'ECOMMERCE' } }), 15],
-    ['updateItemQuantity', (o: ReturnType<typeof setUp>['operations']) => o.updateItemQuantity().mutate({ input: { id: 'line-1', quantity: 5, type: 'ECOMMERCE' } }), 16],
-    ['removeItems', (o: ReturnType<typeof setUp>['operations']) => o.removeItems().mutate({ input: { ids: ['line-1'], type: 'ECOMMERCE' } }), 11],
-    ['swapItem', (o: ReturnType<typeof setUp>['operations']) => o.swapItem().mutate({ input: { lineId: 'line-6', newItem: { sku: '100016STK', quantity: 1 }, type: 'ECOMMERCE' } }), 13],
+    ['addItems', (o: ReturnType<typeof setUp>['operations']) => o.addItems().mutate({ input: { lines: [{ sku: '100001STK', quantity: 2 }], type: 'ECOMMERCE' } }), 16],
+    ['updateItemQuantity', (o: ReturnType<typeof setUp>['operations']) => o.updateItemQuantity().mutate({ input: { id: 'line-1', quantity: 5, type: 'ECOMMERCE' } }), 17],
+    ['removeItems', (o: ReturnType<typeof setUp>['operations']) => o.removeItems().mutate({ input: { ids: ['line-1'], type: 'ECOMMERCE' } }), 12],
+    ['swapItem', (o: ReturnType<typeof setUp>['operations']) => o.swapItem().mutate({ input: { lineId: 'line-6', newItem: { sku: '100016STK', quantity: 1 }, type: 'ECOMMERCE' } }), 14],
   ])('%s', async (_name, change, count) => {
     const t = setUp()
     t.basketStore.setProductCount(99)
@@ -199,6 +199,19 @@ describe('error answers open the dialog of their reason', () => {
     expect(t.toOrderDetailsPage).toHaveBeenCalledWith(false, 5000001)
   })
 
+  it('a fetch clears the failure note of a failed fetch, but not that of a failed line change', async () => {
+    const t = setUp()
+    await standIn.fault({ operation: 'BasketPageBasket', kind: 'http-500', times: 1 })
+    await t.operations.retrieve().load()
+    expect([t.status.retrieveBasketFailed.value, t.status.updatingLineItemsFailed.value]).toEqual([true, true])
+    await t.operations.retrieve().load()
+    expect([t.status.retrieveBasketFailed.value, t.status.updatingLineItemsFailed.value]).toEqual([false, false])
+    await standIn.fault({ operation: 'BasketPageAddBasketItems', kind: 'drop', times: 1 })
+    await t.operations.addItems().mutate({ input: { lines: [{ sku: '100001STK', quantity: 1 }] } })
+    await t.operations.retrieve().load()
+    expect([t.status.retrieveBasketFailed.value, t.status.updatingLineItemsFailed.value]).toEqual([false, true])
+  })
+
   it('an Error answer of the basket query opens nothing and sets both failed flags', async () => {
     const t = setUp()
     await standIn.fault({ operation: 'BasketPageBasket', kind: 'error-member', reason: 'BASKET_NOT_FOUND', times: 1 } as never)
@@ -223,9 +236,13 @@ describe('overlapping and refused line changes', () => {
     t.basketStore.setProductCount(42)
     await slow
     expect(t.status.updatingLineItems.value).toBe(false)
-    // The slow answer was started first: the stored basket is the update's.
+    // The slow answer was started first: the stored basket is the update's,
+    // until the basket fetched again holds both changes.
     expect(skus(t.basketStore)).toContainEqual(['100002STK', 4])
     expect(skus(t.basketStore)).not.toContainEqual(['100001STK', 1])
+    expect(t.basketStore.productCount).toBe(t.basketStore.totalProductCount)
+    await vi.waitFor(() => expect(skus(t.basketStore)).toContainEqual(['100001STK', 1]))
+    expect(skus(t.basketStore)).toContainEqual(['100002STK', 4])
     expect(t.basketStore.productCount).toBe(t.basketStore.totalProductCount)
   })
 
@@ -238,7 +255,7 @@ describe('overlapping and refused line changes', () => {
     t.basketStore.increaseProductCount(3)
     await standIn.fault(fault as never)
     await t.operations.updateItemQuantity().mutate({ input: { id: 'line-1', quantity: 5 } })
-    expect(t.basketStore.productCount).toBe(13)
+    expect(t.basketStore.productCount).toBe(14)
     expect(skus(t.basketStore)).toContainEqual(['100002STK', 2])
     expect(t.status.updatingLineItemsFailed.value).toBe(true)
   })

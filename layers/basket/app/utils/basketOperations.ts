@@ -115,7 +115,9 @@ export function createBasketOperations(deps: BasketOperationsDeps) {
         logError(member.reason, 'basket')
       }
       else if (member?.__typename === 'Basket') {
-        status.setUpdatingLineItemsFailed(false)
+        // A fetch takes back the note that a failed fetch raised, not the one
+        // of a line change that may not have come through.
+        if (status.retrieveBasketFailed.value) status.setUpdatingLineItemsFailed(false)
         status.setRetrieveBasketFailed(false)
         storeBasket(member, request)
       }
@@ -185,6 +187,18 @@ export function createBasketOperations(deps: BasketOperationsDeps) {
     return handle
   }
 
+  /**
+   * A line change answered after a newer basket was stored may be missing
+   * from that basket (the server can take the two in either order): once no
+   * change is in flight, the basket is fetched again.
+   */
+  function refetchAfterStaleAnswer(): void {
+    if (status.updatingLineItems.value) return
+    const scope = effectScope(true)
+    const handle = scope.run(() => retrieve())!
+    void (handle.load({ type: basketStore.currentType }) || Promise.resolve()).finally(() => scope.stop())
+  }
+
   /** A line change: counted in flight from its start until its answer or failure is handled. */
   function lineChange<T, V extends Record<string, unknown>>(document: TypedDocumentNode<T, V>, pick: (data: T) => BasketMember | null | undefined, operation: string) {
     const handle = createMutationHandle(client, document, { fetchPolicy: 'no-cache' }, () => ({ request: nextRequest(), end: status.beginLineUpdate() }))
@@ -197,7 +211,10 @@ export function createBasketOperations(deps: BasketOperationsDeps) {
       }
       else if (member?.__typename === 'Basket') {
         status.setUpdatingLineItemsFailed(false)
-        if (!storeBasket(member, request)) settleBadge()
+        if (!storeBasket(member, request)) {
+          settleBadge()
+          refetchAfterStaleAnswer()
+        }
       }
       else {
         settleBadge()

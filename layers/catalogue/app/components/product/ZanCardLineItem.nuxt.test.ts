@@ -84,7 +84,8 @@ describe('ZanCardLineItem', () => {
   it('reports removal and replacement with its line id, by label', async () => {
     const wrapper = await mountLine({ replaceable: true, replaceableText: 'Vervang' })
     await wrapper.find('button[aria-label="Product verwijderen"]').trigger('click')
-    await wrapper.find('button[aria-label="Product vervangen"]').trigger('click')
+    // A button with a text is named by it, with the product.
+    await wrapper.find('button[aria-label="Vervang Brie"]').trigger('click')
     expect(wrapper.emitted('remove')).toEqual([[{ lineId: 'line-1' }]])
     expect(wrapper.emitted('replace')).toEqual([[{ lineId: 'line-1' }]])
     expect(wrapper.find('.replace').text()).toBe('Vervang')

@@ -1,6 +1,7 @@
 // Simple vector scenes (rounded boxes and ovals on a canvas), drawn as a
 // still picture or played as vector animation data: figures rise a little
 // and settle again, eyes blink.
+import { still, vectorShapeLayer } from './vectorShapeLayer'
 
 export interface VectorSceneShape {
   kind: 'rect' | 'ellipse'
@@ -25,8 +26,6 @@ export interface VectorScene {
   shapes: readonly VectorSceneShape[]
 }
 
-const rgb = (hex: string) => [1, 3, 5].map(i => Number.parseInt(hex.slice(i, i + 2), 16) / 255)
-const still = (k: unknown) => ({ a: 0, k })
 const ease = { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } }
 
 function position(shape: VectorSceneShape, frames: number) {
@@ -54,29 +53,7 @@ function scale(shape: VectorSceneShape, frames: number) {
 
 /** The scene as vector animation data for the animation player. */
 export function sceneAnimation(scene: VectorScene): object {
-  const layers = scene.shapes.map((shape, index) => ({
-    ddd: 0,
-    ind: index + 1,
-    ty: 4,
-    nm: `${shape.kind}-${index}`,
-    sr: 1,
-    ks: { o: still(100), r: still(0), p: position(shape, scene.frames), a: still([0, 0, 0]), s: scale(shape, scene.frames) },
-    ao: 0,
-    shapes: [{
-      ty: 'gr',
-      nm: 'shape',
-      it: [
-        shape.kind === 'rect'
-          ? { ty: 'rc', d: 1, nm: 'box', s: still([shape.w, shape.h]), p: still([0, 0]), r: still(shape.r ?? 0) }
-          : { ty: 'el', d: 1, nm: 'oval', s: still([shape.w, shape.h]), p: still([0, 0]) },
-        { ty: 'fl', nm: 'fill', c: still([...rgb(shape.color), 1]), o: still(100), r: 1 },
-        { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
-      ],
-    }],
-    ip: 0,
-    op: scene.frames,
-    st: 0,
-    bm: 0,
-  })).reverse()
+  const layers = scene.shapes.map((shape, index) =>
+    vectorShapeLayer(index + 1, `${shape.kind}-${index}`, shape, { p: position(shape, scene.frames), s: scale(shape, scene.frames) }, scene.frames)).reverse()
   return { v: '5.7.4', fr: 24, ip: 0, op: scene.frames, w: scene.width, h: scene.height, nm: scene.name, ddd: 0, assets: [], layers }
 }

@@ -1,0 +1,44 @@
+import { useNuxtApp } from '#app'
+import type { ApolloClient, TypedDocumentNode } from '@apollo/client/core'
+import type { Pinia } from 'pinia'
+import {
+  BasketPageAlternativeProductsDocument,
+  type BasketPageAlternativeProductsQuery,
+  type BasketPageAlternativeProductsQueryVariables,
+} from '#graphql'
+import { createLazyQueryHandle } from '../../../core/app/utils/graphql/requestHandles'
+import type { UserState } from '../../../core/app/utils/session/customerSession'
+import { useAlternativesStore } from '../stores/alternativesStore'
+import { useBasketStore } from '../stores/basketStore'
+import { mapAlternatives, type AlternativeProduct } from '../utils/productSwap'
+
+/** Loads the alternatives of the basket's unavailable products into the alternatives store. */
+export function useAlternatives() {
+  const nuxtApp = useNuxtApp()
+  const pinia = nuxtApp.$pinia as Pinia
+  const basketStore = useBasketStore(pinia)
+  const store = useAlternativesStore(pinia)
+
+  function retrieveAlternatives() {
+    const handle = createLazyQueryHandle(
+      nuxtApp.$graphqlClient as ApolloClient<unknown>,
+      BasketPageAlternativeProductsDocument as TypedDocumentNode<BasketPageAlternativeProductsQuery, BasketPageAlternativeProductsQueryVariables>,
+      { fetchPolicy: 'no-cache' },
+    )
+    handle.onResult(({ data }) => {
+      const map: Record<string, AlternativeProduct[]> = {}
+      for (const product of data?.products ?? []) {
+        if (product.sku && product.alternatives?.length) map[product.sku] = mapAlternatives(product.alternatives, product.sku)
+      }
+      store.alternatives = map
+    })
+    handle.onError((error) => {
+      const customerId = (nuxtApp.$user as UserState | undefined)?.customerId ?? ''
+      console.warn(`Failed to fetch alternatives for unavailable products for order ${basketStore.basket?.orderId} and customer with ID ${customerId} via basket:`, error)
+    })
+    void handle.load({ skus: basketStore.unavailableProducts.map(line => line.sku) })
+    return handle
+  }
+
+  return { retrieveAlternatives }
+}

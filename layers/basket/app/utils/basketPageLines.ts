@@ -1,0 +1,104 @@
+import type { BasketLineFragment, CalculatedItemFragment, CalculationResultFragment, MoneyTypeFragment } from '#graphql'
+
+// What the basket page lists: lines with their prices from the calculation,
+// grouped by category, and the free gifts of an amend basket.
+
+export interface LineSurcharge {
+  type: string
+  value: MoneyTypeFragment
+}
+
+/** A basket line with the prices and surcharges of its calculation item. */
+export type PricedBasketLine = BasketLineFragment & {
+  price: MoneyTypeFragment | null
+  promoPrice: MoneyTypeFragment | null
+  surcharges: LineSurcharge[]
+}
+
+export interface CategoryGroup {
+  name: string
+  products: PricedBasketLine[]
+}
+
+/** The group of lines without a category, always listed last. */
+export const OTHER_CATEGORY = 'Overige'
+
+type PricingItem = Pick<CalculatedItemFragment, 'lineId' | 'linePriceExDiscount' | 'linePriceIncDiscount' | 'surcharges'>
+
+/** Each line with the prices of the calculation item of the same line id, in the order of the lines. */
+export function withLinePrices(lines: readonly BasketLineFragment[], items: readonly PricingItem[] | null | undefined = []): PricedBasketLine[] {
+  return lines.map((line) => {
+    const item = items?.find(entry => entry.lineId === line.id)
+    return {
+      ...line,
+      price: item?.linePriceExDiscount ?? null,
+      promoPrice: item?.linePriceIncDiscount ?? null,
+      surcharges: (item?.surcharges ?? []).map(s => ({ type: s.type, value: s.value })) as LineSurcharge[],
+    }
+  })
+}
+
+/**
+ * The lines by category: groups in the collation order of their names, lines
+ * in basket order inside each, and the lines without a category last as
+ * "Overige".
+ */
+export function categoryGroups(lines: readonly PricedBasketLine[], collator = new Intl.Collator('nl-NL')): CategoryGroup[] {
+  const named = new Map<string, PricedBasketLine[]>()
+  const other: PricedBasketLine[] = []
+  for (const line of lines) {
+    const category = line.details?.category
+    if (!category) {
+      other.push(line)
+      continue
+    }
+    const group = named.get(category)
+    if (group) group.push(line)
+    else named.set(category, [line])
+  }
+  const groups = [...named].map(([name, products]) => ({ name, products })).sort((a, b) => collator.compare(a.name, b.name))
+  return other.length ? [...groups, { name: OTHER_CATEGORY, products: other }] : groups
+}
+
+/** The free gifts of an amend basket as lines without prices; a normal basket shows none. */
+export function freeGiftLines(basketType: string, calculation: Pick<CalculationResultFragment, 'freeGifts'> | null | undefined): PricedBasketLine[] {
+  if (basketType !== 'AMENDORDER') return []
+  return (calculation?.freeGifts ?? []).map(gift => ({
+    __typename: 'BasketLine',
+    id: gift.id,
+    sku: gift.sku,
+    quantity: gift.quantity,
+    details: gift.details as BasketLineFragment['details'],
+    price: null,
+    promoPrice: null,
+    surcharges: [],
+  }))
+}
+
+/**
+ * A delivery period as "Zaterdag 19 dec 08:00 - 10:00", in local time; empty
+ * when either end is missing. (The checkout's formatDeliveryPeriodRange says
+ * the same and takes this one's place once it is shared.)
+ */
+export function deliveryPeriodRangeText(start: string | null | undefined, end: string | null | undefined): string {
+  if (!start || !end) return ''
+  const day = new Intl.DateTimeFormat('nl-NL', { weekday: 'long', day: 'numeric', month: 'short' }).format(new Date(start))
+  const time = (value: string) => new Intl.DateTimeFormat('nl-NL', { hour: '2-digit', minute: '2-digit' }).format(new Date(value))
+  const text = `${day} ${time(start)} - ${time(end)}`
+  return text.charAt(0).toUpperCase() + text.slice(1)
+}
+
+type ProductDetails = BasketLineFragment['details'] | null | undefined
+
+/** What a line card shows of its product: names, picture, link, availability and quantity limits (the control's defaults where absent). */
+export function lineCardProps(details: ProductDetails, sku: string) {
+  const quantity = details?.quantityDetails
+  return {
+    title: details?.title ?? sku,
+    subtitle: details?.subtitle ?? undefined,
+    image: details?.image ?? '',
+    link: details?.link ?? undefined,
+    availability: details?.availability ?? undefined,
+    quantityOptions: { maxAmount: quantity?.maxAmount ?? 99, minAmount: quantity?.minAmount ?? 1, stepAmount: quantity?.stepAmount ?? 1 },
+  }
+}
