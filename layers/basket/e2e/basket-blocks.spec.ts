@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
 import { dataLayer, dataLayerEvents } from '../../../tests/e2e/support/dataLayer'
 import { sentOperations } from '../../checkout/e2e/support/checkoutSession'
+import { skus } from '../../../backend/fixtures/products'
 
 // The basket page's own blocks, as a customer uses them on the developers'
 // basket-actions page: going on, adding the basket to an open order, leaving
@@ -42,10 +43,11 @@ async function setQuantity(page: Page, standIn: StandInControls, sku: string, qu
   await expect.poll(() => lineChanges(standIn)).toBe(before + 1)
 }
 
-/** Sanne's basket without the sold-out product and within the stock limit, so that everything can be delivered. */
+/** Sanne's basket without the products that cannot be delivered and within the stock limit, so that everything can be delivered. */
 async function deliverableBasket(page: Page, standIn: StandInControls) {
-  await setQuantity(page, standIn, '100015STK', 0)
-  await setQuantity(page, standIn, '100022STK', 2)
+  await setQuantity(page, standIn, skus.unavailable, 0)
+  await setQuantity(page, standIn, skus.boycott, 0)
+  await setQuantity(page, standIn, skus.stockLimited, 2)
 }
 
 /** Only Sanne's first open order is answered: the other one is out of the picture. */

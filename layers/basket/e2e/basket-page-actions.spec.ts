@@ -213,4 +213,39 @@ test.describe('on a wide screen', () => {
     await expect(page.getByTestId('basket-groceries')).toContainText(title)
     await expect(actions(page).getByRole('button')).toHaveText(['Aanpassingen opslaan'])
   })
+
+  test('on the remind-me page a basket that fell below the minimum shows the minimum and the customer stays', async ({ page, standIn }) => {
+    await keepLines(standIn, ['100002STK'])
+    await addLines(standIn, [{ sku: '100004STK', quantity: 25 }])
+    await reservePreReserved(standIn)
+    await openBasket(page)
+    await expect(actions(page).getByRole('button', { name: 'Naar bestelling plaatsen' })).not.toHaveClass(/secondary/)
+    // Meanwhile the potatoes leave the basket, in another window.
+    await keepLines(standIn, ['100002STK'])
+    await press(page, 'Naar bestelling plaatsen')
+    await expect(page).toHaveURL(/\/mandje\/niets-vergeten$/)
+    await press(page, 'Naar bestelling afronden')
+    await expect(dialog(page).getByTestId('basket-mov-modal-message')).toHaveText(/^We bezorgen vanaf € 50\./)
+    await press(page, 'Verder winkelen', 'dialog')
+    await expect(page).toHaveURL(/\/mandje\/niets-vergeten$/)
+  })
+})
+
+test.describe('on a narrow screen', () => {
+  test.use({ viewport: { width: 375, height: 740 } })
+
+  test('the bottom bar holds the ways on and the header\'s options open the menu, which empties the basket', async ({ page, accessibility }) => {
+    const sent = sentOperations(page).all
+    await openBasket(page)
+    await expect(page.locator('.bottom-bar').getByRole('button', { name: 'Kies een bezorg- of ophaalmoment' })).toBeVisible()
+    await press(page, 'opties')
+    const menu = page.getByTestId('basket-mobile-options')
+    await expect(page.getByTestId('zan-off-canvas').locator('.screen')).toBeFocused()
+    await expect(menu.getByRole('button')).toHaveText(['Sorteer op laatst toegevoegd', 'Alle producten verwijderen'])
+    await accessibility.check()
+    await press(page, 'Alle producten verwijderen')
+    await expect(menu).toHaveCount(0)
+    expect(sent.filter(op => op.operationName === 'BasketPageEmptyBasket').map(op => op.variables)).toEqual([{ type: 'ECOMMERCE' }])
+    await expect(page.getByTestId('basket-groceries')).toContainText('Tijd om je mandje te vullen')
+  })
 })
