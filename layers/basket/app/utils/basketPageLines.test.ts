@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BasketLineFragment } from '#graphql'
-import { categoryGroups, deliveryPeriodRangeText, freeGiftLines, withLinePrices } from './basketPageLines'
+import { categoryGroups, freeGiftLines, withLinePrices } from './basketPageLines'
 
 const line = (id: string, category: string | null) => ({ id, sku: `${id}-sku`, quantity: 1, details: { category } }) as unknown as BasketLineFragment
 const eur = (amount: string) => ({ amount, currency: 'EUR' })
@@ -25,10 +25,5 @@ describe('the basket page\'s lines', () => {
     const calculation = { freeGifts: [{ id: 'g1', sku: '100900STK', quantity: 1, details: { sku: '100900STK', title: 'Tas', subtitle: null, image: null, status: null } }] }
     expect(freeGiftLines('ECOMMERCE', calculation as never)).toEqual([])
     expect(freeGiftLines('AMENDORDER', calculation as never)).toMatchObject([{ id: 'g1', price: null, promoPrice: null, surcharges: [] }])
-  })
-
-  it('writes a delivery period with the weekday first, upper case', () => {
-    expect(deliveryPeriodRangeText('2026-12-19T08:00:00', '2026-12-19T10:00:00')).toMatch(/^Zaterdag 19 dec\.? 08:00 - 10:00$/)
-    expect(deliveryPeriodRangeText(null, '2026-12-19T10:00:00')).toBe('')
   })
 })

@@ -75,19 +75,6 @@ export function freeGiftLines(basketType: string, calculation: Pick<CalculationR
   }))
 }
 
-/**
- * A delivery period as "Zaterdag 19 dec 08:00 - 10:00", in local time; empty
- * when either end is missing. (The checkout's formatDeliveryPeriodRange says
- * the same and takes this one's place once it is shared.)
- */
-export function deliveryPeriodRangeText(start: string | null | undefined, end: string | null | undefined): string {
-  if (!start || !end) return ''
-  const day = new Intl.DateTimeFormat('nl-NL', { weekday: 'long', day: 'numeric', month: 'short' }).format(new Date(start))
-  const time = (value: string) => new Intl.DateTimeFormat('nl-NL', { hour: '2-digit', minute: '2-digit' }).format(new Date(value))
-  const text = `${day} ${time(start)} - ${time(end)}`
-  return text.charAt(0).toUpperCase() + text.slice(1)
-}
-
 type ProductDetails = BasketLineFragment['details'] | null | undefined
 
 /** What a line card shows of its product: names, picture, link, availability and quantity limits (the control's defaults where absent). */
