@@ -142,7 +142,8 @@ test.describe('on a wide screen', () => {
     expect(sent.filter(s => s.operationName === 'BasketPageEmptyBasket').map(s => s.variables)).toContainEqual({ type: 'AMENDORDER' })
     await expect.poll(async () => (await dataLayer(page)).find(entry => entry.event === 'changesCancelled')).toMatchObject({ eventInfo: { label: '5000001' } })
 
-    // Again; any change turns the button into saving.
+    // Again, once the ordinary basket is back; any change turns the button into saving.
+    await expect(orderButton).toBeEnabled()
     await press(page, /^Bestelling aanpassen/)
     await expect(actions(page).getByRole('button')).toHaveText(['Bestelling zo laten'])
     await setQuantity(page, standIn, '100004STK', 25)
