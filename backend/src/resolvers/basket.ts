@@ -247,8 +247,13 @@ const resolvers: Record<'Query' | 'Mutation', Record<string, Resolver>> = {
       return basketView(state, shop, basket)
     },
     emptyBasket: (_root, { type }: { type: BasketType }, { state }) => {
-      const { basket } = targetBasket(state, type)
+      const { shop, basket } = targetBasket(state, type)
       if (!basket) return notFound(type)
+      // Emptying the amend basket discards the changes: the order stays as it was.
+      if (type === 'AMENDORDER') {
+        shop.baskets.AMENDORDER = null
+        return { __typename: 'EmptyBasket', succeeded: true }
+      }
       basket.lines = []
       changed(basket)
       return { __typename: 'EmptyBasket', succeeded: true }

@@ -291,6 +291,16 @@ describe('basket line mutations of the stand-in', () => {
     expect((await run(BasketPageGetBasketTypeDocument)).data.basketType.type).toBe('ECOMMERCE')
   })
 
+  it('discards an amend basket when it is emptied: a new start begins from the order as it was', async () => {
+    await run(amend, { input: { orderId: 5000001, includeEcommerceBasket: false } })
+    await run(add, { input: { lines: [{ sku: '100049STK', quantity: 4 }], type: 'AMENDORDER' } })
+    expect((await run(empty, { type: 'AMENDORDER' })).data.result).toEqual({ __typename: 'EmptyBasket', succeeded: true })
+    expect((await run(BasketPageGetBasketTypeDocument)).data.basketType.type).toBe('ECOMMERCE')
+    const again = await run(amend, { input: { orderId: 5000001, includeEcommerceBasket: false } })
+    expect(again.data.result.contentsChanged).toBe(false)
+    expect(again.data.result.lines.map((l: { sku: string }) => l.sku)).not.toContain('100049STK')
+  })
+
   it('does not save an amend basket below the minimum order value', async () => {
     const r = await run(amend, { input: { orderId: 5000001 } })
     await run(remove, { input: { ids: r.data.result.lines.map((l: { id: string }) => l.id), type: 'AMENDORDER' } })
