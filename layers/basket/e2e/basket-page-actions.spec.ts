@@ -220,6 +220,8 @@ test.describe('on a wide screen', () => {
     await reservePreReserved(standIn)
     await openBasket(page)
     await expect(actions(page).getByRole('button', { name: 'Naar bestelling plaatsen' })).not.toHaveClass(/secondary/)
+    // The page's own loads on entry are done, so it keeps the basket it has.
+    await page.waitForLoadState('networkidle')
     // Meanwhile the potatoes leave the basket, in another window.
     await keepLines(standIn, ['100002STK'])
     await press(page, 'Naar bestelling plaatsen')
