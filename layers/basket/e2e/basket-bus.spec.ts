@@ -39,12 +39,14 @@ async function heldQuantity(standIn: StandInControls, sku: string): Promise<numb
 }
 
 test('four quick presses after the first add send one add, after the pause, with the quantity the tile shows', async ({ page, standIn }) => {
+  // The last press's time is taken in the page, where it happens.
+  await page.addInitScript(() => window.addEventListener('click', () => Object.assign(window, { __lastPress: Date.now() }), true))
   await search(page, 'bananen', 'Bananen')
   const bananas = tile(page, 'Bananen')
   await bananas.getByRole('button', { name: 'Toevoegen aan mandje' }).click()
   const more = bananas.getByRole('button', { name: 'Toevoegen', exact: true })
   for (let press = 0; press < 4; press++) await more.click()
-  const lastPress = Date.now()
+  const lastPress = await page.evaluate(() => (window as unknown as { __lastPress: number }).__lastPress)
   expect(await shownQuantity(bananas)).toBe(5)
 
   await expect.poll(async () => (await sent(standIn, LINE_CHANGES)).length, { timeout: 5000 }).toBe(1)

@@ -43,6 +43,9 @@ const suggestions = (page: Page) => page.getByTestId('zan-search-bar-item')
 test.describe('product search in the phone app', () => {
   test('suggestions from three letters, asked 300 ms after the last key', async ({ page, phone }) => {
     const asked = watchSuggestions(page)
+    // The last key's time is taken in the page, as it is typed: a busy test
+    // runner would otherwise take it late and shorten the measured pause.
+    await page.addInitScript(() => window.addEventListener('keydown', () => Object.assign(window, { __lastKey: Date.now() }), true))
     await page.goto('/search')
     await expect(field(page)).toHaveAttribute('placeholder', 'Welke boodschappen zoek je?')
     // The field has the focus at once, and Android shows the keyboard.
@@ -52,7 +55,7 @@ test.describe('product search in the phone app', () => {
 
     await page.keyboard.type('me')
     await page.keyboard.type('l')
-    const lastKey = Date.now()
+    const lastKey = await page.evaluate(() => (window as unknown as { __lastKey: number }).__lastKey)
     await expect(suggestions(page).first()).toBeVisible()
     expect(asked.map(r => r.searchTerms)).toEqual(['mel'])
     expect(asked[0]!.at - lastKey).toBeGreaterThanOrEqual(300)
