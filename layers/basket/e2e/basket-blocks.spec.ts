@@ -125,10 +125,7 @@ test.describe('on a wide screen', () => {
     expect(sent.filter(s => s.operationName === 'BasketPageSaveBasket').map(s => s.variables)).toEqual([{ orderChannel: 'WEB' }])
   })
 
-  // Now and then "Bestelling zo laten", pressed just after the amend mode has
-  // started for an empty basket, leaves the mode on; to be fixed in the amend
-  // mode's loads, and this test turned on again.
-  test.fixme('an empty basket changes the order: left as it was until a change, then saved', async ({ page, standIn }) => {
+  test('an empty basket changes the order: left as it was until a change, then saved', async ({ page, standIn }) => {
     await oneOpenOrder(page)
     const sent = sentOperations(page).all
     await openBlocks(page, standIn)

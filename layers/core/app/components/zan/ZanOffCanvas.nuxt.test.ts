@@ -61,6 +61,26 @@ describe('ZanOffCanvas', () => {
     expect(overflow()).toBe('')
   })
 
+  it('leaves the focus where the customer has put it while the panel was going', async () => {
+    const { wrapper, shown, events } = await mountPanels({ a: {} })
+    const opener = wrapper.find<HTMLButtonElement>('.opener')
+    const elsewhere = document.body.appendChild(document.createElement('button'))
+    opener.element.focus()
+    await opener.trigger('click')
+    await settle()
+    // The panel has slid out, the backdrop is still fading: the customer goes on.
+    const push = events.push.bind(events)
+    vi.spyOn(events, 'push').mockImplementation((...entries) => {
+      if (entries.includes('a canvas-leave')) elsewhere.focus()
+      return push(...entries)
+    })
+    key('.panel-a .screen')
+    await settle()
+    expect(shown.value.a).toBe(false)
+    expect(document.activeElement).toBe(elsewhere)
+    elsewhere.remove()
+  })
+
   it('keeps the page locked until the last panel has closed, whatever order they close in', async () => {
     const { shown, refs } = await mountPanels({ a: {}, b: {}, c: { stacked: true } })
     shown.value = { a: true, b: false, c: false }
