@@ -14,12 +14,22 @@ async function search(page: Page, term: string, title: string) {
   await expect(tile(page, title)).toBeVisible()
 }
 
-/** What the tile's control shows: the open field's value, the count on its closed button, or 0 on its add button. */
+/**
+ * What the tile's control shows: the open field's value, the count on its
+ * closed button, or 0 on its add button. A control that goes while it is read
+ * (the tile is switching) reads as "changing", so that a poll asks again.
+ */
 async function shownQuantity(card: ReturnType<typeof tile>): Promise<number | string> {
+  const briefly = { timeout: 500 }
   const field = card.getByRole('textbox', { name: 'Hoeveelheid in mandje' }).or(card.getByRole('spinbutton', { name: 'Hoeveelheid in mandje' }))
-  if (await field.isVisible()) return Number(await field.inputValue())
-  const count = card.getByRole('button', { name: /in mandje, hoeveelheid aanpassen$/ })
-  if (await count.isVisible()) return Number((await count.textContent())?.trim())
+  try {
+    if (await field.isVisible()) return Number(await field.inputValue(briefly))
+    const count = card.getByRole('button', { name: /in mandje, hoeveelheid aanpassen$/ })
+    if (await count.isVisible()) return Number((await count.textContent(briefly))?.trim())
+  }
+  catch {
+    return 'changing'
+  }
   return await card.getByRole('button', { name: 'Toevoegen aan mandje' }).isVisible() ? 0 : 'nothing shown'
 }
 
@@ -78,8 +88,7 @@ test('a second burst during a slow add waits for it and goes out as one update w
   expect(await shownQuantity(bananas)).toBe(3)
 })
 
-// Under a heavily loaded run the tile sometimes keeps its own count after the refusal; left out until that is understood.
-test.fixme('a change the stand-in refuses for stock shows why and ends on the quantity the basket holds', async ({ page, standIn }) => {
+test('a change the stand-in refuses for stock shows why and ends on the quantity the basket holds', async ({ page, standIn }) => {
   // The listing is older than the stock: the lister still offers the sold-out speklapjes.
   await page.route('**/api/graphql', async (route) => {
     if (route.request().postDataJSON()?.operationName !== 'SearchProducts') return route.fallback()
