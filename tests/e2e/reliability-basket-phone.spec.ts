@@ -20,12 +20,18 @@ test.describe('basket changes', () => {
   const note = (page: Page) => page.getByTestId('updates-failed-warning')
   const apples = '100002STK'
 
-  /** What a line's control shows: its count button, or its open field. */
+  /** What a line's control shows: its count button, or its open field; NaN while it switches. */
   async function shownQuantity(page: Page, sku: string): Promise<number> {
+    const briefly = { timeout: 500 }
     const count = basketLine(page, sku).getByRole('button', { name: /in mandje, hoeveelheid aanpassen$/ })
-    if (await count.isVisible()) return Number((await count.innerText()).trim())
     const field = basketLine(page, sku).getByRole('spinbutton', { name: 'Hoeveelheid in mandje' })
-    return (await field.isVisible()) ? Number(await field.inputValue()) : Number.NaN
+    try {
+      if (await count.isVisible()) return Number((await count.innerText(briefly)).trim())
+      return (await field.isVisible()) ? Number(await field.inputValue(briefly)) : Number.NaN
+    }
+    catch {
+      return Number.NaN
+    }
   }
 
   /** The page and the badge hold what the stand-in holds. */

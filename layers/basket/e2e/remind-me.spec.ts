@@ -76,7 +76,7 @@ test.describe('in the web shop', () => {
     await expect(page.getByRole('dialog')).toContainText('Er ging iets mis', { timeout: 10000 })
     // The control shows 0 again (or has closed), as the basket holds none.
     const field = first.getByRole('spinbutton', { name: 'Hoeveelheid in mandje' })
-    await expect.poll(async () => (await field.count()) ? await field.inputValue() : 'closed').toMatch(/^(0|closed)$/)
+    await expect.poll(async () => (await field.count()) ? await field.inputValue({ timeout: 500 }).catch(() => 'closed') : 'closed').toMatch(/^(0|closed)$/)
     expect((await basketLines(standIn)).some(l => l.sku === '100033STK')).toBe(false)
   })
 
