@@ -18,7 +18,8 @@ test('the landing shows "Onze gangpaden" without the earlier purchases; a catego
   await shot(page, '/tmp/shots/lister-aisles-375.png')
   await page.getByTestId('category-tile').filter({ hasText: 'Zuivel, eieren' }).click()
   await expect(page).toHaveURL(/\/producten\/zuivel-eieren$/)
-  await expect(page.getByTestId('category-tile-header')).toHaveText('Onze schappen')
+  // While the pages slide, the leaving one is still there: wait for the one header.
+  await expect(page.getByTestId('category-tile-header')).toHaveText(['Onze schappen'])
   await expect(page.getByTestId('category-tile')).toHaveCount(3)
 })
 
