@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/shop'
+import { shownQuantity } from './support/quantityControl'
 
 // The reliability matrix's basket rows, in the phone app (where the basket
 // tab shows its count): an add from a lister tile, and a quantity change and
@@ -20,25 +21,11 @@ test.describe('basket changes', () => {
   const note = (page: Page) => page.getByTestId('updates-failed-warning')
   const apples = '100002STK'
 
-  /** What a line's control shows: its count button, or its open field; NaN while it switches. */
-  async function shownQuantity(page: Page, sku: string): Promise<number> {
-    const briefly = { timeout: 500 }
-    const count = basketLine(page, sku).getByRole('button', { name: /in mandje, hoeveelheid aanpassen$/ })
-    const field = basketLine(page, sku).getByRole('spinbutton', { name: 'Hoeveelheid in mandje' })
-    try {
-      if (await count.isVisible()) return Number((await count.innerText(briefly)).trim())
-      return (await field.isVisible()) ? Number(await field.inputValue(briefly)) : Number.NaN
-    }
-    catch {
-      return Number.NaN
-    }
-  }
-
   /** The page and the badge hold what the stand-in holds. */
   async function settled(page: Page, origin: string) {
     const stored = await storedBasket(origin)
     await expect(badge(page)).toContainText(String(stored.totalProductCount))
-    for (const { sku, quantity } of stored.lines) await expect.poll(() => shownQuantity(page, sku), { message: `the quantity of ${sku}`, timeout: 10_000 }).toBe(quantity)
+    for (const { sku, quantity } of stored.lines) await expect.poll(() => shownQuantity(basketLine(page, sku)), { message: `the quantity of ${sku}`, timeout: 10_000 }).toBe(quantity)
     await expect(page.locator('[data-testid^="basket-grocery-"]')).toHaveCount(stored.lines.length)
   }
 

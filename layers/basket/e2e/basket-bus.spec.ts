@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
+import { shownQuantity } from '../../../tests/e2e/support/quantityControl'
 
 // A customer changes the basket from the tiles of the web shop's lister:
 // every burst of presses becomes one line mutation, one at a time per
@@ -12,25 +13,6 @@ const tile = (page: Page, title: string) => page.getByTestId('results-list').loc
 async function search(page: Page, term: string, title: string) {
   await page.goto(`/producten?searchType=keyword&searchTerms=${encodeURIComponent(term)}`)
   await expect(tile(page, title)).toBeVisible()
-}
-
-/**
- * What the tile's control shows: the open field's value, the count on its
- * closed button, or 0 on its add button. A control that goes while it is read
- * (the tile is switching) reads as "changing", so that a poll asks again.
- */
-async function shownQuantity(card: ReturnType<typeof tile>): Promise<number | string> {
-  const briefly = { timeout: 500 }
-  const field = card.getByRole('textbox', { name: 'Hoeveelheid in mandje' }).or(card.getByRole('spinbutton', { name: 'Hoeveelheid in mandje' }))
-  try {
-    if (await field.isVisible()) return Number(await field.inputValue(briefly))
-    const count = card.getByRole('button', { name: /in mandje, hoeveelheid aanpassen$/ })
-    if (await count.isVisible()) return Number((await count.textContent(briefly))?.trim())
-  }
-  catch {
-    return 'changing'
-  }
-  return await card.getByRole('button', { name: 'Toevoegen aan mandje' }).isVisible() ? 0 : 'nothing shown'
 }
 
 async function sent(standIn: StandInControls, operations: string[]) {
