@@ -14,9 +14,11 @@ export default defineConfig({
     projects: [
       {
         resolve: {
-          alias: {
-            '#graphql': r('./layers/core/app/graphql/generated.ts'),
-          },
+          alias: [
+            { find: '#graphql', replacement: r('./layers/core/app/graphql/generated.ts') },
+            // The layers' own aliases, as Nuxt makes them for the app.
+            { find: /^#layers\/([a-z]+)\//, replacement: `${r('./layers')}/$1/` },
+          ],
         },
         test: {
           name: 'unit',

@@ -1,5 +1,5 @@
 import type { CalculationResultFragment, FullBasketFragment } from '#graphql'
-import { useSessionStore } from '../../checkout/app/stores/sessionStore'
+import { useSessionStore } from '#layers/checkout/app/stores/sessionStore'
 import type { BasketLine } from '../app/stores/basketStore'
 import { useBasketStore } from '../app/stores/basketStore'
 import { useCalculationStore } from '../app/stores/calculationStore'

@@ -1,6 +1,6 @@
 import { useRuntimeConfig } from '#app'
-import { useTestSettingsHelpers } from '../../../core/app/composables/shell/useTestSettingsHelpers'
-import { testToolsAllowed } from '../../../core/app/utils/shell/marketingOverrides'
+import { useTestSettingsHelpers } from '#layers/core/app/composables/shell/useTestSettingsHelpers'
+import { testToolsAllowed } from '#layers/core/app/utils/shell/marketingOverrides'
 import { NO_AD_TEST_OVERRIDES, readAdTestOverrides, type AdTestOverrides } from '../utils/adTestOverrides'
 
 /**

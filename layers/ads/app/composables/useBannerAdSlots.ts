@@ -1,6 +1,6 @@
 import { onBeforeUnmount } from 'vue'
 import { useNuxtApp } from '#app'
-import { ConsentCategory } from '../../../core/app/utils/analytics/cookieConsentHelpers'
+import { ConsentCategory } from '#layers/core/app/utils/analytics/cookieConsentHelpers'
 import { useAdTestOverrides } from './useAdTestOverrides'
 import { bannerAdState, defineBannerAdGroup, resetBannerAdGroup, type BannerAdSlot } from '../utils/bannerAdSlots'
 

@@ -1,4 +1,4 @@
-import { MARKETING_OVERRIDE_KEYS } from '../../../core/app/utils/shell/marketingOverrides'
+import { MARKETING_OVERRIDE_KEYS } from '#layers/core/app/utils/shell/marketingOverrides'
 
 /** How testers changed the display-ad slots of this device. */
 export interface AdTestOverrides {

@@ -6,8 +6,8 @@ import {
   type BasketPageAlternativeProductsQuery,
   type BasketPageAlternativeProductsQueryVariables,
 } from '#graphql'
-import { createLazyQueryHandle } from '../../../core/app/utils/graphql/requestHandles'
-import type { UserState } from '../../../core/app/utils/session/customerSession'
+import { createLazyQueryHandle } from '#layers/core/app/utils/graphql/requestHandles'
+import type { UserState } from '#layers/core/app/utils/session/customerSession'
 import { useAlternativesStore } from '../stores/alternativesStore'
 import { useBasketStore } from '../stores/basketStore'
 import { mapAlternatives, type AlternativeProduct } from '../utils/productSwap'

@@ -1,6 +1,6 @@
 import { watch, type Ref } from 'vue'
-import { useBasketWarnings } from '../../../core/app/composables/shell/useBasketWarnings'
-import { WarningType, type WarningDescriptor } from '../../../core/app/utils/shell/warnings'
+import { useBasketWarnings } from '#layers/core/app/composables/shell/useBasketWarnings'
+import { WarningType, type WarningDescriptor } from '#layers/core/app/utils/shell/warnings'
 import { useBasketStore } from '../stores/basketStore'
 import { useCalculationStore } from '../stores/calculationStore'
 import { useDeliveryPeriodsStore } from '../stores/deliveryPeriodsStore'

@@ -1,5 +1,5 @@
-import { useBasketWarnings } from '../../../core/app/composables/shell/useBasketWarnings'
-import { trackEvent } from '../../../core/app/utils/analytics/trackEvent'
+import { useBasketWarnings } from '#layers/core/app/composables/shell/useBasketWarnings'
+import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
 import { useBasketStore } from '../stores/basketStore'
 import { useCalculationStore } from '../stores/calculationStore'
 import type { useAmendOrder } from './useAmendOrder'

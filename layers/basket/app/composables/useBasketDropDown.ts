@@ -1,6 +1,6 @@
 import { onScopeDispose, watch, type Ref } from 'vue'
 import { onClickOutside, useEventListener } from '@vueuse/core'
-import { useOverlayStack } from '../../../core/app/composables/design/useOverlayStack'
+import { useOverlayStack } from '#layers/core/app/composables/design/useOverlayStack'
 
 export interface BasketDropDownOptions {
   /** The drop-down is shown. */

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client/core'
 import { CheckoutRetrieveSessionDocument } from '#graphql'
 import { useTestStandIn } from '../../../../backend/src/testing'
-import { patchCheckoutSession, useSessionStore } from '../../../checkout/app/stores/sessionStore'
+import { patchCheckoutSession, useSessionStore } from '#layers/checkout/app/stores/sessionStore'
 import { useDeliveryPeriodsStore } from '../stores/deliveryPeriodsStore'
 import { createReservations, reservationsOfAnswer } from '../utils/reservations'
 import {

@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import type { Pinia } from 'pinia'
-import type { UserState } from '../../../core/app/utils/session/customerSession'
+import type { UserState } from '#layers/core/app/utils/session/customerSession'
 import type { BasketBusOfApp } from '../utils/basketBusOfApp'
 
 type BasketState = Record<string, unknown> | undefined

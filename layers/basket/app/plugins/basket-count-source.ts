@@ -1,8 +1,8 @@
 import { toRef } from 'vue'
 import type { Pinia } from 'pinia'
-import { setBasketCountSource } from '../../../core/app/composables/shell/useBasketCount'
-import { registerAnalyticsBasketSource } from '../../../core/app/utils/analytics/analyticsBasketSource'
-import type { AnalyticsBasketQuantities } from '../../../core/app/utils/analytics/transactionRecords'
+import { setBasketCountSource } from '#layers/core/app/composables/shell/useBasketCount'
+import { registerAnalyticsBasketSource } from '#layers/core/app/utils/analytics/analyticsBasketSource'
+import type { AnalyticsBasketQuantities } from '#layers/core/app/utils/analytics/transactionRecords'
 import { BasketSortingLabel } from '../utils/basketEnums'
 
 // The basket tab's count is the basket store's `productCount`. The store's

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useSessionStore, patchCheckoutSession } from '../../../checkout/app/stores/sessionStore'
+import { useSessionStore, patchCheckoutSession } from '#layers/checkout/app/stores/sessionStore'
 import { useBasketStore, applyRunningOutRule, type BasketLine, type StoredBasket } from './basketStore'
 import { useCalculationStore } from './calculationStore'
 import { useDeliveryPeriodsStore } from './deliveryPeriodsStore'
-import { useReservationInfo } from '../../../core/app/composables/shell/useReservationInfo'
+import { useReservationInfo } from '#layers/core/app/composables/shell/useReservationInfo'
 
 type LineOverrides = { sku?: string, quantity?: number, availability?: Partial<NonNullable<BasketLine['details']>['availability']>, ageRestriction?: number | null, maxAmount?: number | null, minAmount?: number | null }
 

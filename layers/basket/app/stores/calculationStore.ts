@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import type { CalculatedPromotionFragment, CalculationResultFragment, MoneyTypeFragment } from '#graphql'
-import { isZeroPrice } from '../../../core/app/utils/design/price'
+import { isZeroPrice } from '#layers/core/app/utils/design/price'
 import { useDeliveryPeriodsStore } from './deliveryPeriodsStore'
 
 /** Whether the basket reaches its minimum order value: true, false, or null while undecided. */

@@ -1,8 +1,8 @@
 import { computed } from 'vue'
 import { defineStore } from 'pinia'
 import type { MoneyTypeFragment, ReservationFragment } from '#graphql'
-import { useSessionStore } from '../../../checkout/app/stores/sessionStore'
-import { setReservationSources } from '../../../core/app/composables/shell/useReservationInfo'
+import { useSessionStore } from '#layers/checkout/app/stores/sessionStore'
+import { setReservationSources } from '#layers/core/app/composables/shell/useReservationInfo'
 import { DeliveryPeriodSource } from '../utils/basketEnums'
 import { useBasketStore } from './basketStore'
 

@@ -7,7 +7,7 @@ import {
   type OrderChannel,
   type OrderFragment,
 } from '#graphql'
-import { createMutationHandle } from '../../../core/app/utils/graphql/requestHandles'
+import { createMutationHandle } from '#layers/core/app/utils/graphql/requestHandles'
 import type { BasketStatus } from '../composables/useBasketStatus'
 import type { BasketStore } from '../stores/basketStore'
 import type { useAmendedOrderStore } from '../stores/amendedOrderStore'

@@ -1,5 +1,5 @@
 import type { OrderFragment } from '#graphql'
-import type { WarningDescriptor } from '../../../core/app/utils/shell/warnings'
+import type { WarningDescriptor } from '#layers/core/app/utils/shell/warnings'
 
 /** The `Error` member of a basket answer (a credit-check refusal has the same four fields). */
 export interface BasketError {

@@ -1,4 +1,4 @@
-import { sceneAnimation, type VectorScene } from '../../../core/app/utils/design/vectorScene'
+import { sceneAnimation, type VectorScene } from '#layers/core/app/utils/design/vectorScene'
 
 // The pictures of the basket's dialogs, played by the animation player: a
 // delivery van at the customer's door, a bag ready at a Pick Up Point, and a

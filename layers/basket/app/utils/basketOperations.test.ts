@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createPinia, setActivePinia } from 'pinia'
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client/core'
 import { useTestStandIn } from '../../../../backend/src/testing'
-import type { WarningDescriptor } from '../../../core/app/utils/shell/warnings'
+import type { WarningDescriptor } from '#layers/core/app/utils/shell/warnings'
 import { resetBasketStatusForTests, useBasketStatus } from '../composables/useBasketStatus'
 import { useAmendedOrderStore } from '../stores/amendedOrderStore'
 import { useBasketStore } from '../stores/basketStore'

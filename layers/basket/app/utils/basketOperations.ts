@@ -30,7 +30,7 @@ import {
   type BasketPageUpdateBasketItemQuantityMutationVariables,
   type FullBasketFragment,
 } from '#graphql'
-import { createLazyQueryHandle, createMutationHandle } from '../../../core/app/utils/graphql/requestHandles'
+import { createLazyQueryHandle, createMutationHandle } from '#layers/core/app/utils/graphql/requestHandles'
 import type { BasketStatus } from '../composables/useBasketStatus'
 import type { BasketStore } from '../stores/basketStore'
 import { applyRunningOutRule } from '../stores/basketStore'

@@ -1,7 +1,7 @@
 // The empty-basket animation: an empty shopping basket with an orange that
 // hops once on its rim in every loop, squashing as it takes off and lands.
 // 525 by 359, 24 frames per second, frames 0 to 48.
-import { still, vectorShapeLayer, type VectorShape, type VectorTransform } from '../../../core/app/utils/design/vectorShapeLayer'
+import { still, vectorShapeLayer, type VectorShape, type VectorTransform } from '#layers/core/app/utils/design/vectorShapeLayer'
 
 const ease = { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } }
 const FRAMES = 48

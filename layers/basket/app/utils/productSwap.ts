@@ -1,5 +1,5 @@
 import type { BasketLineFragment, BasketProductDetailsFragment } from '#graphql'
-import type { QuantityChange } from '../../../catalogue/app/utils/quantityButton'
+import type { QuantityChange } from '#layers/catalogue/app/utils/quantityButton'
 
 // The product swap: the alternatives of an unavailable line as the picker
 // shows them, and the basket operations that a change on the picker makes.

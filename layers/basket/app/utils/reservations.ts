@@ -9,7 +9,7 @@ import {
   type DeleteCheckoutSessionMutationVariables,
   type ReservationFragment,
 } from '#graphql'
-import { createMutationHandle } from '../../../core/app/utils/graphql/requestHandles'
+import { createMutationHandle } from '#layers/core/app/utils/graphql/requestHandles'
 
 type ReservedPeriodsAnswer = BasketPageReservedDeliveryPeriodsQuery['reservedDeliveryPeriods']
 

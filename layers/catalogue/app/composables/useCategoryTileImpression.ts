@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onMounted, type Ref } from 'vue'
-import { trackEvent } from '../../../core/app/utils/analytics/trackEvent'
+import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
 import type { ListerCategoryTile } from '../stores/productStore'
 
 /** Tiles that come into view less than this far apart are reported together. */

@@ -3,7 +3,7 @@ import { computed, defineComponent, h, nextTick, ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 
 const customerId = ref('1000001')
-vi.mock('../../../core/app/composables/session/useUser', () => ({
+vi.mock('#layers/core/app/composables/session/useUser', () => ({
   useUser: () => ({ isAuthenticated: computed(() => customerId.value !== ''), customerId }),
 }))
 

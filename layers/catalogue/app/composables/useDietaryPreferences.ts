@@ -7,7 +7,7 @@ import {
   type FetchDietaryPreferenceQuery,
   type UpdateDietaryPreferencesMutation,
 } from '#graphql'
-import { useUser } from '../../../core/app/composables/session/useUser'
+import { useUser } from '#layers/core/app/composables/session/useUser'
 import type { DietaryFlags } from '../utils/productInformation'
 
 export type DietaryPreferenceRecord = NonNullable<NonNullable<FetchDietaryPreferenceQuery['cdmCustomer']>['preference']>

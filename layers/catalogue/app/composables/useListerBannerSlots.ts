@@ -1,9 +1,9 @@
 import { computed, watch } from 'vue'
 import { useRoute, useRuntimeConfig } from '#app'
-import { usePlatformContext } from '../../../core/app/composables/shell/usePlatformContext'
-import { useBannerAdSlots } from '../../../ads/app/composables/useBannerAdSlots'
-import { setAdPageTargeting } from '../../../ads/app/utils/bannerAdSlots'
-import { isMobileAdDevice } from '../../../ads/app/utils/isMobileAdDevice'
+import { usePlatformContext } from '#layers/core/app/composables/shell/usePlatformContext'
+import { useBannerAdSlots } from '#layers/ads/app/composables/useBannerAdSlots'
+import { setAdPageTargeting } from '#layers/ads/app/utils/bannerAdSlots'
+import { isMobileAdDevice } from '#layers/ads/app/utils/isMobileAdDevice'
 import { useProductStore } from '../stores/productStore'
 import { buildListerAdTargeting, getListerAdPositions, type ListerStreaemSettings } from '../utils/listerAdTargeting'
 

@@ -1,7 +1,7 @@
 import { watch } from 'vue'
 import { useRoute } from '#app'
-import { hasListerEvent } from '../../../core/app/utils/analytics/listerEvents'
-import { trackEvent } from '../../../core/app/utils/analytics/trackEvent'
+import { hasListerEvent } from '#layers/core/app/utils/analytics/listerEvents'
+import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
 import { useProductStore, type ProductStoreState } from '../stores/productStore'
 
 export type ListerZwaEvent = 'zwa:lister' | 'zwa:listerUpdate'

@@ -1,6 +1,6 @@
 import { ref, watch, type Ref } from 'vue'
 import { useAsyncData } from '#app'
-import { usePlatformContext } from '../../../core/app/composables/shell/usePlatformContext'
+import { usePlatformContext } from '#layers/core/app/composables/shell/usePlatformContext'
 
 export const MEDICINE_DISCLAIMER_PATH = '/experience-fragments/pdp/medicine-disclaimer/master.model.json'
 

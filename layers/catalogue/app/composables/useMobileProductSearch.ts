@@ -1,6 +1,6 @@
 import { onMounted, watch } from 'vue'
 import { useNuxtApp, useRoute, useRouter } from '#app'
-import { useUser } from '../../../core/app/composables/session/useUser'
+import { useUser } from '#layers/core/app/composables/session/useUser'
 import { useProductStore } from '../stores/productStore'
 import { useSearchStore } from '../stores/searchStore'
 import { getBloomreachCookieId } from '../utils/listerQuery'

@@ -1,6 +1,6 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue'
-import { pickAnalyticsBadge } from '../../../core/app/utils/analytics/ecommerceMappers'
-import type { CardBadge } from '../../../core/app/utils/design/zanCards'
+import { pickAnalyticsBadge } from '#layers/core/app/utils/analytics/ecommerceMappers'
+import type { CardBadge } from '#layers/core/app/utils/design/zanCards'
 import { useSearchStore } from '../stores/searchStore'
 import type { ProductTag } from '../utils/productCard'
 

@@ -3,7 +3,7 @@ import { createError, navigateTo, showError, useNuxtApp } from '#app'
 import { useRoute } from 'vue-router'
 import type { ApolloClient } from '@apollo/client/core'
 import { ProductDetailDocument, type ProductDetailQuery } from '#graphql'
-import { useUser } from '../../../core/app/composables/session/useUser'
+import { useUser } from '#layers/core/app/composables/session/useUser'
 import { productDetailRedirectTarget } from '../utils/productDetail'
 
 /** A product with the lists its page shows beside it. */

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import { useIntersectionObserver, type MaybeElementRef } from '@vueuse/core'
-import { trackEvent } from '../../../core/app/utils/analytics/trackEvent'
+import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
 
 export interface ProductPageMessage {
   title: string

@@ -1,6 +1,6 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { SearchProductsOverviewDocument, type SearchProductsOverviewQuery } from '#graphql'
-import { useAsyncQuery } from '../../../core/app/composables/graphql/useAsyncQuery'
+import { useAsyncQuery } from '#layers/core/app/composables/graphql/useAsyncQuery'
 import { dispatchCmsError } from '../utils/cmsError'
 import { PRODUCT_OVERVIEW, productOverviewResult, productOverviewVariables, type OverviewProduct, type ProductOverviewSelection } from '../utils/productOverview'
 

@@ -1,6 +1,6 @@
 import { computed, onMounted, watch } from 'vue'
 import { useHead, useNuxtApp, useRoute, useRouter } from '#app'
-import { useUser } from '../../../core/app/composables/session/useUser'
+import { useUser } from '#layers/core/app/composables/session/useUser'
 import { useProductStore } from '../stores/productStore'
 import { getBloomreachCookieId } from '../utils/listerQuery'
 import { createWebListerLoader } from '../utils/webListerLoader'

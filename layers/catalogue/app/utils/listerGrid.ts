@@ -1,4 +1,4 @@
-import type { ScreenBreakpoint } from '../../../core/app/utils/design/screenBreakpoints'
+import type { ScreenBreakpoint } from '#layers/core/app/utils/design/screenBreakpoints'
 
 /** Product cards per row of the lister grid, per breakpoint. */
 export const productCardsPerRow: Readonly<Record<ScreenBreakpoint, number>> = { xs: 1, s: 2, m: 3, l: 3, xl: 3, xxl: 4 }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import { tryUseNuxtApp } from '#app'
-import type { LayoutOptions } from '../../../core/app/utils/shell/pageMeta'
+import type { LayoutOptions } from '#layers/core/app/utils/shell/pageMeta'
 
 const isPhoneApp = () => tryUseNuxtApp()?.$ruxContext?.application.name.value === 'ZANVO_MOBILE'
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createStandIn, type StandIn } from '../../../../backend/src/server'
-import { buildGraphqlClient, type GraphqlClient } from '../../../core/app/utils/graphql/graphqlLinks'
+import { buildGraphqlClient, type GraphqlClient } from '#layers/core/app/utils/graphql/graphqlLinks'
 import { useProductStore } from '../stores/productStore'
 import { createMobileListerLoader } from './mobileListerLoader'
 import type { ListerRoute } from './listerQuery'

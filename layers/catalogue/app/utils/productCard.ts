@@ -1,7 +1,7 @@
 // Rules shared by the product cards: subtitle lines, promotion date lines and
 // the one tag a card shows.
 import type { PropType } from 'vue'
-import type { Price } from '../../../core/app/utils/design/price'
+import type { Price } from '#layers/core/app/utils/design/price'
 import { pricePerUnitValidator, priceValidator, type PricePerUnit } from './productPrice'
 import type { QuantityChange } from './quantityButton'
 

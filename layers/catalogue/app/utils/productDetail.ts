@@ -1,5 +1,5 @@
 import type { ProductDetailFieldsFragment } from '#graphql'
-import { pickAnalyticsBadge, type AnalyticsBadge } from '../../../core/app/utils/analytics/ecommerceMappers'
+import { pickAnalyticsBadge, type AnalyticsBadge } from '#layers/core/app/utils/analytics/ecommerceMappers'
 
 /** A product as its page holds it. */
 export type ProductDetail = ProductDetailFieldsFragment

@@ -1,5 +1,5 @@
 import type { SearchProductsOverviewQuery, SearchProductsOverviewQueryVariables } from '#graphql'
-import type { BasketQuantityMap } from '../../../basket/app/composables/useBasketQuantityBus'
+import type { BasketQuantityMap } from '#layers/basket/app/composables/useBasketQuantityBus'
 import type { QuantityChange } from './quantityButton'
 
 /** A product of a product row on a content page. */

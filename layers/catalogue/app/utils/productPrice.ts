@@ -1,5 +1,5 @@
 import type { InjectionKey, Ref } from 'vue'
-import { isMoneyType, type Price } from '../../../core/app/utils/design/price'
+import { isMoneyType, type Price } from '#layers/core/app/utils/design/price'
 
 /** Whether a product can be ordered, as the server's `availability` field says. */
 export const AvailabilityStatus = {

@@ -1,4 +1,4 @@
-import type { SearchBarSearchEvent, SearchSuggestionSection } from '../../../core/app/utils/design/zanSearchBar'
+import type { SearchBarSearchEvent, SearchSuggestionSection } from '#layers/core/app/utils/design/zanSearchBar'
 
 /** The payload of the "search" event for a search from the product search bar. */
 export interface ProductSearchEventPayload {

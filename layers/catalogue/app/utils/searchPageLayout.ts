@@ -1,5 +1,5 @@
 import { tryUseNuxtApp } from '#app'
-import type { LayoutOptions } from '../../../core/app/utils/shell/pageMeta'
+import type { LayoutOptions } from '#layers/core/app/utils/shell/pageMeta'
 
 const isPhoneApp = () => tryUseNuxtApp()?.$ruxContext?.application.name.value === 'ZANVO_MOBILE'
 

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client/core'
 import { SearchSuggestionsDocument, type SearchSuggestionsQuery, type SearchSuggestionsQueryVariables } from '#graphql'
-import type { SearchSuggestionSection } from '../../../core/app/utils/design/zanSearchBar'
+import type { SearchSuggestionSection } from '#layers/core/app/utils/design/zanSearchBar'
 
 /** What the suggestions are asked with. */
 export interface SearchSuggestionsRequest {

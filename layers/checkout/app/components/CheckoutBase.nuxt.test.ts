@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
-import { overlayMountOptions, settle, useMountedOverlays } from '../../../core/tests/overlayTestSupport'
+import { overlayMountOptions, settle, useMountedOverlays } from '#layers/core/tests/overlayTestSupport'
 import { useCheckoutWarnings } from '../composables/useCheckoutWarnings'
 import CheckoutBase from './CheckoutBase.vue'
 

@@ -1,6 +1,6 @@
 import { useNuxtApp } from '#app'
 import type { ApolloClient } from '@apollo/client/core'
-import type { UserState } from '../../../core/app/utils/session/customerSession'
+import type { UserState } from '#layers/core/app/utils/session/customerSession'
 import { createAddressSearch } from '../utils/addressSearch'
 
 /** The address lookup of the address step and the pick-up point search. */

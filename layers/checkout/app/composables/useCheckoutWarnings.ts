@@ -1,5 +1,5 @@
 import { useRuntimeConfig } from '#app'
-import { useCalculationStore } from '../../../basket/app/stores/calculationStore'
+import { useCalculationStore } from '#layers/basket/app/stores/calculationStore'
 import { createCheckoutWarnings } from '../utils/checkoutWarnings'
 
 /** The checkout warning (shared by every caller) and its setters. */

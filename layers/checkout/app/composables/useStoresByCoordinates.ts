@@ -1,6 +1,6 @@
 import { useNuxtApp } from '#app'
 import type { ApolloClient } from '@apollo/client/core'
-import type { UserState } from '../../../core/app/utils/session/customerSession'
+import type { UserState } from '#layers/core/app/utils/session/customerSession'
 import { createStoresByCoordinates } from '../utils/storesByCoordinates'
 
 /** The Pick Up Points near a chosen address. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mockNuxtImport } from '@nuxt/test-utils/runtime'
 import type { RouteLocationNormalized } from 'vue-router'
-import { useAmendedOrderStore } from '../../../basket/app/stores/amendedOrderStore'
+import { useAmendedOrderStore } from '#layers/basket/app/stores/amendedOrderStore'
 import guard from './can-access-amended-order-page'
 
 const { navigateTo } = vi.hoisted(() => ({ navigateTo: vi.fn((to: string) => to) }))

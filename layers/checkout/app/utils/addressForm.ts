@@ -1,4 +1,4 @@
-import { matchAllowedCharacters } from '../../../core/app/composables/design/useValidationRules'
+import { matchAllowedCharacters } from '#layers/core/app/composables/design/useValidationRules'
 
 // The fields of the address step: their native constraints and messages.
 

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client/core'
 import { AddressSearchDocument, type AddressSearchQuery, type AddressSearchQueryVariables } from '#graphql'
-import { createLazyQueryHandle } from '../../../core/app/utils/graphql/requestHandles'
+import { createLazyQueryHandle } from '#layers/core/app/utils/graphql/requestHandles'
 
 export type AddressSearchVariables = AddressSearchQueryVariables
 

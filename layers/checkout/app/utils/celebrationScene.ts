@@ -1,4 +1,4 @@
-import { sceneAnimation } from '../../../core/app/utils/design/vectorScene'
+import { sceneAnimation } from '#layers/core/app/utils/design/vectorScene'
 import type { FulfilmentScene, SceneShape } from './fulfilmentScenes'
 
 // A man and a woman celebrating a new order under falling confetti: once as a

@@ -1,6 +1,6 @@
 import { format, parseISO } from 'date-fns'
 import { nl } from 'date-fns/locale'
-import { isZeroPrice } from '../../../core/app/utils/design/price'
+import { isZeroPrice } from '#layers/core/app/utils/design/price'
 
 // The overview step's rules: how the customer pays, what the order button
 // says, and which voucher codes the calculation applies.

@@ -15,9 +15,9 @@ import {
   type CheckoutSetPrereservedDeliveryPeriodMutationVariables, type CheckoutSetStoreMutation, type CheckoutSetStoreMutationVariables,
   type CheckoutStoresQuery, type CheckoutStoresQueryVariables,
 } from '#graphql'
-import { createLazyQueryHandle, createMutationHandle } from '../../../core/app/utils/graphql/requestHandles'
-import type { HybridQueryResult, QueryOptions } from '../../../core/app/utils/graphql/queryHelpers'
-import type { Price } from '../../../core/app/utils/design/price'
+import { createLazyQueryHandle, createMutationHandle } from '#layers/core/app/utils/graphql/requestHandles'
+import type { HybridQueryResult, QueryOptions } from '#layers/core/app/utils/graphql/queryHelpers'
+import type { Price } from '#layers/core/app/utils/design/price'
 import { emptyCheckoutDeliveryPeriod, patchCheckoutSession, type SessionStore } from '../stores/sessionStore'
 import { placeOrderFailureOf, reservationCapacityPattern, serverMessage, serverResponseBody } from './checkoutServerMessage'
 import type { CheckoutWarnings } from './checkoutWarnings'

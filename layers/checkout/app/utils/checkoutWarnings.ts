@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
-import { formatPrice, priceSuffix, type Price } from '../../../core/app/utils/design/price'
-import type { WarningDescriptor } from '../../../core/app/utils/shell/warnings'
+import { formatPrice, priceSuffix, type Price } from '#layers/core/app/utils/design/price'
+import type { WarningDescriptor } from '#layers/core/app/utils/shell/warnings'
 
 // The checkout's warning dialogs, each built fresh. Texts that name the
 // customer service take its phone number from the settings.

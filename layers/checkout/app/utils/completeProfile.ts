@@ -1,5 +1,5 @@
 import type { UpdateCustomerInput } from '#graphql'
-import { matchAllowedCharacters, matchPhoneNumber, matchRequired } from '../../../core/app/composables/design/useValidationRules'
+import { matchAllowedCharacters, matchPhoneNumber, matchRequired } from '#layers/core/app/composables/design/useValidationRules'
 import { ContactAddressType, ContactTelephoneType, profileCompletenessRules } from './profileCompleteness'
 
 // What the complete-profile step asks, how it checks it, and the customer

@@ -1,4 +1,4 @@
-import { sceneAnimation, type VectorScene, type VectorSceneShape } from '../../../core/app/utils/design/vectorScene'
+import { sceneAnimation, type VectorScene, type VectorSceneShape } from '#layers/core/app/utils/design/vectorScene'
 
 // The two scenes of the fulfilment cards, drawn once as a still picture and
 // once as an animation from the same shapes: a courier handing a bag to a

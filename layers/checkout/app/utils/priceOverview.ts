@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { formatPrice, isZeroPrice, priceSuffix } from '../../../core/app/utils/design/price'
+import { formatPrice, isZeroPrice, priceSuffix } from '#layers/core/app/utils/design/price'
 
 // The price breakdown's arithmetic: the four ways an amount is written, exact
 // cents for adding up promotions, and the totals the breakdown shows.

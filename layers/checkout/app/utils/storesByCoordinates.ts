@@ -1,7 +1,7 @@
 import { watch, type Ref } from 'vue'
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client/core'
 import { StoresByCoordinatesDocument, type StoresByCoordinatesQuery, type StoresByCoordinatesQueryVariables } from '#graphql'
-import { createLazyQueryHandle } from '../../../core/app/utils/graphql/requestHandles'
+import { createLazyQueryHandle } from '#layers/core/app/utils/graphql/requestHandles'
 
 export type PickUpPoint = StoresByCoordinatesQuery['storesByCoordinates']['stores'][number]
 

@@ -1,4 +1,4 @@
-import { usePlatformContext } from '../../../core/app/composables/shell/usePlatformContext'
+import { usePlatformContext } from '#layers/core/app/composables/shell/usePlatformContext'
 import { proxyListPath } from '../utils/productListLinks'
 
 /** Links to product lists as the running application opens them. */

@@ -1,7 +1,7 @@
 import { useNuxtApp } from '#app'
 import { CheckoutOrderCountDocument, type CheckoutOrderCountQuery } from '#graphql'
-import { useHybridQuery } from '../../../core/app/composables/graphql/useHybridQuery'
-import type { UserState } from '../../../core/app/utils/session/customerSession'
+import { useHybridQuery } from '#layers/core/app/composables/graphql/useHybridQuery'
+import type { UserState } from '#layers/core/app/utils/session/customerSession'
 
 /** The customer's orders; the orders area adds its own operations here. */
 export function useOrders() {

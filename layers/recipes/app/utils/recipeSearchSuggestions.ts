@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client/core'
 import { RecipeSearchSuggestionsDocument, type RecipeSearchSuggestionsQuery, type RecipeSearchSuggestionsQueryVariables } from '#graphql'
-import type { SearchSuggestionSection } from '../../../core/app/utils/design/zanSearchBar'
+import type { SearchSuggestionSection } from '#layers/core/app/utils/design/zanSearchBar'
 
 /** At most this many recipes are suggested. */
 export const RECIPE_SUGGESTION_LIMIT = 10

@@ -5,7 +5,7 @@ import type { CheckoutDeliveryPeriod, DeliveryDay } from '../../utils/deliveryPe
 import CheckoutDeliveryPeriodTable from './CheckoutDeliveryPeriodTable.vue'
 
 const tracked = vi.hoisted(() => [] as [string, Record<string, unknown>][])
-vi.mock('../../../../core/app/utils/analytics/trackEvent', () => ({
+vi.mock('#layers/core/app/utils/analytics/trackEvent', () => ({
   trackEvent: (name: string, payload: Record<string, unknown>) => {
     tracked.push([name, payload])
     return Promise.resolve()

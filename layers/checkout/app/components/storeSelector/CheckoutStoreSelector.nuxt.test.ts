@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { ref, shallowRef, type Ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import type { VueWrapper } from '@vue/test-utils'
-import { overlayMountOptions, settle, useMountedOverlays } from '../../../../core/tests/overlayTestSupport'
+import { overlayMountOptions, settle, useMountedOverlays } from '#layers/core/tests/overlayTestSupport'
 import type { CheckoutDeliveryPeriod, CheckoutStore } from '../../utils/deliveryPeriodTable'
 import CheckoutStoreSelector from './CheckoutStoreSelector.vue'
 
@@ -28,7 +28,7 @@ vi.mock('../../composables/useCheckoutSession', () => ({
     },
   }),
 }))
-vi.mock('../../../../core/app/utils/analytics/trackEvent', () => ({
+vi.mock('#layers/core/app/utils/analytics/trackEvent', () => ({
   trackEvent: (name: string, payload: Record<string, unknown>) => {
     tracked.push([name, payload])
     return Promise.resolve()
