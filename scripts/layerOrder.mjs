@@ -1,0 +1,82 @@
+// The order of the layers: each one may use core and the layers it builds on,
+// never a layer above it. ESLint holds it (eslint.config.mjs), and the README
+// draws it.
+
+/** Each domain layer with the layers it builds on (core always comes first). */
+export const LAYER_BUILDS_ON = {
+  core: [],
+  catalogue: [],
+  basket: ['catalogue', 'checkout'],
+  checkout: ['catalogue', 'basket'],
+  orders: ['catalogue', 'basket', 'checkout'],
+  account: ['catalogue', 'basket', 'checkout', 'orders'],
+  promotions: ['catalogue', 'basket'],
+  loyalty: ['catalogue', 'basket', 'promotions'],
+  lists: ['catalogue', 'basket'],
+  recipes: ['catalogue', 'basket'],
+  service: [],
+  ads: [],
+  header: [],
+}
+
+/**
+ * Basket and checkout use each other, but only through their stores and
+ * composables (and the browser tests through their support files): never a
+ * component, util or page of the other.
+ */
+const MUTUAL = { basket: 'checkout', checkout: 'basket' }
+const MUTUAL_REACH = '(?:app/(?:stores|composables)/|e2e/)'
+
+const LAYERS = Object.keys(LAYER_BUILDS_ON)
+const any = LAYERS.join('|')
+
+function restrictionsFor(layer) {
+  const allowed = new Set(['core', layer, ...LAYER_BUILDS_ON[layer]])
+  const above = LAYERS.filter(l => !allowed.has(l))
+  const patterns = []
+  if (above.length) {
+    const names = above.join('|')
+    patterns.push({
+      regex: `^(?:#layers/|(?:\\.\\./)+(?:layers/)?)(?:${names})(?:/|$)`,
+      message: `The ${layer} layer builds on ${['core', ...LAYER_BUILDS_ON[layer]].join(', ')} only: move the shared contract into core, or place the other layer's component by its registered name.`,
+    })
+  }
+  const other = MUTUAL[layer]
+  if (other) {
+    patterns.push({
+      regex: `^(?:#layers/|(?:\\.\\./)+(?:layers/)?)${other}/(?!${MUTUAL_REACH})`,
+      message: `The ${layer} layer reaches the ${other} layer only through its stores and composables.`,
+    })
+  }
+  return patterns
+}
+
+/** ESLint config objects: one per layer, plus the alias rule for app code. */
+export function layerImportRules() {
+  const configs = LAYERS.map(layer => ({
+    name: `zanvo/layer-order/${layer}`,
+    files: [`layers/${layer}/**/*.{ts,vue,mjs}`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: restrictionsFor(layer) }],
+    },
+  }))
+  // Application code reaches another layer by its alias, never by climbing
+  // out of its own folder (nuxt.config.ts files load before the aliases exist).
+  for (const layer of LAYERS) {
+    const base = restrictionsFor(layer)
+    configs.push({
+      name: `zanvo/layer-aliases/${layer}`,
+      files: [`layers/${layer}/**/*.{ts,vue}`],
+      ignores: [`layers/${layer}/nuxt.config.ts`, `layers/${layer}/e2e/**`, `layers/${layer}/modules/**`],
+      rules: {
+        'no-restricted-imports': ['error', {
+          patterns: [...base, {
+            regex: `^(?:\\.\\./)+(?:layers/)?(?:${any})/(?:app|config|graphql|tests|dev|i18n|modules|server|public)/`,
+            message: 'Import another layer through its alias: `#layers/<name>/…`.',
+          }],
+        }],
+      },
+    })
+  }
+  return configs
+}
