@@ -1,4 +1,4 @@
-import type { RestRoute } from './rest'
+import type { RestRoute } from './restTypes'
 
 /**
  * The auth service's impersonation entry: the session continues as the

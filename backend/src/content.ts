@@ -1,4 +1,4 @@
-import type { RestRoute } from './rest'
+import type { RestRoute } from './restTypes'
 
 /** The content path of a route path, as the shop asks for it ("/" is "/zanvo-com/nl-nl"). */
 export function contentPathOf(routePath: string): string {

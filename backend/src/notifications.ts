@@ -1,4 +1,4 @@
-import type { RestRoute } from './rest'
+import type { RestRoute } from './restTypes'
 
 /**
  * The content service's notification document; the phone app asks with

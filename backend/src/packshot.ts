@@ -1,6 +1,6 @@
 // Product pictures of the stand-in: a simple packshot drawn as SVG from the
 // product's name, brand, pack size and category colour.
-import type { RestRoute } from './rest'
+import type { RestRoute } from './restTypes'
 import { categoryOf } from '../fixtures/products'
 import { recipeAuthors, recipes } from '../fixtures/recipes'
 

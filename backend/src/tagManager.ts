@@ -1,4 +1,4 @@
-import type { RestRoute } from './rest'
+import type { RestRoute } from './restTypes'
 
 /**
  * The tag manager's container script and frame page, empty: browser tests

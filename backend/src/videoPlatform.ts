@@ -1,4 +1,4 @@
-import type { RestRoute } from './rest'
+import type { RestRoute } from './restTypes'
 
 // The video platform's publication endpoint, faked: each clip's player
 // script defines the platform's page-global API (`bluebillywig`) and, for a
