@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestSettingsHelpers, isInHouseAppId, type TestSettingsBridgeDeps } from './testSettingsBridge'
 import { publicBuildTestSettings } from './testSettingsHelpers'
-import type { TestSettingsPlugin } from './testSettings'
+import type { TestSettingsPlugin } from './testSettingsTypes'
 import type { LiveUpdateBundle } from './liveUpdate'
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import type { LiveUpdateBundle } from './liveUpdate'
-import type { TestSettingsPlugin } from './testSettings'
+import type { TestSettingsPlugin } from './testSettingsTypes'
 import { publicBuildTestSettings, type TestSettingsHelpers } from './testSettingsHelpers'
 
 /** In-house builds carry ".inhouse." in their application id, or end in ".internal". */

@@ -1,5 +1,5 @@
 import { WebPlugin, type PluginListenerHandle } from '@capacitor/core'
-import type { TestSettingsPlugin } from './testSettings'
+import type { TestSettingsPlugin } from './testSettingsTypes'
 
 /** The browser side of `TestSettings`: every call answers at once, as a public build. */
 export class TestSettingsWeb extends WebPlugin implements TestSettingsPlugin {
