@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildListerUrl, buildProductSearchInput, getBloomreachCookieId, getReferrerUrls, isSameListerQuery, type ListerRoute } from './listerQuery'
+import { buildListerUrl, buildProductSearchInput, getBloomreachCookieId, getReferrerUrls, isSameListerQuery, listerSearchType, type ListerRoute } from './listerQuery'
 
 /** A route as the router gives it, from a full path. */
 function route(fullPath: string, redirectedFrom?: string): ListerRoute {
@@ -45,6 +45,19 @@ describe('isSameListerQuery', () => {
     [null, null, false],
   ])('%j and %j: %j', (previous, current, expected) => {
     expect(isSameListerQuery(previous, current)).toBe(expected)
+  })
+})
+
+describe('listerSearchType', () => {
+  it.each([
+    ['/producten/zuivel', 'category'],
+    ['/producten?searchType=keyword&searchTerms=kaas', 'keyword'],
+    ['/producten?searchTerms=kaas', 'category'],
+    ['/zoeken/kaas?searchTerms=kaas', 'keyword'],
+    ['/zoeken/kaas?searchType=category', 'category'],
+    ['/producten?searchType=keyword&searchType=category', 'keyword'],
+  ])('%s: %s', (fullPath, expected) => {
+    expect(listerSearchType(route(fullPath))).toBe(expected)
   })
 })
 

@@ -111,16 +111,23 @@ export function listerFriendlyUrl(fullPath: string): string {
 }
 
 /**
+ * Whether a lister route searches by keyword (`keyword`) or browses a
+ * category (`category`): the route's own `searchType` when it names one, else
+ * by its base, where the `/zoeken` addresses search. The lister's request,
+ * its shelf text and its heading all go by this.
+ */
+export function listerSearchType(route: Pick<ListerRoute, 'path' | 'query'>): string {
+  return firstText(route.query.searchType) ?? (route.path.startsWith('/zoeken') ? 'keyword' : 'category')
+}
+
+/**
  * The search input of the lister for a route: the phone app's (`app`, with
  * the cache identity of result pages) or the web shop's (`web`).
  */
 export function buildProductSearchInput(route: ListerRoute, setting: 'app' | 'web', bloomreachCookieId: string): ProductSearchInput {
   const searchTerms = firstText(route.query.searchTerms)
-  const routeType = firstText(route.query.searchType)
-  let searchType: string
-  if (setting === 'app') searchType = routeType ?? 'category'
-  else if (searchTerms === undefined) searchType = 'category'
-  else searchType = routeType ?? (route.path.startsWith('/zoeken') ? 'keyword' : 'category')
+  // The web shop browses when the route carries no terms, whatever it names.
+  const searchType = setting === 'web' && searchTerms === undefined ? 'category' : listerSearchType(route)
 
   const sortText = firstText(route.query.sort)
   const sort = sortText !== undefined && Object.hasOwn(sortOptionMap, sortText) ? sortOptionMap[sortText] : undefined

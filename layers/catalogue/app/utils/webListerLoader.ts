@@ -1,6 +1,6 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core'
 import type { SearchProductsQuery, SearchProductsQueryVariables } from '#graphql'
-import { buildListerUrl, buildProductSearchInput, listerFriendlyUrl, type ListerRoute } from './listerQuery'
+import { buildListerUrl, buildProductSearchInput, listerFriendlyUrl, listerSearchType, type ListerRoute } from './listerQuery'
 import { isSafeListerRedirect } from './listerRedirect'
 import { productStoreStartState, type ProductStoreState } from '../stores/productStore'
 
@@ -9,10 +9,9 @@ export type WebListerAnswer = SearchProductsQuery['searchProducts']
 /** The variables of the web lister's request for a route. */
 export function webListerVariables(route: ListerRoute, bloomreachCookieId: string): SearchProductsQueryVariables {
   const input = buildProductSearchInput(route, 'web', bloomreachCookieId)
-  const routeType = typeof route.query.searchType === 'string' ? route.query.searchType : undefined
   return {
     input,
-    shelfTextInput: { searchType: routeType ?? (route.path.startsWith('/zoeken') ? 'keyword' : 'category'), friendlyUrl: listerFriendlyUrl(route.fullPath) },
+    shelfTextInput: { searchType: listerSearchType(route), friendlyUrl: listerFriendlyUrl(route.fullPath) },
     withFacetChildren: route.path !== '/producten/',
   }
 }
