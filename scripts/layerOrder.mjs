@@ -24,11 +24,26 @@ export const LAYER_BUILDS_ON = {
  * composables (and the browser tests through their support files): never a
  * component, util or page of the other.
  */
-const MUTUAL = { basket: 'checkout', checkout: 'basket' }
+export const MUTUAL = { basket: 'checkout', checkout: 'basket' }
 const MUTUAL_REACH = '(?:app/(?:stores|composables)/|e2e/)'
 
 const LAYERS = Object.keys(LAYER_BUILDS_ON)
 const any = LAYERS.join('|')
+
+/** "core, catalogue, basket": what a layer builds on, for messages. */
+export const buildsOnText = layer => ['core', ...LAYER_BUILDS_ON[layer]].join(', ')
+
+/**
+ * Whether code of layer `from` may use the file at `path` (relative to its
+ * layer's folder, as `app/composables/useX.ts`) of layer `to`: core, its own
+ * layer and the layers it builds on, and of the mutual layer only the stores
+ * and composables. Unknown layers answer true: their order is not set here.
+ */
+export function layerMayUse(from, to, path) {
+  if (!(from in LAYER_BUILDS_ON) || to === from || to === 'core') return true
+  if (!LAYER_BUILDS_ON[from].includes(to)) return false
+  return MUTUAL[from] !== to || new RegExp(`^${MUTUAL_REACH}`).test(path)
+}
 
 function restrictionsFor(layer) {
   const allowed = new Set(['core', layer, ...LAYER_BUILDS_ON[layer]])
@@ -38,7 +53,7 @@ function restrictionsFor(layer) {
     const names = above.join('|')
     patterns.push({
       regex: `^(?:#layers/|(?:\\.\\./)+(?:layers/)?)(?:${names})(?:/|$)`,
-      message: `The ${layer} layer builds on ${['core', ...LAYER_BUILDS_ON[layer]].join(', ')} only: move the shared contract into core, or place the other layer's component by its registered name.`,
+      message: `The ${layer} layer builds on ${buildsOnText(layer)} only: move the shared contract into core, or place the other layer's component by its registered name.`,
     })
   }
   const other = MUTUAL[layer]
