@@ -3,10 +3,10 @@ import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { overlayMountOptions, settle, useMountedOverlays } from '#layers/core/tests/overlayTestSupport'
 import { useBasketWarnings } from '#layers/core/app/composables/shell/useBasketWarnings'
 import { useSessionStore } from '#layers/checkout/app/stores/sessionStore'
-import { ageRestrictedLines, showFixtureBasket, unavailableLines } from '../../dev/basketModalFixtures'
-import { resetBasketChecksForTests, useBasketChecks } from '../composables/useBasketChecks'
-import { useAgeConfirmation } from '../composables/useAgeConfirmation'
-import { useBasketStore } from '../stores/basketStore'
+import { ageRestrictedLines, showFixtureBasket, unavailableLines } from '../../../dev/basketModalFixtures'
+import { resetBasketChecksForTests, useBasketChecks } from '../../composables/useBasketChecks'
+import { useAgeConfirmation } from '../../composables/useAgeConfirmation'
+import { useBasketStore } from '../../stores/basketStore'
 import BasketModalWrapper from './BasketModalWrapper.vue'
 
 // The check chain and the dialogs of the basket warning, on fixture baskets.
@@ -149,7 +149,7 @@ describe('the dialogs', () => {
 
   it('a failed save, discard or cancel is told in the plain dialog', async () => {
     await wrapper()
-    const { useBasketStatus } = await import('../composables/useBasketStatus')
+    const { useBasketStatus } = await import('../../composables/useBasketStatus')
     useBasketStatus().setCancelOrderError({ title: 'Oeps, annuleren is mislukt', text: 'Probeer het opnieuw.' })
     await opened()
     expect(warning.value).toMatchObject({ title: 'Oeps, annuleren is mislukt', warningType: 'Generic' })
