@@ -3,11 +3,20 @@ import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { overlayMountOptions, settle, useMountedOverlays } from '#layers/core/tests/overlayTestSupport'
 import { useBasketWarnings } from '#layers/core/app/composables/shell/useBasketWarnings'
 import { useSessionStore } from '#layers/checkout/app/stores/sessionStore'
-import { ageRestrictedLines, showFixtureBasket, unavailableLines } from '../../dev/basketModalFixtures'
-import { resetBasketChecksForTests, useBasketChecks } from '../composables/useBasketChecks'
-import { useAgeConfirmation } from '../composables/useAgeConfirmation'
-import { useBasketStore } from '../stores/basketStore'
+import { ageRestrictedLines, showFixtureBasket, unavailableLines } from '../../../dev/basketModalFixtures'
+import { resetBasketChecksForTests, useBasketChecks } from '../../composables/useBasketChecks'
+import { useAgeConfirmation } from '../../composables/useAgeConfirmation'
+import { useBasketStore } from '../../stores/basketStore'
 import BasketModalWrapper from './BasketModalWrapper.vue'
+import BasketWarningDialog from './BasketWarningDialog.vue'
+
+const tracked = vi.hoisted(() => [] as [string, Record<string, unknown>][])
+vi.mock('#layers/core/app/utils/analytics/trackEvent', () => ({
+  trackEvent: (name: string, payload: Record<string, unknown>) => {
+    tracked.push([name, payload])
+    return Promise.resolve()
+  },
+}))
 
 // The check chain and the dialogs of the basket warning, on fixture baskets.
 const track = useMountedOverlays()
@@ -21,11 +30,18 @@ async function opened() {
 }
 const text = () => document.body.textContent?.replace(/\s+/g, ' ') ?? ''
 const all = (selector: string) => [...document.body.querySelectorAll(selector)]
+/** A button of the open dialog by its text; its own close button comes first, its actions last. */
+const dialogButton = (name: string) => all('.zan-dialog button').filter(b => b.textContent?.trim() === name).at(-1) as HTMLButtonElement
+async function click(element: Element | null | undefined) {
+  ;(element as HTMLElement).click()
+  await settle()
+}
 
 const { warning, resetWarning } = useBasketWarnings()
 const age = useAgeConfirmation()
 
 beforeEach(() => {
+  tracked.length = 0
   resetWarning()
   resetBasketChecksForTests()
   age.isAdult.value = null
@@ -149,10 +165,77 @@ describe('the dialogs', () => {
 
   it('a failed save, discard or cancel is told in the plain dialog', async () => {
     await wrapper()
-    const { useBasketStatus } = await import('../composables/useBasketStatus')
+    const { useBasketStatus } = await import('../../composables/useBasketStatus')
     useBasketStatus().setCancelOrderError({ title: 'Oeps, annuleren is mislukt', text: 'Probeer het opnieuw.' })
     await opened()
     expect(warning.value).toMatchObject({ title: 'Oeps, annuleren is mislukt', warningType: 'Generic' })
     expect(text()).toContain('Oeps, annuleren is mislukt')
+  })
+})
+
+describe('what the dialogs report, and how they close', () => {
+  it('the ATP dialog reports its impression once, as it opens, and closes with "Sluiten"', async () => {
+    showFixtureBasket(unavailableLines(2), { orderValue: '80.00' })
+    await wrapper()
+    useBasketWarnings().setAtpWarning(2)
+    await opened()
+    expect(tracked).toEqual([['atp-impression', expect.objectContaining({
+      message: expect.objectContaining({ title: 'We kunnen helaas niet alles leveren', cta: 'Sluiten', type: 'atp message' }),
+    })]])
+    await click(dialogButton('Sluiten'))
+    expect(warning.value).toBeNull()
+    expect(tracked).toHaveLength(1)
+  })
+
+  /** A step is a selector (`[…]`, `.…`) or the text of one of the dialog's buttons. */
+  const target = (step: string) => (/^[[.]/.test(step) ? document.querySelector(step) : dialogButton(step))
+  const choose = { adult: '[data-testid="basket-restricted-products-adult"]', minor: '[data-testid="basket-restricted-products-minor"]' }
+  it.each([
+    ['an 18+ answer', ['age checker', 'age confirmation'], true, [choose.adult, 'Verder met bestellen']],
+    ['an under-18 answer and back to the basket', ['age checker', 'age rejection'], false, [choose.minor, 'Verder met bestellen', 'Terug naar je mandje']],
+    ['"Ik ben wel ouder dan 18 jaar" after an under-18 answer', ['age checker', 'age confirmation'], true, [choose.minor, 'Verder met bestellen', 'Ik ben wel ouder dan 18 jaar']],
+    ['a dismissal', ['age checker', 'age dismiss'], null, ['.zan-dialog .backdrop']],
+  ] as const)('the age question, closed by %s, reports %j and leaves the answer %s', async (_name, reports, answer, steps) => {
+    showFixtureBasket(ageRestrictedLines(), { orderValue: '80.00' })
+    await wrapper()
+    useBasketWarnings().setRestrictedProductsWarning()
+    await opened()
+    for (const step of steps) await click(target(step))
+    expect(warning.value).toBeNull()
+    expect(all('.zan-dialog .container')).toHaveLength(0)
+    expect(tracked.map(([, payload]) => payload.actionName)).toEqual(reports)
+    expect(age.isAdult.value).toBe(answer)
+  })
+})
+
+describe('the frame of the basket dialogs', () => {
+  const question = { name: 'Question', title: 'Zeker weten?', persistent: false }
+  const frame = (busy: boolean) => mountSuspended(BasketWarningDialog, {
+    ...overlayMountOptions,
+    props: { name: 'basket-question', warning: question, answers: ['Nee', 'Ja'], busy },
+  }).then(track)
+
+  it('hands its confirm answer the means to close, and closes only when that is used', async () => {
+    const dialog = await frame(false)
+    await opened()
+    expect(dialog.emitted('shown')).toEqual([[question]])
+    expect(document.querySelector('[data-testid="basket-question"]')?.classList).toContain('basket-question')
+    await click(dialogButton('Ja'))
+    const [[close]] = dialog.emitted('confirm') as [[() => void]]
+    expect(dialog.emitted('update:warning')).toBeUndefined()
+    close()
+    expect(dialog.emitted('update:warning')).toEqual([[null]])
+  })
+
+  it.each([
+    ['closes it', false, [[null]]],
+    ['cannot close it while the answer is carried out', true, undefined],
+  ])('"Nee" %s', async (_name, busy, updates) => {
+    const dialog = await frame(busy)
+    await opened()
+    expect(dialogButton('Nee').disabled).toBe(busy)
+    await click(dialogButton('Nee'))
+    expect(dialog.emitted('update:warning')).toEqual(updates)
+    expect(dialog.emitted('confirm')).toBeUndefined()
   })
 })
