@@ -8,7 +8,7 @@ import { useSponsoredProductAddToBasket } from '../composables/useSponsoredProdu
 import { useBasketStore } from '../stores/basketStore'
 import { createBasketBus } from './basketBus'
 import { flyToBasket } from './flyToBasket'
-import { findSponsoredAuctionId } from './sponsoredAuction'
+import { findSponsoredAuctionId } from '#layers/catalogue/app/utils/sponsoredAuction'
 
 /**
  * The basket bus over this application's stores, operations and client,
