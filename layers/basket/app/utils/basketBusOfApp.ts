@@ -2,6 +2,7 @@ import { effectScope, watch } from 'vue'
 import type { Pinia } from 'pinia'
 import type { UserState } from '#layers/core/app/utils/session/customerSession'
 import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
+import { BASKET_QUANTITY_EVENT } from '#layers/core/app/utils/shell/basketBusEvents'
 import { useCheckoutSession } from '#layers/checkout/app/composables/useCheckoutSession'
 import { useBasketOperations } from '../composables/useBasketOperations'
 import { useSponsoredProductAddToBasket } from '../composables/useSponsoredProductAddToBasket'
@@ -23,7 +24,7 @@ export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentP
     const { addToBasketEvent } = useSponsoredProductAddToBasket()
     const emit = (name: string, detail: unknown) => window.dispatchEvent(new CustomEvent(name, { detail }))
 
-    watch(() => store.quantities, map => emit('basket:quantity', map), { deep: true, flush: 'sync' })
+    watch(() => store.quantities, map => emit(BASKET_QUANTITY_EVENT, map), { deep: true, flush: 'sync' })
 
     const bus = createBasketBus({
       store,
