@@ -1,6 +1,7 @@
 import { watch } from 'vue'
 import type { Pinia } from 'pinia'
 import type { UserState } from '#layers/core/app/utils/session/customerSession'
+import { BASKET_BUS_REQUESTS, BASKET_FETCH_ITEMS_EVENT, BASKET_FETCH_QUANTITY_EVENT, BASKET_ITEMS_EVENT, BASKET_QUANTITY_EVENT } from '#layers/core/app/utils/shell/basketBusEvents'
 import type { BasketBusOfApp } from '../utils/basketBusOfApp'
 
 type BasketState = Record<string, unknown> | undefined
@@ -32,11 +33,16 @@ export default defineNuxtPlugin({
       kept = undefined
     }).catch((error: unknown) => console.error('Failed to start the basket bus', error)))
 
-    for (const name of ['basket:changeQuantity', 'basket:changeBasketQuantity', 'basket:addAllToBasket', 'basket:fetchQuantity', 'basket:fetchItems']) {
+    // The two requests answered at once: [answer event, basket store field, answer while there is no basket store].
+    const answers: Partial<Record<string, [string, string, unknown]>> = {
+      [BASKET_FETCH_QUANTITY_EVENT]: [BASKET_QUANTITY_EVENT, 'quantities', {}],
+      [BASKET_FETCH_ITEMS_EVENT]: [BASKET_ITEMS_EVENT, 'basketItems', []],
+    }
+    for (const name of BASKET_BUS_REQUESTS) {
       window.addEventListener(name, (event) => {
         const { detail } = event as CustomEvent
-        const answer = name === 'basket:fetchQuantity' ? ['basket:quantity', 'quantities', {}] : name === 'basket:fetchItems' ? ['basket:items', 'basketItems', []] : undefined
-        if (answer) window.dispatchEvent(new CustomEvent(answer[0] as string, { detail: stores.get('basket')?.[answer[1] as string] ?? answer[2] }))
+        const answer = answers[name]
+        if (answer) window.dispatchEvent(new CustomEvent(answer[0], { detail: stores.get('basket')?.[answer[1]] ?? answer[2] }))
         else if (!kept) return bus!.handle(name, detail)
         else kept.push([name, detail])
         void start()

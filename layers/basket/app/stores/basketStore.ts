@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import type { BasketLineFragment, FullBasketFragment } from '#graphql'
-import type { BasketBusItem } from '../composables/useBasketQuantityBus'
+import type { BasketBusItem } from '#layers/core/app/utils/shell/basketBusEvents'
 import { BasketSorting } from '../utils/basketEnums'
 
 export type BasketLine = BasketLineFragment

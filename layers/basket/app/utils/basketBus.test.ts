@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { BasketQuantityMap } from '../composables/useBasketQuantityBus'
-import { createBasketBus, type BasketCommit } from './basketBus'
+import type { BasketChangeQuantityDetail as BasketCommit, BasketQuantityMap } from '#layers/core/app/utils/shell/basketBusEvents'
+import { createBasketBus } from './basketBus'
 
 /** A bus over a store with the given lines; each mutation waits until the test answers it. */
 function setUp(quantities: BasketQuantityMap = {}, options: { auctions?: Record<string, string> } = {}) {

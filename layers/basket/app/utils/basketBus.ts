@@ -1,16 +1,21 @@
-import type { BasketBusLine, BasketQuantityMap } from '../composables/useBasketQuantityBus'
-
-type BasketType = 'ECOMMERCE' | 'AMENDORDER'
-
-/** A line mutation the bus starts; it settles (never rejects) once answered or failed. */
-interface LineMutation<I> {
-  mutate: (variables: { input: I }) => Promise<unknown>
-}
+import {
+  BASKET_ADD_ALL_EVENT,
+  BASKET_CHANGE_BASKET_QUANTITY_EVENT,
+  BASKET_CHANGE_QUANTITY_EVENT,
+  BASKET_SETTLED_EVENT,
+  type BasketBusEventMap,
+  type BasketBusLine,
+  type BasketChangeBasketQuantityDetail,
+  type BasketChangeQuantityDetail,
+  type BasketQuantityMap,
+} from '#layers/core/app/utils/shell/basketBusEvents'
+import { isRealBasketChange } from '#layers/core/app/utils/shell/basketQuantityBus'
+import { basketLineChange, sendBasketLineChange, type BasketLineMutations, type BasketLineType } from './basketLineChange'
 
 /** What the bus reads and moves of the basket store. */
 export interface BasketBusStore {
   readonly quantities: BasketQuantityMap
-  readonly currentType: BasketType
+  readonly currentType: BasketLineType
   increaseProductCount: (n: number) => void
   decreaseProductCount: (n: number) => void
 }
@@ -21,11 +26,8 @@ export interface SponsoredReport {
   auctionId: string
 }
 
-export interface BasketBusDeps {
+export interface BasketBusDeps extends BasketLineMutations {
   store: BasketBusStore
-  addItems: LineMutation<{ lines: BasketBusLine[], type: BasketType }>
-  updateItemQuantity: LineMutation<{ id: string, quantity: number, type: BasketType }>
-  removeItems: LineMutation<{ ids: string[], type: BasketType }>
   /** The retail-media report of a sponsored product's change; its outcome is not awaited. */
   reportSponsored: (input: SponsoredReport) => unknown
   findAuctionId: (sku: string) => string | null
@@ -35,23 +37,10 @@ export interface BasketBusDeps {
   emit: (name: string, detail: unknown) => void
 }
 
-/** The commit of `basket:changeQuantity`, as far as the bus reads it. */
-export interface BasketCommit {
-  id?: unknown
-  quantity?: { new?: unknown, amount?: unknown, diff?: unknown } & Record<string, unknown>
-  streaemAdapterQuantity?: unknown
-  product?: Record<string, unknown>
-  index?: unknown
-  searchType?: unknown
-  atbType?: unknown
-  atbSubtype?: unknown
-  atbSubType?: unknown
-}
-
 const finite = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
 
 /** The committed quantity: `new`, or `amount` when `new` is absent. */
-export function committedQuantity(change: BasketCommit['quantity']): number | undefined {
+export function committedQuantity(change: Partial<BasketChangeQuantityDetail['quantity']> | null | undefined): number | undefined {
   return finite(change?.new) ?? finite(change?.amount)
 }
 
@@ -64,7 +53,7 @@ export function committedQuantity(change: BasketCommit['quantity']): number | un
 export function createBasketBus(deps: BasketBusDeps) {
   const { store } = deps
   const busy = new Map<string, number>()
-  const waiting = new Map<string, BasketCommit>()
+  const waiting = new Map<string, BasketChangeQuantityDetail>()
 
   const hold = (sku: string) => busy.set(sku, (busy.get(sku) ?? 0) + 1)
   function release(skus: string[]): void {
@@ -80,10 +69,10 @@ export function createBasketBus(deps: BasketBusDeps) {
       waiting.delete(sku)
       if (!next || !send(sku, next, true)) settled.push(sku)
     }
-    if (settled.length) deps.emit('basket:changeSettled', { skus: settled })
+    if (settled.length) deps.emit(BASKET_SETTLED_EVENT, { skus: settled })
   }
 
-  function track(detail: BasketCommit): void {
+  function track(detail: BasketChangeQuantityDetail): void {
     const product = detail.product ?? {}
     deps.track('actions-with-cart', {
       products: [detail.product],
@@ -110,7 +99,7 @@ export function createBasketBus(deps: BasketBusDeps) {
   }
 
   /** Starts the mutation of a commit; false when there is nothing to change. */
-  function send(sku: string, detail: BasketCommit, delayed: boolean): boolean {
+  function send(sku: string, detail: BasketChangeQuantityDetail, delayed: boolean): boolean {
     const committed = committedQuantity(detail.quantity)
     const entry = store.quantities[sku]
     const held = entry?.amount ?? 0
@@ -118,34 +107,31 @@ export function createBasketBus(deps: BasketBusDeps) {
       console.error(`Ignored a basket change of ${sku} without a valid quantity`, detail.quantity)
       return false
     }
+    const change = basketLineChange(sku, committed, entry?.uuid || undefined)
     // A delayed commit is measured against the basket's answer to the change before it.
-    if (committed === 0 ? !entry?.uuid : delayed && committed === held) return false
+    if (!change || (committed !== 0 && delayed && !isRealBasketChange(detail.quantity, committed, held))) return false
     const given = finite(detail.streaemAdapterQuantity)
     report(sku, delayed && given !== undefined ? committed - held : given)
 
-    const type = store.currentType
     hold(sku)
-    let answered: Promise<unknown>
-    if (committed === 0) answered = deps.removeItems.mutate({ input: { ids: [entry!.uuid!], type } })
-    else if (entry?.uuid) answered = deps.updateItemQuantity.mutate({ input: { id: entry.uuid, quantity: committed, type } })
-    else answered = deps.addItems.mutate({ input: { lines: [{ sku, quantity: committed }], type } })
+    const answered = sendBasketLineChange(deps, change, store.currentType)
     track(detail)
     void answered.catch(() => undefined).then(() => release([sku]))
     return true
   }
 
-  function changeQuantity(detail: BasketCommit): void {
+  function changeQuantity(detail: BasketChangeQuantityDetail): void {
     const sku = typeof detail?.id === 'string' ? detail.id : ''
     if (!sku) return
     if (busy.has(sku)) {
       waiting.set(sku, detail)
       return
     }
-    if (!send(sku, detail, false)) deps.emit('basket:changeSettled', { skus: [sku] })
+    if (!send(sku, detail, false)) deps.emit(BASKET_SETTLED_EVENT, { skus: [sku] })
   }
 
   /** A step of a control: the badge moves at once; the basket is changed by the commit. */
-  function changeBasketQuantity(detail: { quantityData?: { direction?: unknown, diff?: unknown }, element?: unknown } | null | undefined): void {
+  function changeBasketQuantity(detail: BasketChangeBasketQuantityDetail | null | undefined): void {
     const diff = finite(detail?.quantityData?.diff) ?? 0
     if (detail?.quantityData?.direction === 'INCREASED') {
       if (diff > 0) store.increaseProductCount(diff)
@@ -156,25 +142,26 @@ export function createBasketBus(deps: BasketBusDeps) {
     }
   }
 
-  function addAllToBasket(lines: unknown): void {
+  function addAllToBasket(lines: BasketBusLine[] | null | undefined): void {
     if (!Array.isArray(lines) || !lines.length) return
-    const list = lines as BasketBusLine[]
+    const list = lines
     const skus = [...new Set(list.map(line => line?.sku).filter((sku): sku is string => typeof sku === 'string'))]
     store.increaseProductCount(list.reduce((sum, line) => sum + (finite(line?.quantity) ?? 0), 0))
     skus.forEach(hold)
     void deps.addItems.mutate({ input: { lines: list, type: store.currentType } }).catch(() => undefined).then(() => release(skus))
   }
 
-  const handlers: Record<string, (detail: never) => void> = {
-    'basket:changeQuantity': changeQuantity,
-    'basket:changeBasketQuantity': changeBasketQuantity,
-    'basket:addAllToBasket': addAllToBasket,
+  // The details come from the window: each handler reads them defensively.
+  const handlers: { [K in keyof BasketBusEventMap]?: (detail: BasketBusEventMap[K]) => void } = {
+    [BASKET_CHANGE_QUANTITY_EVENT]: changeQuantity,
+    [BASKET_CHANGE_BASKET_QUANTITY_EVENT]: changeBasketQuantity,
+    [BASKET_ADD_ALL_EVENT]: addAllToBasket,
   }
 
   return {
     /** Handles one bus event by its name. */
     handle(name: string, detail: unknown): void {
-      handlers[name]?.(detail as never)
+      (handlers[name as keyof BasketBusEventMap] as ((detail: unknown) => void) | undefined)?.(detail)
     },
   }
 }

@@ -2,13 +2,14 @@ import { effectScope, watch } from 'vue'
 import type { Pinia } from 'pinia'
 import type { UserState } from '#layers/core/app/utils/session/customerSession'
 import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
+import { BASKET_QUANTITY_EVENT } from '#layers/core/app/utils/shell/basketBusEvents'
 import { useCheckoutSession } from '#layers/checkout/app/composables/useCheckoutSession'
 import { useBasketOperations } from '../composables/useBasketOperations'
 import { useSponsoredProductAddToBasket } from '../composables/useSponsoredProductAddToBasket'
 import { useBasketStore } from '../stores/basketStore'
 import { createBasketBus } from './basketBus'
 import { flyToBasket } from './flyToBasket'
-import { findSponsoredAuctionId } from './sponsoredAuction'
+import { findSponsoredAuctionId } from '#layers/catalogue/app/utils/sponsoredAuction'
 
 /**
  * The basket bus over this application's stores, operations and client,
@@ -23,7 +24,7 @@ export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentP
     const { addToBasketEvent } = useSponsoredProductAddToBasket()
     const emit = (name: string, detail: unknown) => window.dispatchEvent(new CustomEvent(name, { detail }))
 
-    watch(() => store.quantities, map => emit('basket:quantity', map), { deep: true, flush: 'sync' })
+    watch(() => store.quantities, map => emit(BASKET_QUANTITY_EVENT, map), { deep: true, flush: 'sync' })
 
     const bus = createBasketBus({
       store,

@@ -1,3 +1,4 @@
+import { isRealBasketChange } from '#layers/core/app/utils/shell/basketQuantityBus'
 import type { QuantityChange } from './quantityButton'
 
 /** The product whose cross-sells a card shows, when it shows cross-sells. */
@@ -8,9 +9,7 @@ export interface AssistanceProduct {
 
 /** Whether a commit goes to the basket: a real change that ends elsewhere than the basket already is; a retail set always. */
 export function shouldCommitToBasket(change: Pick<QuantityChange, 'diff'> & { new?: number, amount?: number }, basketAmount: number, retailSet: boolean): boolean {
-  if (retailSet) return true
-  const committed = change.new ?? change.amount ?? 0
-  return change.diff !== 0 && committed !== basketAmount
+  return retailSet || isRealBasketChange(change, change.new ?? change.amount ?? 0, basketAmount)
 }
 
 /** "search" when the address has search terms, else "browse". */

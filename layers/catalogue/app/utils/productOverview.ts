@@ -1,5 +1,6 @@
 import type { SearchProductsOverviewQuery, SearchProductsOverviewQueryVariables } from '#graphql'
-import type { BasketQuantityMap } from '#layers/basket/app/composables/useBasketQuantityBus'
+import type { BasketQuantityMap } from '#layers/core/app/utils/shell/basketBusEvents'
+import { basketAmountOf, isRealBasketChange } from '#layers/core/app/utils/shell/basketQuantityBus'
 import type { QuantityChange } from './quantityButton'
 
 /** A product of a product row on a content page. */
@@ -57,14 +58,12 @@ export function hasOverviewQuantityControl(product: Pick<OverviewProduct, 'avail
   return product.availability?.isAvailable === true && !product.isExcludedForCustomer
 }
 
-const basketAmount = (quantities: BasketQuantityMap | null, sku: string) => quantities?.[sku]?.amount ?? 0
-
 /** A step moves the badge at once: only an increase, and only once the basket's amounts are known. */
 export function sendsOverviewStep(quantities: BasketQuantityMap | null, sku: string, value: number, change: Pick<QuantityChange, 'new' | 'prev'>): boolean {
-  return quantities !== null && value !== basketAmount(quantities, sku) && change.new > change.prev
+  return quantities !== null && value !== basketAmountOf(quantities, sku) && change.new > change.prev
 }
 
 /** A commit changes the basket when it changed something and differs from what the basket holds. */
 export function sendsOverviewCommit(quantities: BasketQuantityMap | null, sku: string, value: number, change: Pick<QuantityChange, 'diff'>): boolean {
-  return change.diff !== 0 && value !== basketAmount(quantities, sku)
+  return isRealBasketChange(change, value, basketAmountOf(quantities, sku))
 }

@@ -1,4 +1,4 @@
-import { SPONSORED_PRODUCTS_KEY } from '#layers/basket/app/utils/sponsoredAuction'
+import { SPONSORED_PRODUCTS_KEY } from './sponsoredAuction'
 
 /** A sponsored product the lister has shown, as kept in local storage. */
 export interface SponsoredProductRecord {

@@ -4,7 +4,7 @@ import { mountSuspended } from '@nuxt/test-utils/runtime'
 import type { VueWrapper } from '@vue/test-utils'
 import QuantityButtonContainer from './QuantityButtonContainer.vue'
 import type { ProductDetail } from '../../utils/productDetail'
-import { resetBasketQuantityBusForTests } from '#layers/basket/app/composables/useBasketQuantityBus'
+import { resetBasketQuantityBusForTests } from '#layers/core/app/composables/shell/useBasketQuantityBus'
 
 const mounted: VueWrapper[] = []
 let commits: Record<string, unknown>[] = []

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, watch } from 'vue'
-import { quantityMapsEqual, resetBasketQuantityBusForTests, sendChangeQuantity, useBasketQuantityBus, type BasketQuantityMap } from './useBasketQuantityBus'
+import type { BasketQuantityMap } from '../../utils/shell/basketBusEvents'
+import { sendChangeQuantity } from '../../utils/shell/basketQuantityBus'
+import { quantityMapsEqual, resetBasketQuantityBusForTests, useBasketQuantityBus } from './useBasketQuantityBus'
 
 let target: EventTarget
 const sent: [string, unknown][] = []
@@ -55,6 +57,22 @@ describe('useBasketQuantityBus', () => {
     send('basket:quantity', map(5))
     expect(callback).toHaveBeenCalledTimes(1)
     expect(useBasketQuantityBus('A').basketQuantity.value).toBe(2)
+  })
+
+  it('follows the basket with one pair of window listeners for every tile, until the last tile has gone', () => {
+    const added = vi.spyOn(target, 'addEventListener')
+    const removed = vi.spyOn(target, 'removeEventListener')
+    const scopes = ['A', 'A', 'B'].map(() => effectScope())
+    const [a1, a2, b] = scopes.map((scope, i) => scope.run(() => useBasketQuantityBus(['A', 'A', 'B'][i]))!)
+    expect(added.mock.calls.map(([name]) => name)).toEqual(['basket:quantity', 'basket:changeSettled'])
+
+    scopes[0]!.stop()
+    send('basket:quantity', { ...map(3), B: { amount: 1, sku: 'B', uuid: 'line-2' } })
+    expect([a1!.basketQuantity.value, a2!.basketQuantity.value, b!.basketQuantity.value]).toEqual([0, 3, 1])
+    expect(removed).not.toHaveBeenCalled()
+
+    scopes.slice(1).forEach(scope => scope.stop())
+    expect(removed.mock.calls.map(([name]) => name)).toEqual(['basket:quantity', 'basket:changeSettled'])
   })
 
   it('announces the basket\'s amount again when a change of its SKU settles, also when it is unchanged', () => {

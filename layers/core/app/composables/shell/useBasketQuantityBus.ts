@@ -1,0 +1,179 @@
+import { getCurrentScope, onScopeDispose, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
+import {
+  BASKET_ADD_ALL_EVENT,
+  BASKET_CHANGE_BASKET_QUANTITY_EVENT,
+  BASKET_CHANGE_QUANTITY_EVENT,
+  BASKET_FETCH_ITEMS_EVENT,
+  BASKET_FETCH_QUANTITY_EVENT,
+  BASKET_ITEMS_EVENT,
+  BASKET_QUANTITY_EVENT,
+  BASKET_SETTLED_EVENT,
+  type BasketBusEventMap,
+  type BasketBusItem,
+  type BasketBusLine,
+  type BasketChangeBasketQuantityDetail,
+  type BasketChangeQuantityDetail,
+  type BasketQuantityMap,
+  type BasketSettledDetail,
+} from '../../utils/shell/basketBusEvents'
+import { basketAmountOf, dispatchBasketBus } from '../../utils/shell/basketQuantityBus'
+
+export interface BasketQuantityBus {
+  /** The amount of the SKU in the last reported basket; 0 when absent. Announced again when a change of it settles. */
+  basketQuantity: Readonly<Ref<number>>
+  basketQuantities: Readonly<ShallowRef<BasketQuantityMap>>
+  /** Commits a change; the composable adds its sender. */
+  changeQuantity: (detail: Omit<BasketChangeQuantityDetail, 'sender'>) => void
+  /** Reports a step; the composable adds its sender. */
+  changeBasketQuantity: (detail: Omit<BasketChangeBasketQuantityDetail, 'sender'>) => void
+  fetchQuantity: () => void
+  /** Resolves once the basket has answered the add (also when it refused it). */
+  addAllToBasket: (lines: BasketBusLine[]) => Promise<void>
+  fetchItems: () => Promise<BasketBusItem[]>
+  /** The one change callback of the whole application; a later call replaces it. */
+  onBasketQuantityChange: (callback: (quantities: BasketQuantityMap) => void) => void
+}
+
+// Shared by every caller for the life of the page.
+const sharedQuantities = shallowRef<BasketQuantityMap>({})
+let changeCallback: ((quantities: BasketQuantityMap) => void) | undefined
+
+// One pair of window listeners serves every caller: they are there while any
+// caller is, and hand each SKU's amount to the callers that follow that SKU.
+const callers = new Set<object>()
+const followers = new Map<string, Set<ShallowRef<number>>>()
+let stopListening: (() => void) | undefined
+
+const amountOf = (sku: string | undefined) => basketAmountOf(sharedQuantities.value, sku)
+
+/** Same own keys, and per key either two objects equal by this rule or two strictly equal values. */
+export function quantityMapsEqual(received: unknown, known: unknown): boolean {
+  if (!received || !known || typeof received !== 'object' || typeof known !== 'object') return received === known
+  const a = received as Record<string, unknown>
+  const b = known as Record<string, unknown>
+  if (Object.keys(a).length !== Object.keys(b).length) return false
+  return Object.keys(a).every((key) => {
+    const left = a[key]
+    const right = b[key]
+    const bothObjects = !!left && !!right && typeof left === 'object' && typeof right === 'object'
+    return bothObjects ? quantityMapsEqual(left, right) : left === right
+  })
+}
+
+/** Takes over a reported map when it differs from the shared one, and tells the followers and the one callback. */
+export function receiveBasketQuantities(received: BasketQuantityMap | null | undefined): void {
+  const map = received && typeof received === 'object' ? received : {}
+  if (quantityMapsEqual(map, sharedQuantities.value)) return
+  sharedQuantities.value = map
+  for (const [sku, amounts] of followers) {
+    const amount = amountOf(sku)
+    for (const shown of amounts) shown.value = amount
+  }
+  changeCallback?.(map)
+}
+
+// A refused change leaves the map as it was: the followers of its SKUs show the basket's amount again.
+function receiveSettled(detail: BasketSettledDetail | undefined): void {
+  for (const [sku, amounts] of followers) {
+    if (!detail?.skus?.includes(sku)) continue
+    for (const shown of amounts) {
+      shown.value = amountOf(sku)
+      triggerRef(shown)
+    }
+  }
+}
+
+/** Listens on the window; the returned function stops it. */
+function listen<K extends keyof BasketBusEventMap>(name: K, listener: (detail: BasketBusEventMap[K]) => void): () => void {
+  const onEvent = (event: Event) => listener((event as CustomEvent<BasketBusEventMap[K]>).detail)
+  window.addEventListener(name, onEvent)
+  return () => window.removeEventListener(name, onEvent)
+}
+
+/** Adds a caller (following a SKU's amount when given) until the returned function removes it. */
+function join(sku: string | undefined, shown: ShallowRef<number>): () => void {
+  const caller = {}
+  callers.add(caller)
+  if (!stopListening) {
+    const stops = [listen(BASKET_QUANTITY_EVENT, receiveBasketQuantities), listen(BASKET_SETTLED_EVENT, receiveSettled)]
+    stopListening = () => stops.forEach(stop => stop())
+  }
+  if (sku) followers.set(sku, (followers.get(sku) ?? new Set()).add(shown))
+  return () => {
+    if (sku) {
+      const amounts = followers.get(sku)
+      amounts?.delete(shown)
+      if (!amounts?.size) followers.delete(sku)
+    }
+    if (!callers.delete(caller) || callers.size) return
+    stopListening?.()
+    stopListening = undefined
+  }
+}
+
+/**
+ * A surface's side of the basket's window events: it follows the basket's
+ * quantities (of one SKU when given) and sends its changes with its sender
+ * name. The composable never asks for the map itself: call `fetchQuantity`
+ * when the current quantities are needed at once. Callers follow the basket
+ * while their scope lives (without a scope, for the life of the page).
+ */
+export function useBasketQuantityBus(sku?: string, sender?: string): BasketQuantityBus {
+  const basketQuantity = shallowRef(amountOf(sku))
+  const canListen = typeof window !== 'undefined'
+
+  if (canListen) {
+    const leave = join(sku, basketQuantity)
+    if (getCurrentScope()) onScopeDispose(leave)
+  }
+
+  function addAllToBasket(lines: BasketBusLine[]): Promise<void> {
+    return new Promise((resolve) => {
+      const skus = lines.map(line => line.sku)
+      if (!skus.length || !canListen) {
+        if (canListen && lines.length) dispatchBasketBus(BASKET_ADD_ALL_EVENT, lines)
+        resolve()
+        return
+      }
+      const stop = listen(BASKET_SETTLED_EVENT, (detail) => {
+        if (!skus.every(one => detail?.skus?.includes(one))) return
+        stop()
+        resolve()
+      })
+      dispatchBasketBus(BASKET_ADD_ALL_EVENT, lines)
+    })
+  }
+
+  function fetchItems(): Promise<BasketBusItem[]> {
+    return new Promise((resolve) => {
+      const stop = listen(BASKET_ITEMS_EVENT, (items) => {
+        stop()
+        resolve(items)
+      })
+      dispatchBasketBus(BASKET_FETCH_ITEMS_EVENT, { sender })
+    })
+  }
+
+  return {
+    basketQuantity,
+    basketQuantities: sharedQuantities,
+    changeQuantity: detail => dispatchBasketBus(BASKET_CHANGE_QUANTITY_EVENT, { ...detail, sender }),
+    changeBasketQuantity: detail => dispatchBasketBus(BASKET_CHANGE_BASKET_QUANTITY_EVENT, { ...detail, sender }),
+    fetchQuantity: () => dispatchBasketBus(BASKET_FETCH_QUANTITY_EVENT, { sender }),
+    addAllToBasket,
+    fetchItems,
+    onBasketQuantityChange: (callback) => {
+      changeCallback = callback
+    },
+  }
+}
+
+/** Back to the start; for tests only. */
+export function resetBasketQuantityBusForTests(): void {
+  stopListening?.()
+  stopListening = undefined
+  callers.clear()
+  followers.clear()
+  sharedQuantities.value = {}
+  changeCallback = undefined
+}
