@@ -29,6 +29,8 @@ export const globalComponentAreas = {
     'CheckoutDeliveryPeriodTable', 'CheckoutDeliveryPeriodTableCategoryInformation', 'CheckoutDeliveryPeriodTableDayNavigatorItem',
     'CheckoutDeliveryPeriodTableDayNavigator', 'CheckoutDeliveryPeriodTableDeliveryPeriodItem', 'CheckoutDeliveryPeriodTableDeliveryPeriodList',
     'CheckoutDeliveryPeriodTableLoadingDeliveryPeriodList', 'CheckoutStoreSelector', 'OrdersVoucherCodeOffCanvas',
+    // Placed by name on the basket page while an order is changed.
+    'ZanPriceOverview',
   ],
   orders: ['RuxOrderRow', 'OrdersOrderDeliveryBar', 'OrdersOrderMessage', 'InspirationDeliverySubscription'],
   promotions: ['RuxPublitas', 'ProductPromotions', 'PromotionStoreBeerPromotionLinks', 'InspirationFolderAnimation'],
