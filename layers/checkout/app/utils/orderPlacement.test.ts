@@ -4,21 +4,27 @@ import { createOrderPlacement, ORDER_EVENT_WAIT_MS, type OrderPlacementDeps, typ
 const order = { orderId: 5900012, fulfilmentType: 'HOME_DELIVERY', deliveryPeriod: { startDateTime: 's' }, storeV2: { storeId: '2002' } } as PlacedOrder
 const facts = { basket: { id: 'b' }, calculation: { totals: {} }, checkoutSession: { customerId: '1000001' } }
 
+/** The placement over fakes; `deps` are the fakes that no override replaced. */
 function setUp(overrides: Partial<OrderPlacementDeps> = {}) {
-  const deps = {
+  const fakes = {
     mutate: vi.fn(async () => ({ data: { checkoutPlaceOrder: { order } } })),
+    warnings: { setInvalidQuantityProductsWarning: vi.fn(), setMinimumOrderValueWarning: vi.fn() },
+    keepOrder: vi.fn(),
+    track: vi.fn(async (_event: string, _payload: Record<string, unknown>): Promise<unknown> => undefined),
+    toThankYouPage: vi.fn(async () => undefined),
+  }
+  const deps: OrderPlacementDeps = {
+    ...fakes,
     isWeb: () => true,
     hasLinesWithInvalidQuantity: () => false,
     minimumOrderValueReached: () => true,
-    warnings: { setInvalidQuantityProductsWarning: vi.fn(), setMinimumOrderValueWarning: vi.fn() },
-    keepOrder: vi.fn(),
     orderFacts: () => facts,
-    track: vi.fn(async () => undefined),
-    toThankYouPage: vi.fn(async () => undefined),
     ...overrides,
-  } satisfies OrderPlacementDeps
-  return { deps, placement: createOrderPlacement(deps) }
+  }
+  return { deps: fakes, placement: createOrderPlacement(deps) }
 }
+
+type Warning = keyof ReturnType<typeof setUp>['deps']['warnings']
 
 afterEach(() => {
   vi.useRealTimers()
@@ -46,11 +52,11 @@ describe('placing the order', () => {
     expect(deps.toThankYouPage).toHaveBeenCalledOnce()
   })
 
-  it.each([
+  it.each<[string, Partial<OrderPlacementDeps>, Warning]>([
     ['with a line of an invalid quantity', { hasLinesWithInvalidQuantity: () => true }, 'setInvalidQuantityProductsWarning'],
     ['below the minimum order value', { minimumOrderValueReached: () => false }, 'setMinimumOrderValueWarning'],
     ['while the minimum order value is undecided', { minimumOrderValueReached: () => null }, 'setMinimumOrderValueWarning'],
-  ] as const)('%s warns and places nothing', async (_name, overrides, warning) => {
+  ])('%s warns and places nothing', async (_name, overrides, warning) => {
     const { deps, placement } = setUp(overrides)
     await placement.placeOrder()
     expect(deps.warnings[warning]).toHaveBeenCalledOnce()
