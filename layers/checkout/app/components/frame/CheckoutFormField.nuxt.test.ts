@@ -15,11 +15,11 @@ async function mountField(field: CheckoutFieldDescriptor, isValid: boolean | nul
   const input = ref<CheckoutFieldInput | null>(null)
   const Form = defineComponent({
     setup: () => () => h(CheckoutFormField, {
-      ref: input,
+      'ref': input,
       field,
-      class: 'field',
-      modelValue: value.value,
-      modelModifiers: { trim: true },
+      'class': 'field',
+      'modelValue': value.value,
+      'modelModifiers': { trim: true },
       'onUpdate:modelValue': (next: string) => {
         value.value = next
       },
