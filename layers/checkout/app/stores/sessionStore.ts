@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { FulfilmentType, MoneyTypeFragment, StoreFragment } from '#graphql'
+import type { FulfilmentType, StoreFragment } from '#graphql'
 import { setReservedPeriodSource, type ReservedDeliveryPeriod } from '#layers/core/app/composables/shell/useReservationInfo'
 
 export interface SessionDeliveryAddress {
@@ -12,15 +12,9 @@ export interface SessionDeliveryAddress {
   shouldDisplayOnFulfilment: boolean
 }
 
-export interface SessionDeliveryPeriod {
+/** The session's delivery period: the fields of a reserved period, the reservation null until there is one. */
+export interface SessionDeliveryPeriod extends Omit<ReservedDeliveryPeriod, 'reservationId' | 'fulfilmentType' | 'storeSapId'> {
   reservationId: string | null
-  deliveryPeriodId: string | null
-  startDateTime: string | null
-  endDateTime: string | null
-  cutoffDateTime: string | null
-  expirationDateTime: string | null
-  priceExDiscount: MoneyTypeFragment | null
-  priceIncDiscount: MoneyTypeFragment | null
 }
 
 export interface CheckoutSessionState {
