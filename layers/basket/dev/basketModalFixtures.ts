@@ -1,5 +1,6 @@
+import { reactive } from 'vue'
 import type { CalculationResultFragment, FullBasketFragment } from '#graphql'
-import { useSessionStore } from '#layers/checkout/app/stores/sessionStore'
+import { setReservedPeriodSource, type ReservedDeliveryPeriod } from '#layers/core/app/composables/shell/useReservationInfo'
 import type { BasketLine } from '../app/stores/basketStore'
 import { useBasketStore } from '../app/stores/basketStore'
 import { useCalculationStore } from '../app/stores/calculationStore'
@@ -100,23 +101,40 @@ export function fixtureCalculation({ orderValue, homeDelivery = '50.00', pickUp 
   } as unknown as CalculationResultFragment
 }
 
+/** A reserved period of the fixture session: Saturday 19 December, 08:00 to 10:00. */
+export const fixtureReservedPeriod = (overrides: Partial<ReservedDeliveryPeriod> = {}): ReservedDeliveryPeriod => ({
+  reservationId: 'fixture-reservation',
+  deliveryPeriodId: 'fixture-period',
+  startDateTime: '2026-12-19T08:00:00+01:00',
+  endDateTime: '2026-12-19T10:00:00+01:00',
+  cutoffDateTime: '2026-12-18T22:00:00+01:00',
+  expirationDateTime: null,
+  priceExDiscount: null,
+  priceIncDiscount: null,
+  fulfilmentType: null,
+  storeSapId: null,
+  ...overrides,
+})
+
+const fixtureSession = reactive({ customerId: null as string | null, reserved: null as ReservedDeliveryPeriod | null })
+
+/**
+ * A checkout session without a server, in place of the checkout's session
+ * store: registered in core as that store registers itself, so the basket
+ * reads its reserved period. Answers the session, to be filled.
+ */
+export function registerFixtureSession() {
+  setReservedPeriodSource({
+    reservedDeliveryPeriod: () => fixtureSession.reserved,
+    resetSession: () => Object.assign(fixtureSession, { customerId: null, reserved: null }),
+  })
+  return fixtureSession
+}
+
 /** Puts a basket and its calculation into the stores; with `pickUp` a pick-up period is reserved. */
 export function showFixtureBasket(lines: BasketLine[], minimum: FixtureMinimum, reserved?: 'HOME_DELIVERY' | 'COLLECTION') {
   useBasketStore().basket = fixtureBasket(lines)
   useCalculationStore().calculation = fixtureCalculation(minimum)
-  const session = useSessionStore()
-  session.$reset()
-  if (reserved) {
-    session.fulfilmentType = reserved
-    session.deliveryPeriod = {
-      reservationId: 'fixture-reservation',
-      deliveryPeriodId: 'fixture-period',
-      startDateTime: '2026-12-19T08:00:00+01:00',
-      endDateTime: '2026-12-19T10:00:00+01:00',
-      cutoffDateTime: '2026-12-18T22:00:00+01:00',
-      expirationDateTime: null,
-      priceExDiscount: null,
-      priceIncDiscount: null,
-    }
-  }
+  const session = registerFixtureSession()
+  Object.assign(session, { customerId: null, reserved: reserved ? fixtureReservedPeriod({ fulfilmentType: reserved }) : null })
 }

@@ -1,4 +1,5 @@
 import { useRouter } from 'vue-router'
+import { ORDERS_PAGE_PATH, orderPagePath } from '#layers/core/app/utils/shell/orderPages'
 
 /** The way to the orders overview and to one order's details page. */
 export function useOrderNavigation() {
@@ -6,9 +7,9 @@ export function useOrderNavigation() {
   return {
     /** Opens the order's details page; `replace` takes the place of the current history entry. */
     toOrderDetailsPage: (replace: boolean, orderId: number | string) => {
-      const to = `/bestellingen/${encodeURIComponent(String(orderId))}`
+      const to = orderPagePath(orderId)
       return replace ? router.replace(to) : router.push(to)
     },
-    toOrdersPage: () => router.push('/bestellingen'),
+    toOrdersPage: () => router.push(ORDERS_PAGE_PATH),
   }
 }

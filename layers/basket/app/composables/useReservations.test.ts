@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client/core'
 import { CheckoutRetrieveSessionDocument } from '#graphql'
 import { useTestStandIn } from '../../../../backend/src/testing'
-import { patchCheckoutSession, useSessionStore } from '#layers/checkout/app/stores/sessionStore'
+import { useReservedPeriod } from '#layers/core/app/composables/shell/useReservationInfo'
+import { fixtureReservedPeriod, registerFixtureSession } from '../../dev/basketModalFixtures'
 import { useDeliveryPeriodsStore } from '../stores/deliveryPeriodsStore'
 import { createReservations, reservationsOfAnswer } from '../utils/reservations'
 import {
@@ -17,10 +18,11 @@ let client: ApolloClient<unknown>
 function setUp() {
   setActivePinia(createPinia())
   const deliveryPeriodsStore = useDeliveryPeriodsStore()
-  const sessionStore = useSessionStore()
+  const session = registerFixtureSession()
+  useReservedPeriod().resetSession()
   const logError = vi.fn()
-  const reservations = createReservations({ client, deliveryPeriodsStore, sessionStore, logError })
-  return { reservations, deliveryPeriodsStore, sessionStore, logError }
+  const reservations = createReservations({ client, deliveryPeriodsStore, resetSession: useReservedPeriod().resetSession, logError })
+  return { reservations, deliveryPeriodsStore, session, logError }
 }
 
 let consoleWarn: ReturnType<typeof vi.spyOn>
@@ -95,23 +97,23 @@ describe('retrieveReservations', () => {
 
 describe('deleteCheckoutSession', () => {
   it('deletes the session and resets the session store, so no reserved period remains', async () => {
-    const { reservations, deliveryPeriodsStore, sessionStore } = setUp()
+    const { reservations, deliveryPeriodsStore, session } = setUp()
     await standIn.run(CheckoutRetrieveSessionDocument, { input: { autofillSession: true } })
-    patchCheckoutSession(sessionStore, { customerId: '1000001', fulfilmentType: 'HOME_DELIVERY', deliveryPeriod: { reservationId: 'res-open-1', startDateTime: '2026-12-19T07:00:00Z' } } as never)
+    Object.assign(session, { customerId: '1000001', reserved: fixtureReservedPeriod({ reservationId: 'res-open-1', fulfilmentType: 'HOME_DELIVERY', startDateTime: '2026-12-19T07:00:00Z' }) })
     expect(deliveryPeriodsStore.reservedDeliveryPeriod?.reservationId).toBe('res-open-1')
     const answer = await reservations.deleteCheckoutSession().mutate({})
     expect(answer?.data?.deleteCheckoutSession.deleted).toBe(true)
-    expect(sessionStore.customerId).toBeNull()
+    expect(session.customerId).toBeNull()
     expect(deliveryPeriodsStore.reservedDeliveryPeriod).toBeNull()
   })
 
   it('logs a failure under "cancelOrder" and keeps the session', async () => {
-    const { reservations, sessionStore, logError } = setUp()
-    patchCheckoutSession(sessionStore, { customerId: '1000001', deliveryPeriod: { reservationId: 'res-open-1' } } as never)
+    const { reservations, session, logError } = setUp()
+    Object.assign(session, { customerId: '1000001', reserved: fixtureReservedPeriod({ reservationId: 'res-open-1' }) })
     await standIn.fault({ operation: 'DeleteCheckoutSession', kind: 'graphql-error', message: 'Session service unavailable' })
     expect(await reservations.deleteCheckoutSession().mutate({})).toBeNull()
     expect(logError).toHaveBeenCalledWith(expect.anything(), 'cancelOrder')
-    expect(sessionStore.deliveryPeriod?.reservationId).toBe('res-open-1')
+    expect(session.reserved?.reservationId).toBe('res-open-1')
   })
 })
 

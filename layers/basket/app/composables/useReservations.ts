@@ -2,7 +2,7 @@ import { useNuxtApp } from '#app'
 import type { ApolloClient } from '@apollo/client/core'
 import type { Pinia } from 'pinia'
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { useSessionStore } from '#layers/checkout/app/stores/sessionStore'
+import { useReservedPeriod } from '#layers/core/app/composables/shell/useReservationInfo'
 import { useDeliveryPeriodsStore } from '../stores/deliveryPeriodsStore'
 import { createReservations } from '../utils/reservations'
 import { useBasketErrorHandler } from './useBasketOperations'
@@ -14,7 +14,7 @@ export function useReservations() {
   const reservations = createReservations({
     client: nuxtApp.$graphqlClient as ApolloClient<unknown>,
     deliveryPeriodsStore: useDeliveryPeriodsStore(pinia),
-    sessionStore: useSessionStore(pinia),
+    resetSession: useReservedPeriod().resetSession,
     logError: useBasketErrorHandler().logError,
   })
   return {

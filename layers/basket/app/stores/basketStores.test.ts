@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useSessionStore, patchCheckoutSession } from '#layers/checkout/app/stores/sessionStore'
 import { useBasketStore, applyRunningOutRule, type BasketLine, type StoredBasket } from './basketStore'
 import { useCalculationStore } from './calculationStore'
 import { useDeliveryPeriodsStore } from './deliveryPeriodsStore'
 import { useReservationInfo } from '#layers/core/app/composables/shell/useReservationInfo'
+import { fixtureReservedPeriod, registerFixtureSession } from '../../dev/basketModalFixtures'
 
 type LineOverrides = { sku?: string, quantity?: number, availability?: Partial<NonNullable<BasketLine['details']>['availability']>, ageRestriction?: number | null, maxAmount?: number | null, minAmount?: number | null }
 
@@ -116,19 +116,6 @@ describe('calculation and delivery-periods stores', () => {
     expect(calculation.minimumOrderValue).toEqual({ needed: money('0.00'), reached: true, value: money('25.00') })
   })
 
-  it('reads the reserved period from the checkout session, with its fulfilment type and store', () => {
-    const periods = useDeliveryPeriodsStore()
-    expect([periods.reservedDeliveryPeriod, periods.isHomeDelivery]).toEqual([null, true])
-    const session = useSessionStore()
-    patchCheckoutSession(session, { deliveryPeriod: { reservationId: 'res-1', startDateTime: 's' } })
-    // No fulfilment type yet: home delivery, and the collection store is the session's store.
-    expect(periods.isHomeDelivery).toBe(true)
-    patchCheckoutSession(session, { fulfilmentType: 'COLLECTION', collectionStoreV2: { storeId: '2001', name: 'Oudegracht' } as never })
-    expect(periods.reservedDeliveryPeriod).toMatchObject({ reservationId: 'res-1', startDateTime: 's', fulfilmentType: 'COLLECTION', storeSapId: '2001' })
-    expect(periods.reservedDeliveryPeriod).not.toHaveProperty('source')
-    expect(periods.isHomeDelivery).toBe(false)
-  })
-
   it('finds confirmed periods by order id and pre-reserved ones by source; voucher and free-gift promotions', () => {
     const periods = useDeliveryPeriodsStore()
     periods.deliveryPeriods.open = [reservation({ source: 'advancebooking' }), reservation({ source: 'ordering' }), reservation({ source: 'pre-reservation' })]
@@ -147,9 +134,11 @@ describe('calculation and delivery-periods stores', () => {
 
 describe('the reservation facts of the basket screens', () => {
   it('follow the reserved period, and the confirmed one of the amended order while amending', () => {
+    const session = registerFixtureSession()
+    session.reserved = null
     const info = useReservationInfo()
     expect([info.hasReservation.value, info.basketName.value, info.reservationMoment.value]).toEqual([false, 'Mandje', 'Bezorgmoment'])
-    patchCheckoutSession(useSessionStore(), { fulfilmentType: 'COLLECTION', deliveryPeriod: { reservationId: 'r' } })
+    session.reserved = fixtureReservedPeriod({ reservationId: 'r', fulfilmentType: 'COLLECTION' })
     expect([info.reservationIcon.value, info.reservationMoment.value, info.basketName.value, info.reservationTypeName.value]).toEqual(['zan-pickup', 'Ophaalmoment', 'Bestelling', 'Reservering'])
     useBasketStore().basket = basketOf([], { type: 'AMENDORDER', orderId: 5000001 })
     useDeliveryPeriodsStore().deliveryPeriods.confirmed = [reservation()]

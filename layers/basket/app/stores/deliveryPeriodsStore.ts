@@ -1,24 +1,9 @@
 import { computed } from 'vue'
 import { defineStore } from 'pinia'
-import type { MoneyTypeFragment, ReservationFragment } from '#graphql'
-import { useSessionStore } from '#layers/checkout/app/stores/sessionStore'
-import { setReservationSources } from '#layers/core/app/composables/shell/useReservationInfo'
+import type { ReservationFragment } from '#graphql'
+import { setReservationSources, useReservedPeriod, type ReservedDeliveryPeriod } from '#layers/core/app/composables/shell/useReservationInfo'
 import { DeliveryPeriodSource } from '../utils/basketEnums'
 import { useBasketStore } from './basketStore'
-
-/** The checkout session's reserved period, in the form of a reservation. */
-export interface ReservedDeliveryPeriod {
-  reservationId: string
-  deliveryPeriodId: string | null
-  startDateTime: string | null
-  endDateTime: string | null
-  cutoffDateTime: string | null
-  expirationDateTime: string | null
-  priceExDiscount: MoneyTypeFragment | null
-  priceIncDiscount: MoneyTypeFragment | null
-  fulfilmentType: string | null
-  storeSapId: string | null
-}
 
 const preReservedSources: string[] = [DeliveryPeriodSource.ADVANCE_BOOKING, DeliveryPeriodSource.PRE_RESERVATION]
 
@@ -35,16 +20,9 @@ export const useDeliveryPeriodsStore = defineStore('deliveryPeriods', {
     hasPreReservedDeliveryPeriods(): boolean {
       return this.preReservedDeliveryPeriods.length > 0
     },
+    /** The checkout session's reserved period (registered in core by the checkout). */
     reservedDeliveryPeriod(): ReservedDeliveryPeriod | null {
-      const session = useSessionStore()
-      const period = session.deliveryPeriod
-      if (!period?.reservationId) return null
-      return {
-        ...period,
-        reservationId: period.reservationId,
-        fulfilmentType: session.fulfilmentType,
-        storeSapId: session.storeForFulfilmentType?.storeId ?? null,
-      }
+      return useReservedPeriod().reservedDeliveryPeriod()
     },
     confirmedDeliveryPeriod(state): ReservationFragment | null | undefined {
       const orderId = useBasketStore().basket?.orderId

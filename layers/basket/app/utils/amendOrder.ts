@@ -15,7 +15,6 @@ import type { useCalculationStore } from '../stores/calculationStore'
 import type { useDeliveryPeriodsStore } from '../stores/deliveryPeriodsStore'
 import { amendOrderErrorTexts } from './amendOrderErrorTexts'
 import type { BasketOperations } from './basketOperations'
-import { BASKET_ROUTES } from './basketEnums'
 
 type Stores = {
   basketStore: BasketStore
@@ -184,6 +183,3 @@ export function createAmendOrder(deps: AmendOrderDeps) {
 
   return { isAmending, hasChanges, isLoading, amendedOrder, initiatePreAmendOrderModeChecks, start, save, empty, cancel }
 }
-
-/** The path of an order's page. */
-export const orderPagePath = (orderId: number | string) => `${BASKET_ROUTES.orders}/${encodeURIComponent(String(orderId))}`

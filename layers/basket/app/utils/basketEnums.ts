@@ -19,11 +19,10 @@ export const DeliveryPeriodSource = {
 } as const
 export type DeliveryPeriodSource = typeof DeliveryPeriodSource[keyof typeof DeliveryPeriodSource]
 
-/** The paths that the basket and amend screens lead to; an order's page is `orders`, "/" and its id. */
+/** The paths that the basket and amend screens lead to; the orders pages' are in core (`orderPagePath`). */
 export const BASKET_ROUTES = {
   checkout: '/checkout2',
   login: '/account/inloggen',
-  orders: '/bestellingen',
   products: '/producten',
 } as const
 

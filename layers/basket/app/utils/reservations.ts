@@ -17,8 +17,8 @@ export interface ReservationsDeps {
   client: ApolloClient<unknown>
   /** The delivery-periods store: its `deliveryPeriods` are replaced by each answer. */
   deliveryPeriodsStore: { deliveryPeriods: { confirmed: ReservationFragment[], open: ReservationFragment[] } }
-  /** The checkout session store, reset once the session is deleted. */
-  sessionStore: { $reset: () => void }
+  /** Empties the checkout session once the server has deleted it. */
+  resetSession: () => void
   logError: (failure: unknown, operation: string) => void
   now?: () => Date
 }
@@ -117,7 +117,7 @@ export function createReservations(deps: ReservationsDeps) {
 
   function deleteCheckoutSession() {
     const handle = createMutationHandle(client, DeleteCheckoutSessionDocument as TypedDocumentNode<DeleteCheckoutSessionMutation, DeleteCheckoutSessionMutationVariables>)
-    handle.onDone(() => deps.sessionStore.$reset())
+    handle.onDone(() => deps.resetSession())
     handle.onError(failure => deps.logError(failure, 'cancelOrder'))
     return handle
   }

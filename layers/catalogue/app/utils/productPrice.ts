@@ -9,13 +9,6 @@ export const AvailabilityStatus = {
 } as const
 export type AvailabilityStatus = typeof AvailabilityStatus[keyof typeof AvailabilityStatus]
 
-/** The kinds of surcharge on a product; the price shows the single-use-plastic one. */
-export const SurchargeType = {
-  SINGLE_USE_PLASTIC: 'SINGLE_USE_PLASTIC',
-  DEPOSIT: 'DEPOSIT',
-} as const
-export type SurchargeType = typeof SurchargeType[keyof typeof SurchargeType]
-
 export interface ProductAvailability {
   availability: AvailabilityStatus
   isAvailable: boolean

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { useDeliveryPeriodsStore } from '#layers/basket/app/stores/deliveryPeriodsStore'
+import { useReservedPeriod } from '#layers/core/app/composables/shell/useReservationInfo'
 import { emptyCheckoutDeliveryPeriod, emptyDeliveryPeriod, initialCheckoutSession, patchCheckoutSession, useSessionStore } from './sessionStore'
 
 const address = { postalCode: '3511 AB', houseNumber: '12', addition: 'A', street: 'Lange Nieuwstraat', city: 'Utrecht' }
@@ -43,5 +45,27 @@ describe('checkout session store', () => {
     expect([store.storeForFulfilmentType?.storeId, store.isHomeDelivery]).toEqual(['2002', true])
     store.$reset()
     expect(store.$state).toEqual(initialCheckoutSession())
+  })
+
+  it('reads the reserved period from the checkout session, with its fulfilment type and store', () => {
+    const periods = useDeliveryPeriodsStore()
+    expect([periods.reservedDeliveryPeriod, periods.isHomeDelivery]).toEqual([null, true])
+    const session = useSessionStore()
+    patchCheckoutSession(session, { deliveryPeriod: { reservationId: 'res-1', startDateTime: 's' } })
+    // No fulfilment type yet: home delivery, and the collection store is the session's store.
+    expect(periods.isHomeDelivery).toBe(true)
+    patchCheckoutSession(session, { fulfilmentType: 'COLLECTION', collectionStoreV2: { storeId: '2001', name: 'Oudegracht' } as never })
+    expect(periods.reservedDeliveryPeriod).toMatchObject({ reservationId: 'res-1', startDateTime: 's', fulfilmentType: 'COLLECTION', storeSapId: '2001' })
+    expect(periods.reservedDeliveryPeriod).not.toHaveProperty('source')
+    expect(periods.isHomeDelivery).toBe(false)
+  })
+
+  it('is emptied through core when the basket has deleted the session', () => {
+    const store = useSessionStore()
+    patchCheckoutSession(store, { customerId: '1000001', deliveryPeriod: period })
+    expect(useReservedPeriod().reservedDeliveryPeriod()?.reservationId).toBe('r1')
+    useReservedPeriod().resetSession()
+    expect(store.$state).toEqual(initialCheckoutSession())
+    expect(useReservedPeriod().reservedDeliveryPeriod()).toBeNull()
   })
 })

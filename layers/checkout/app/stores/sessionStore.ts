@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
-import type { FulfilmentType, MoneyTypeFragment, StoreFragment } from '#graphql'
+import type { FulfilmentType, StoreFragment } from '#graphql'
+import { setReservedPeriodSource, type ReservedDeliveryPeriod } from '#layers/core/app/composables/shell/useReservationInfo'
 
 export interface SessionDeliveryAddress {
   postalCode: string | null
@@ -11,15 +12,9 @@ export interface SessionDeliveryAddress {
   shouldDisplayOnFulfilment: boolean
 }
 
-export interface SessionDeliveryPeriod {
+/** The session's delivery period: the fields of a reserved period, the reservation null until there is one. */
+export interface SessionDeliveryPeriod extends Omit<ReservedDeliveryPeriod, 'reservationId' | 'fulfilmentType' | 'storeSapId'> {
   reservationId: string | null
-  deliveryPeriodId: string | null
-  startDateTime: string | null
-  endDateTime: string | null
-  cutoffDateTime: string | null
-  expirationDateTime: string | null
-  priceExDiscount: MoneyTypeFragment | null
-  priceIncDiscount: MoneyTypeFragment | null
 }
 
 export interface CheckoutSessionState {
@@ -87,6 +82,26 @@ export const useSessionStore = defineStore('SessionStore', {
 })
 
 export type SessionStore = ReturnType<typeof useSessionStore>
+
+/** The session's reserved period as a reservation, with the session's fulfilment type and store; null without a reservation. */
+export function reservedPeriodOfSession(session: SessionStore): ReservedDeliveryPeriod | null {
+  const period = session.deliveryPeriod
+  if (!period?.reservationId) return null
+  return {
+    ...period,
+    reservationId: period.reservationId,
+    fulfilmentType: session.fulfilmentType,
+    storeSapId: session.storeForFulfilmentType?.storeId ?? null,
+  }
+}
+
+// The basket reads the reserved period through core. Registered when this
+// store's code loads: before that no session can hold a period, which is
+// what core answers while nothing is registered.
+setReservedPeriodSource({
+  reservedDeliveryPeriod: () => reservedPeriodOfSession(useSessionStore()),
+  resetSession: () => useSessionStore().$reset(),
+})
 
 /** Writes a (partial) session answer into the store; a missing session changes nothing. */
 export function patchCheckoutSession(store: SessionStore, session: CheckoutSessionPatch | null | undefined): void {

@@ -1,4 +1,5 @@
 import { matchAllowedCharacters } from '#layers/core/app/composables/design/useValidationRules'
+import type { CheckoutFieldDescriptor } from './checkoutFormFields'
 
 // The fields of the address step: their native constraints and messages.
 
@@ -14,6 +15,17 @@ export const emptyAddressField = (): AddressField => ({ value: '', isValid: null
 
 /** Four digits, the first not 0, then two letters, with white space allowed around and between. */
 export const postalCodePattern = String.raw`\s*[1-9][0-9]{3}\s*[a-zA-Z]{2}\s*`
+
+const lookupField = { autocomplete: 'off' } as const
+
+/** The inputs of the address step: postal code, house number and addition in a row, street and city when the lookup finds nothing. */
+export const addressFields: Readonly<Record<AddressFieldName, CheckoutFieldDescriptor>> = {
+  postalCode: { id: 'postalCode', label: 'Postcode', name: 'Postcode', attributes: { ...lookupField, placeholder: '1234 AA', required: true, minlength: '6', pattern: postalCodePattern } },
+  houseNumber: { id: 'houseNumber', label: 'Huisnummer', name: 'Huisnummer', attributes: { ...lookupField, type: 'number', required: true, min: '1', max: '99999', step: '1' } },
+  addition: { id: 'addition', label: 'Toev.', optional: true, name: 'Toevoeging (optioneel)', attributes: { ...lookupField, maxlength: '6' } },
+  street: { id: 'street', label: 'Straatnaam', name: 'Straatnaam', attributes: { required: true, autocomplete: 'address-line1' } },
+  city: { id: 'city', label: 'Plaats', name: 'Plaats', attributes: { required: true, autocomplete: 'address-level2' } },
+}
 
 const messages: Record<AddressFieldName, { missing: string, invalid: string } | null> = {
   postalCode: { missing: 'Vul een postcode in', invalid: 'Vul een geldige postcode in' },

@@ -3,7 +3,7 @@ import { createError } from '#app'
 import { watch, type Ref } from 'vue'
 import type { RouteLocationNormalized } from 'vue-router'
 import { useUser } from '#layers/core/app/composables/session/useUser'
-import { useOrders } from '#layers/orders/app/composables/useOrders'
+import { useCheckoutOrderCount } from '../composables/useCheckoutOrderCount'
 import { useCheckoutSession } from '../composables/useCheckoutSession'
 import { useCheckoutFlowStore } from '../stores/checkoutFlowStore'
 import { useCheckoutOrderStore } from '../stores/checkoutOrderStore'
@@ -41,7 +41,7 @@ export async function prepareCheckout(nuxtApp: NuxtApp, to: RouteLocationNormali
 
   // The count arrives in the background; the delivery moment step reads it.
   const orderStore = run(() => useCheckoutOrderStore())
-  void run(() => useOrders()).getOrderCount().then((count) => {
+  void run(() => useCheckoutOrderCount()).getOrderCount().then((count) => {
     const write = (data: typeof count.data.value) => {
       const value = data?.orderCount?.count
       if (typeof value === 'number') orderStore.orderCount = value

@@ -1,5 +1,3 @@
-import { format, parseISO } from 'date-fns'
-import { nl } from 'date-fns/locale'
 import { isZeroPrice } from '#layers/core/app/utils/design/price'
 
 // The overview step's rules: how the customer pays, what the order button
@@ -42,9 +40,6 @@ export function paymentSentence(method: string | null | undefined, customerType:
 
 export const termsLink = (customerType: string | null | undefined) =>
   customerType === 'B2C' ? '/service/algemene-voorwaarden' : '/service/zakelijk/algemene-voorwaarden'
-
-/** A date in Dutch by a date-field pattern ("EEEE d LLLL"), in the device's local time. */
-export const dutchDate = (value: string | null | undefined, pattern: string) => (value ? format(parseISO(value), pattern, { locale: nl }) : '')
 
 /** The basket's product count with the free gifts; 0 for an empty basket. */
 export const productCount = (totalProductCount: number | null | undefined, freeGifts: number) =>

@@ -7,9 +7,9 @@ import type { CheckoutStep } from './checkoutFlows'
  * one show their title only.
  */
 export const checkoutStepComponents: Partial<Record<CheckoutStep, Component>> = {
-  waar: defineAsyncComponent(() => import('../components/CheckoutDeliveryAddress.vue')),
-  hoe: defineAsyncComponent(() => import('../components/CheckoutFulfilmentType.vue')),
-  wanneer: defineAsyncComponent(() => import('../components/deliveryMoment/CheckoutDeliveryMoment.vue')),
-  gegevens: defineAsyncComponent(() => import('../components/CheckoutCompleteProfile.vue')),
-  afronden: defineAsyncComponent(() => import('../components/overview/CheckoutOverview.vue')),
+  waar: defineAsyncComponent(() => import('../components/steps/address/CheckoutDeliveryAddress.vue')),
+  hoe: defineAsyncComponent(() => import('../components/steps/fulfilment/CheckoutFulfilmentType.vue')),
+  wanneer: defineAsyncComponent(() => import('../components/steps/moment/CheckoutDeliveryMoment.vue')),
+  gegevens: defineAsyncComponent(() => import('../components/steps/profile/CheckoutCompleteProfile.vue')),
+  afronden: defineAsyncComponent(() => import('../components/steps/overview/CheckoutOverview.vue')),
 }

@@ -1,5 +1,6 @@
 import type { UpdateCustomerInput } from '#graphql'
 import { matchAllowedCharacters, matchPhoneNumber, matchRequired } from '#layers/core/app/composables/design/useValidationRules'
+import type { CheckoutFieldDescriptor } from './checkoutFormFields'
 import { ContactAddressType, ContactTelephoneType, profileCompletenessRules } from './profileCompleteness'
 
 // What the complete-profile step asks, how it checks it, and the customer
@@ -7,7 +8,17 @@ import { ContactAddressType, ContactTelephoneType, profileCompletenessRules } fr
 
 export type ProfileFieldName = 'middleName' | 'lastName' | 'telephone'
 
-export const profileFieldNames: readonly ProfileFieldName[] = ['middleName', 'lastName', 'telephone']
+/** The inputs of the step, in their order. */
+export const profileFields: readonly (CheckoutFieldDescriptor & { id: ProfileFieldName })[] = [
+  { id: 'middleName', label: 'Tussenvoegsel', optional: true, name: 'Tussenvoegsel (optioneel)', attributes: { type: 'text', autocomplete: 'off' } },
+  { id: 'lastName', label: 'Achternaam', name: 'Achternaam', attributes: { type: 'text', autocomplete: 'off' } },
+  {
+    id: 'telephone', label: 'Telefoonnummer', name: 'Telefoonnummer', attributes: { type: 'text', autocomplete: 'off', placeholder: 'Bijvoorbeeld: 0612345678' },
+    hint: 'We gebruiken dit nummer om je op de hoogte te houden van de status van je bestelling.',
+  },
+]
+
+export const profileFieldNames: readonly ProfileFieldName[] = profileFields.map(field => field.id)
 
 export interface ProfileField {
   value: string

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { formatPrice, isZeroPrice, priceSuffix } from '#layers/core/app/utils/design/price'
+import { formatPrice, isZeroPrice, priceSuffix, SurchargeType } from '#layers/core/app/utils/design/price'
 
 // The price breakdown's arithmetic: the four ways an amount is written, exact
 // cents for adding up promotions, and the totals the breakdown shows.
@@ -99,13 +99,11 @@ export function priceOverviewTotals(data: PricingData | null | undefined) {
   }
 }
 
-export const SINGLE_USE_PLASTIC = 'SINGLE_USE_PLASTIC'
-
 /** The items that carry a non-zero single-use-plastic levy, with it; none when the levy total is zero. */
 export function levyItems(data: PricingData): { name: string, value: Amount }[] {
   if (!notZero(data.totals?.surcharges?.singleUsePlastic)) return []
   return (data.items ?? []).flatMap((item) => {
-    const levy = item.surcharges?.find(s => s.type === SINGLE_USE_PLASTIC)
+    const levy = item.surcharges?.find(s => s.type === SurchargeType.SINGLE_USE_PLASTIC)
     return levy && notZero(levy.value) ? [{ name: item.name ?? '', value: levy.value }] : []
   })
 }

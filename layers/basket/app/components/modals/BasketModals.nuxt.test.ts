@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { overlayMountOptions, settle, useMountedOverlays } from '#layers/core/tests/overlayTestSupport'
 import { useBasketWarnings } from '#layers/core/app/composables/shell/useBasketWarnings'
-import { useSessionStore } from '#layers/checkout/app/stores/sessionStore'
+import { useReservedPeriod } from '#layers/core/app/composables/shell/useReservationInfo'
 import { ageRestrictedLines, showFixtureBasket, unavailableLines } from '../../../dev/basketModalFixtures'
 import { resetBasketChecksForTests, useBasketChecks } from '../../composables/useBasketChecks'
 import { useAgeConfirmation } from '../../composables/useAgeConfirmation'
@@ -46,7 +46,7 @@ beforeEach(() => {
   resetBasketChecksForTests()
   age.isAdult.value = null
   useBasketStore().$reset()
-  useSessionStore().$reset()
+  useReservedPeriod().resetSession()
 })
 afterEach(() => resetWarning())
 

@@ -1,13 +1,10 @@
-import { format } from 'date-fns'
-import { nl } from 'date-fns/locale'
+import { dutchDate, readDate } from '../../utils/design/dutchDates'
 import { basketWarnings } from '../../utils/shell/basketWarnings'
 import { createWarningSlot, type WarningDescriptor } from '../../utils/shell/warnings'
 
 // The basket's warning, one for the whole application; the basket and checkout
 // screens bind it to their dialogs and clear it when the dialog has closed.
 const slot = createWarningSlot()
-
-const dutchDate = (date: Date, pattern: string) => format(date, pattern, { locale: nl }).replaceAll('.', '')
 
 export function useBasketWarnings() {
   // The table's builders give the type the dialog needs (or none, for the plain dialog).
@@ -27,8 +24,8 @@ export function useBasketWarnings() {
     setCancelAomWarning: () => set(basketWarnings.cancelAomWarning()),
     setRestrictedProductsWarning: () => set(basketWarnings.restrictedProductsWarning()),
     setAmendOrderAlreadyActiveWarning: (date: Date | string | number, onConfirm: () => void) => {
-      const day = new Date(date)
-      if (Number.isNaN(day.getTime())) {
+      const day = readDate(date)
+      if (!day) {
         console.error(`Cannot show the amend-order warning: "${String(date)}" is not a date`)
         return
       }

@@ -1,5 +1,50 @@
 import { computed, shallowRef, type Ref } from 'vue'
+import type { MoneyTypeFragment } from '#graphql'
 import { ReservationType } from '../../utils/shell/warnings'
+
+/** The checkout session's reserved period, in the form of a reservation. */
+export interface ReservedDeliveryPeriod {
+  reservationId: string
+  deliveryPeriodId: string | null
+  startDateTime: string | null
+  endDateTime: string | null
+  cutoffDateTime: string | null
+  expirationDateTime: string | null
+  priceExDiscount: MoneyTypeFragment | null
+  priceIncDiscount: MoneyTypeFragment | null
+  fulfilmentType: string | null
+  storeSapId: string | null
+}
+
+/** The checkout session as the basket sees it: its reserved period, and forgetting it. */
+export interface ReservedPeriodSource {
+  /** The session's reserved period; null without one. */
+  reservedDeliveryPeriod: () => ReservedDeliveryPeriod | null
+  /** Empties the client's session, once the server has deleted it. */
+  resetSession: () => void
+}
+
+// Until the checkout session's store has loaded there is no session to read,
+// and nothing to reset: no period is reserved.
+const noSession: ReservedPeriodSource = { reservedDeliveryPeriod: () => null, resetSession: () => {} }
+const reservedPeriodSource = shallowRef<ReservedPeriodSource>(noSession)
+
+/** The checkout's session store registers itself here when it loads. */
+export function setReservedPeriodSource(next: ReservedPeriodSource): void {
+  reservedPeriodSource.value = next
+}
+
+/**
+ * The checkout session's reserved period, as registered. A getter or computed
+ * that reads it follows the registration too, so it does not matter which
+ * loads first.
+ */
+export function useReservedPeriod(): ReservedPeriodSource {
+  return {
+    reservedDeliveryPeriod: () => reservedPeriodSource.value.reservedDeliveryPeriod(),
+    resetSession: () => reservedPeriodSource.value.resetSession(),
+  }
+}
 
 /** A delivery period as the basket holds it; only its fulfilment type is read here. */
 export interface ReservationPeriod {

@@ -64,3 +64,13 @@ export function capitalizeFirst(text: string | null | undefined): string {
   if (!text) return ''
   return text.charAt(0).toUpperCase() + text.slice(1)
 }
+
+/**
+ * The kinds of surcharge on a product: a product's price shows the
+ * single-use-plastic one, and the checkout's price overview lists it per item.
+ */
+export const SurchargeType = {
+  SINGLE_USE_PLASTIC: 'SINGLE_USE_PLASTIC',
+  DEPOSIT: 'DEPOSIT',
+} as const
+export type SurchargeType = typeof SurchargeType[keyof typeof SurchargeType]
