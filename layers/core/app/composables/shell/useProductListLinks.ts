@@ -1,5 +1,5 @@
-import { usePlatformContext } from '#layers/core/app/composables/shell/usePlatformContext'
-import { proxyListPath } from '../utils/productListLinks'
+import { usePlatformContext } from './usePlatformContext'
+import { proxyListPath } from '../../utils/shell/productListLinks'
 
 /** Links to product lists as the running application opens them. */
 export function useProductListLinks() {
