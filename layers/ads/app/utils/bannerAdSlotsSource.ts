@@ -1,31 +1,28 @@
-import { onBeforeUnmount } from 'vue'
 import { useNuxtApp } from '#app'
 import { ConsentCategory } from '#layers/core/app/utils/analytics/cookieConsentHelpers'
-import { useAdTestOverrides } from './useAdTestOverrides'
-import { bannerAdState, defineBannerAdGroup, resetBannerAdGroup, type BannerAdSlot } from '../utils/bannerAdSlots'
+import type { BannerAdSlotsSource } from '#layers/core/app/utils/cms/bannerAdSlots'
+import { useAdTestOverrides } from '../composables/useAdTestOverrides'
+import { applyAdPageTargeting, bannerAdState, defineBannerAdGroup, resetBannerAdGroup } from './bannerAdSlots'
 
 /**
- * Defines the group's ad slots and the page targeting, only with the
- * visitor's consent to tracking (or the tester's override of it); without
- * it the slots stay empty. The group is forgotten when the caller leaves.
+ * What the pages' slots (core's `useBannerAdSlots`) come to here: a group is
+ * defined only with the visitor's consent to tracking (or the tester's
+ * override of it); without it the slots stay empty.
  */
-export function useBannerAdSlots(group: string, slots: BannerAdSlot[], targeting: Record<string, string>): Promise<void> {
-  const { $cookieConsentHelpers } = useNuxtApp()
-  const overrides = useAdTestOverrides()
-  let left = false
-  onBeforeUnmount(() => {
-    left = true
-    resetBannerAdGroup(group)
-  })
-  return (async () => {
+export const bannerAdSlotsSource: BannerAdSlotsSource = {
+  async defineGroup(group, slots, targeting, left) {
+    const { $cookieConsentHelpers } = useNuxtApp()
+    const overrides = useAdTestOverrides()
     try {
       const testOverrides = await overrides
       bannerAdState.overrides = testOverrides
       const allowed = testOverrides.ignoreConsent || await $cookieConsentHelpers.hasConsent(ConsentCategory.TRACKING_AND_PROFILING_COOKIES)
-      if (allowed && !left) defineBannerAdGroup(group, slots, targeting)
+      if (allowed && !left()) defineBannerAdGroup(group, slots, targeting)
     }
     catch (error) {
       console.error(`Setting up the ad slots of ${group} failed`, error)
     }
-  })()
+  },
+  resetGroup: resetBannerAdGroup,
+  setPageTargeting: applyAdPageTargeting,
 }
