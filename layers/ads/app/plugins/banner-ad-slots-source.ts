@@ -1,4 +1,4 @@
-import { registerBannerAdSlotsSource } from '#layers/core/app/utils/cms/bannerAdSlots'
+import { registerBannerAdSlotsSource } from '#layers/core/app/utils/cms/bannerAdSource'
 
 // Pages set up their ad slots through core (`useBannerAdSlots`,
 // `setAdPageTargeting`); what that does is this area's, and its code loads

@@ -1,6 +1,6 @@
 import { useNuxtApp } from '#app'
 import { ConsentCategory } from '#layers/core/app/utils/analytics/cookieConsentHelpers'
-import type { BannerAdSlotsSource } from '#layers/core/app/utils/cms/bannerAdSlots'
+import type { BannerAdSlotsSource } from '#layers/core/app/utils/cms/bannerAdSource'
 import { useAdTestOverrides } from '../composables/useAdTestOverrides'
 import { applyAdPageTargeting, bannerAdState, defineBannerAdGroup, resetBannerAdGroup } from './bannerAdSlots'
 

@@ -3,7 +3,8 @@ import { defineComponent, h, hasInjectionContext } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useNuxtApp } from '#app'
 import { useBannerAdSlots } from './useBannerAdSlots'
-import { registerBannerAdSlotsSource, setAdPageTargeting, type BannerAdSlot, type BannerAdSlotsSource } from '../../utils/cms/bannerAdSlots'
+import { setAdPageTargeting, type BannerAdSlot } from '../../utils/cms/bannerAdSlots'
+import { registerBannerAdSlotsSource, type BannerAdSlotsSource } from '../../utils/cms/bannerAdSource'
 
 const slots: BannerAdSlot[] = [{ id: 'top', elementId: 'ProductLister-top' }, { id: 'mid1', elementId: 'ProductLister-mid1' }]
 

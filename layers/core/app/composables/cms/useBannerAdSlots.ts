@@ -1,6 +1,7 @@
 import { onBeforeUnmount } from 'vue'
 import { useNuxtApp } from '#app'
-import { loadBannerAdSlotsSource, type BannerAdSlot } from '../../utils/cms/bannerAdSlots'
+import type { BannerAdSlot } from '../../utils/cms/bannerAdSlots'
+import { loadBannerAdSlotsSource } from '../../utils/cms/bannerAdSource'
 
 /**
  * Defines the group's ad slots and the page targeting through the ads area,

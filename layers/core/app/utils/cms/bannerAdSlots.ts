@@ -1,10 +1,12 @@
+import { loadBannerAdSlotsSource } from './bannerAdSource'
+
 /**
  * The display-ad slots that pages set up and the ads area fills. A page
  * (the lister, the promotion tabs, a recipe) defines a group of slots with
  * `useBannerAdSlots` and places the ads area's `ZrmBannerAd` by its
  * registered name; the ads area registers what defining a group, forgetting
- * it and the page targeting do (`registerBannerAdSlotsSource`), and that code
- * loads when a page first sets up slots.
+ * it and the page targeting do (`registerBannerAdSlotsSource`), and that
+ * code loads when a page first sets up slots.
  */
 
 /** One display-ad slot of a group: its slot id and the element it fills. */
@@ -22,39 +24,6 @@ export const bannerAdSlotId = (position: BannerAdPosition): string => (position 
 
 /** The element id of a slot: with its group included, the group name, a hyphen and the slot id. */
 export const bannerAdElementId = (group: string, slotId: string, includeGroup = true): string => (includeGroup ? `${group}-${slotId}` : slotId)
-
-/** What the ads area does with a page's slots. */
-export interface BannerAdSlotsSource {
-  /**
-   * Defines the group's slots and the page targeting, only as far as the
-   * visitor's consent allows, and not once `left()` says the page has gone.
-   * Runs in the page's Nuxt context.
-   */
-  defineGroup: (group: string, slots: BannerAdSlot[], targeting: Record<string, string>, left: () => boolean) => Promise<void>
-  /** Forgets the group's slots, as when its page leaves. */
-  resetGroup: (group: string) => void
-  /** Replaces the page targeting and refreshes the slots. */
-  setPageTargeting: (targeting: Record<string, string>) => void
-}
-
-let loadSource: (() => Promise<BannerAdSlotsSource>) | undefined
-let pending: Promise<BannerAdSlotsSource> | undefined
-
-/** Called by the ads area at its start: how to load what it does with the slots. */
-export function registerBannerAdSlotsSource(load: () => Promise<BannerAdSlotsSource>): void {
-  loadSource = load
-  pending = undefined
-}
-
-/** The ads area's source, loaded once; none while no ads area registered one. A failed load is tried again on the next call. */
-export function loadBannerAdSlotsSource(): Promise<BannerAdSlotsSource> | undefined {
-  if (!loadSource) return undefined
-  pending ??= loadSource().catch((error: unknown) => {
-    pending = undefined
-    throw error
-  })
-  return pending
-}
 
 /** Replaces the page targeting (spaces as "-", the tester's pairs merged over it) and refreshes the slots. */
 export function setAdPageTargeting(targeting: Record<string, string>): void {
