@@ -6,10 +6,13 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 // Core layer: app shell, data access, design system, analytics and CMS rendering.
 export default defineNuxtConfig({
   components: [
-    // Design-system files are named for the library: `zan/ZanButton.vue` is
-    // `ZanButton`, `zan/Modal.vue` is `ZanModal` (renamed below).
-    { path: here('./app/components/zan'), prefix: 'Zan' },
-    { path: here('./app/components'), pathPrefix: false, ignore: ['zan/**'] },
+    // Design-system files are grouped by kind (forms, overlays, cards,
+    // navigation, feedback, media, layout, content) and named for the library,
+    // whatever their folder: `zan/forms/ZanButton.vue` is `ZanButton`,
+    // `zan/overlays/Modal.vue` is `ZanModal` (renamed below). Tests beside
+    // the components are no components.
+    { path: here('./app/components/zan'), prefix: 'Zan', pathPrefix: false, ignore: ['**/*.test.ts'] },
+    { path: here('./app/components'), pathPrefix: false, ignore: ['zan/**', '**/*.test.ts'] },
   ],
   // Core holds five subsystems; each kind of folder has one sub-folder per
   // subsystem (shell, graphql, session, design, analytics, cms). Names stay

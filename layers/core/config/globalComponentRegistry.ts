@@ -29,8 +29,6 @@ export const globalComponentAreas = {
     'CheckoutDeliveryPeriodTable', 'CheckoutDeliveryPeriodTableCategoryInformation', 'CheckoutDeliveryPeriodTableDayNavigatorItem',
     'CheckoutDeliveryPeriodTableDayNavigator', 'CheckoutDeliveryPeriodTableDeliveryPeriodItem', 'CheckoutDeliveryPeriodTableDeliveryPeriodList',
     'CheckoutDeliveryPeriodTableLoadingDeliveryPeriodList', 'CheckoutStoreSelector', 'OrdersVoucherCodeOffCanvas',
-    // Placed by name on the basket page while an order is changed.
-    'ZanPriceOverview',
   ],
   orders: ['RuxOrderRow', 'OrdersOrderDeliveryBar', 'OrdersOrderMessage', 'InspirationDeliverySubscription'],
   promotions: ['RuxPublitas', 'ProductPromotions', 'PromotionStoreBeerPromotionLinks', 'InspirationFolderAnimation'],
@@ -58,6 +56,30 @@ export const globalComponentAreas = {
 } as const satisfies Record<string, readonly string[]>
 
 export type GlobalComponentArea = keyof typeof globalComponentAreas
+
+/**
+ * The plug-in points: components of a higher area that a lower area's screen
+ * shows, by owning area. The lower area places them by these names
+ * (`lazyRegisteredComponent`), never by an import. Content cannot name them:
+ * they get a loader table of their own beside the registry's, fetched when a
+ * screen first places one of them.
+ */
+export const plugInComponentAreas = {
+  lists: ['ProductListAddToListOffCanvasTrigger'],
+  recipes: ['InternalSearchBar'],
+  // The price overview on the basket page while an order is changed.
+  checkout: ['ZanPriceOverview'],
+} as const satisfies Record<string, readonly string[]>
+
+/** Every plug-in point's name. */
+export const plugInComponentNames: readonly string[] = Object.values(plugInComponentAreas).flat()
+
+const plugIns = new Set(plugInComponentNames)
+
+/** Whether a lower area may place the component registered as `name`. */
+export function isPlugInComponentName(name: string): boolean {
+  return plugIns.has(name)
+}
 
 /** Every registered name, in registration order. */
 export const globalComponentNames: readonly string[] = Object.values(globalComponentAreas).flat()

@@ -1,12 +1,6 @@
 import { reactive } from 'vue'
+import type { BannerAdSlot } from '#layers/core/app/utils/cms/bannerAdSlots'
 import { NO_AD_TEST_OVERRIDES, sendAdPageTargeting, type AdPageTargetingServer, type AdTestOverrides } from './adTestOverrides'
-
-/** One display-ad slot of a group. */
-export interface BannerAdSlot {
-  id: string
-  targeting?: Record<string, string>
-  elementId: string
-}
 
 /**
  * The display-ad slots of the page: the groups that consent allowed to
@@ -31,7 +25,7 @@ const pageServer: AdPageTargetingServer = {
 }
 
 /** Replaces the page targeting (spaces as "-", the tester's pairs merged over it) and refreshes the slots. */
-export function setAdPageTargeting(targeting: Record<string, string>): void {
+export function applyAdPageTargeting(targeting: Record<string, string>): void {
   bannerAdState.pageTargeting = {}
   sendAdPageTargeting(pageServer, targeting, bannerAdState.overrides)
 }
@@ -39,7 +33,7 @@ export function setAdPageTargeting(targeting: Record<string, string>): void {
 /** Defines a group's slots; only ever called with consent. */
 export function defineBannerAdGroup(group: string, slots: BannerAdSlot[], targeting: Record<string, string>): void {
   bannerAdState.groups[group] = slots
-  setAdPageTargeting(targeting)
+  applyAdPageTargeting(targeting)
 }
 
 /** Forgets a group's slots, as when its component leaves. */

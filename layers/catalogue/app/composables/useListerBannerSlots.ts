@@ -1,9 +1,8 @@
 import { computed, watch } from 'vue'
 import { useRoute, useRuntimeConfig } from '#app'
 import { usePlatformContext } from '#layers/core/app/composables/shell/usePlatformContext'
-import { useBannerAdSlots } from '#layers/ads/app/composables/useBannerAdSlots'
-import { setAdPageTargeting } from '#layers/ads/app/utils/bannerAdSlots'
-import { isMobileAdDevice } from '#layers/ads/app/utils/isMobileAdDevice'
+import { useBannerAdSlots } from '#layers/core/app/composables/cms/useBannerAdSlots'
+import { bannerAdElementId, bannerAdSlotId, isMobileAdDevice, setAdPageTargeting } from '#layers/core/app/utils/cms/bannerAdSlots'
 import { useProductStore } from '../stores/productStore'
 import { buildListerAdTargeting, getListerAdPositions, type ListerStreaemSettings } from '../utils/listerAdTargeting'
 
@@ -26,7 +25,8 @@ export function useListerBannerSlots() {
   const targeting = buildListerAdTargeting(store.facets, searchTerms())
   const pageTargeting = { ...targeting }
 
-  useBannerAdSlots(LISTER_AD_GROUP, ['top', 'mid1', 'bottom'].map(id => ({ id, elementId: `${LISTER_AD_GROUP}-${id}` })), pageTargeting)
+  const slots = (['top', 'middle', 'bottom'] as const).map(bannerAdSlotId).map(id => ({ id, elementId: bannerAdElementId(LISTER_AD_GROUP, id) }))
+  useBannerAdSlots(LISTER_AD_GROUP, slots, pageTargeting)
   watch(() => store.facets, facets => setAdPageTargeting({ ...buildListerAdTargeting(facets, searchTerms()) }), { deep: true })
 
   const banner = computed(() => ({

@@ -27,15 +27,13 @@ describe('the global component registry', () => {
   it('has a loader for each content component that exists, under its name, and keeps them out of the app-wide components', async () => {
     const loaders = await loadComponentRegistry()
     const appWide = useNuxtApp().vueApp._context.components
-    for (const name of ['ZanPriceOverview', 'RuxAuthenticationContainer', 'RuxErrorWithRetry', 'RuxFullScreenOverlay', 'RuxIsInViewTrigger', 'OrdersOrderDeliveryBar', 'LoyaltyTorvisUserInfo', 'LoyaltyTorvisUserInfoPopup', 'RuxPageHeader', 'RuxCardPromotion']) {
+    for (const name of ['RuxAuthenticationContainer', 'RuxErrorWithRetry', 'RuxFullScreenOverlay', 'RuxIsInViewTrigger', 'OrdersOrderDeliveryBar', 'LoyaltyTorvisUserInfo', 'LoyaltyTorvisUserInfoPopup', 'RuxPageHeader', 'RuxCardPromotion']) {
       expect(loaders[name], name).toEqual(expect.any(Function))
       expect(appWide[name], name).toBeUndefined()
     }
     expect(loaders.OrderDeliveryBar).toBeUndefined()
     expect(Object.keys(loaders).every(name => globalComponentNames.includes(name))).toBe(true)
-    // The content names, and the checkout's price overview that the basket
-    // page places by name.
-    expect(new Set(globalComponentNames).size).toBe(127)
+    expect(new Set(globalComponentNames).size).toBe(126)
     expect(await loaders.RuxErrorWithRetry!()).toBe(RuxErrorWithRetry)
   })
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
-import { useState } from '#app'
-import { useCheckoutOrderStore } from '#layers/checkout/app/stores/checkoutOrderStore'
+import type { Pinia } from 'pinia'
+import { useNuxtApp, useState } from '#app'
 import AppHeader from './AppHeader.vue'
 import BackButton from './BackButton.vue'
 import HeaderTeleport from './HeaderTeleport.vue'
@@ -13,6 +13,13 @@ import Swipe from './Swipe.vue'
 import { useNavigationStore } from '../../stores/navigation'
 import { useSourcePage } from '../../composables/shell/useSourcePage'
 import { initialLayoutState, type LayoutState } from '../../utils/shell/layoutState'
+
+/** Puts state into a store of another area by its Pinia id, whether or not the store exists yet. */
+function seedStoreState(id: string, state: Record<string, unknown>): void {
+  const pinia = useNuxtApp().$pinia as Pinia
+  if (pinia.state.value[id]) Object.assign(pinia.state.value[id], state)
+  else pinia.state.value[id] = { ...state }
+}
 
 const events: { name: string, detail: unknown }[] = []
 const record = (event: Event) => events.push({ name: event.type, detail: (event as CustomEvent).detail })
@@ -64,8 +71,9 @@ describe('AppHeader', () => {
   ])('on %s with source page %s the close button returns to %s', async (path, source, target) => {
     // The header alone: the checkout counts as prepared for this visit.
     useState('checkout-initialized').value = true
-    // The thank-you page is open only after a placed order.
-    if (path.endsWith('/bedankt')) useCheckoutOrderStore().orderId = 5900001
+    // The thank-you page is open only after a placed order: the checkout's
+    // order store (Pinia id "OrderStore") holds one.
+    if (path.endsWith('/bedankt')) seedStoreState('OrderStore', { orderId: 5900001 })
     if (source) useSourcePage().setSourcePage(source)
     const wrapper = await mountSuspended(AppHeader, { route: path, props: { showCloseButton: true, showBackButton: false } })
     await wrapper.get('[data-testid="close-button"]').trigger('click')

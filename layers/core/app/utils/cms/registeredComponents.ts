@@ -1,5 +1,6 @@
 import { defineAsyncComponent, shallowRef, type Component } from 'vue'
 import registeredNames from '#build/cms-component-names.mjs'
+import plugInNames from '#build/plug-in-component-names.mjs'
 
 type Loaders = Record<string, () => Promise<Component>>
 
@@ -13,6 +14,21 @@ let pending: Promise<Loaders> | undefined
 const components = new Map<string, Component>()
 
 const names = new Set<string>(registeredNames)
+
+// The plug-in points' loaders (components a lower area places by name, which
+// content cannot name) are a table of their own, fetched on first placement.
+const plugIns = new Set<string>(plugInNames)
+let plugInsPending: Promise<Loaders> | undefined
+
+function loadPlugInComponents(): Promise<Loaders> {
+  plugInsPending ??= import('#build/plug-in-component-loaders.mjs')
+    .then(module => module.default)
+    .catch((error: unknown) => {
+      plugInsPending = undefined
+      throw error
+    })
+  return plugInsPending
+}
 
 /** Whether a component is registered as `name` (answered without the table). */
 export function isRegisteredComponentName(name: string): boolean {
@@ -59,17 +75,32 @@ export function registeredComponent(name: string): Component | undefined {
 }
 
 const Nothing: Component = { name: 'UnregisteredComponent', render: () => null }
+const placed = new Map<string, Component>()
 
 /**
  * A component that stands for the registered `name` before the table is
- * there, for pages that place a component of another area by its name.
- * It renders nothing when the name is not registered.
+ * there, for pages that place a component of another area by its name: one
+ * that content names, or a plug-in point. It renders nothing when the name
+ * is not registered. Inside a page it holds the page back until it has
+ * loaded, as a lazily imported component does; with `suspensible` false the
+ * page shows at once and the component joins it once loaded.
  */
-export function lazyRegisteredComponent(name: string): Component {
-  return defineAsyncComponent(async () => {
-    const loaders = await loadComponentRegistry()
-    if (Object.hasOwn(loaders, name)) return loaders[name]!()
-    console.warn(`No component is registered as ${name}`)
-    return Nothing
-  })
+export function lazyRegisteredComponent(name: string, { suspensible = true }: { suspensible?: boolean } = {}): Component {
+  // One stand-in per name, so that every tile of a grid shares the loaded
+  // component (after a failed load the next placement tries again).
+  const key = `${name}${suspensible ? '' : ' (not suspensible)'}`
+  let component = placed.get(key)
+  if (!component) {
+    component = defineAsyncComponent({
+      suspensible,
+      loader: async () => {
+        const loaders = plugIns.has(name) ? await loadPlugInComponents() : await loadComponentRegistry()
+        if (Object.hasOwn(loaders, name)) return loaders[name]!()
+        console.warn(`No component is registered as ${name}`)
+        return Nothing
+      },
+    })
+    placed.set(key, component)
+  }
+  return component
 }

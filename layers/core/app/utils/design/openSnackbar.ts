@@ -1,7 +1,7 @@
 import { h, render, type VNode, type VNodeChild } from 'vue'
 import { tryUseNuxtApp } from '#app'
-import ZanSnackbar from '../../components/zan/ZanSnackbar.vue'
-import ZanButton from '../../components/zan/ZanButton.vue'
+import ZanSnackbar from '../../components/zan/feedback/ZanSnackbar.vue'
+import ZanButton from '../../components/zan/forms/ZanButton.vue'
 
 export interface OpenSnackbarOptions {
   success?: boolean

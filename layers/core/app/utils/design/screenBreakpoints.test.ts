@@ -84,7 +84,7 @@ describe('screen breakpoints', () => {
     const root = fileURLToPath(new URL('../..', import.meta.url))
     const points = new Set(Object.values(screenBreakpoints).flatMap(px => [`${px / 16}em`, `${(px / 16 - 0.01).toFixed(2)}em`]))
     const files = [
-      ...readdirSync(join(root, 'components/zan')).filter(f => f.endsWith('.vue')).map(f => join(root, 'components/zan', f)),
+      ...readdirSync(join(root, 'components/zan'), { recursive: true, encoding: 'utf8' }).filter(f => f.endsWith('.vue')).map(f => join(root, 'components/zan', f)),
       ...readdirSync(join(root, 'assets/css')).map(f => join(root, 'assets/css', f)),
     ]
     const used = files.flatMap(file => [...readFileSync(file, 'utf8').matchAll(/@media[^{]*\((?:min|max)-width:\s*([\d.]+em)\)/g)].map(m => m[1]!))

@@ -84,4 +84,4 @@ export function mayKeepOfflineDetails(session: { isAuthenticated: boolean, custo
  * The code of the offline screen's barcode, fetched once. Only a customer
  * with a card needs it, and it must be at hand before the network goes.
  */
-export const loadOfflineBarcode = firstUseLoader(() => import('../../components/zan/ZanBarcode.vue'))
+export const loadOfflineBarcode = firstUseLoader(() => import('../../components/zan/media/ZanBarcode.vue'))

@@ -1,4 +1,4 @@
-import type { ZanInboxNotification } from '../../components/zan/ZanNotificationInbox.vue'
+import type { ZanInboxNotification } from '../../components/zan/feedback/ZanNotificationInbox.vue'
 import { safeUrl } from '../design/safeUrl'
 import { safeRedirectPath } from '../session/safeRedirectPath'
 

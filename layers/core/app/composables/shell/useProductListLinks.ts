@@ -1,0 +1,10 @@
+import { usePlatformContext } from './usePlatformContext'
+import { proxyListPath } from '../../utils/shell/productListLinks'
+
+/** Links to product lists as the running application opens them. */
+export function useProductListLinks() {
+  const { application } = usePlatformContext()
+  return {
+    proxyPossibleListPathForMobile: (path: string | null | undefined) => proxyListPath(path, application.isZanvoMobile.value),
+  }
+}

@@ -1,0 +1,38 @@
+import type { BannerAdSlot } from './bannerAdSlots'
+
+// Apart from the slots' other facts (bannerAdSlots.ts): the ads area
+// registers its source at start-up, so this module is in the first page's
+// JavaScript.
+
+/** What the ads area does with a page's slots. */
+export interface BannerAdSlotsSource {
+  /**
+   * Defines the group's slots and the page targeting, only as far as the
+   * visitor's consent allows, and not once `left()` says the page has gone.
+   * Runs in the page's Nuxt context.
+   */
+  defineGroup: (group: string, slots: BannerAdSlot[], targeting: Record<string, string>, left: () => boolean) => Promise<void>
+  /** Forgets the group's slots, as when its page leaves. */
+  resetGroup: (group: string) => void
+  /** Replaces the page targeting and refreshes the slots. */
+  setPageTargeting: (targeting: Record<string, string>) => void
+}
+
+let loadSource: (() => Promise<BannerAdSlotsSource>) | undefined
+let pending: Promise<BannerAdSlotsSource> | undefined
+
+/** Called by the ads area at its start: how to load what it does with the slots. */
+export function registerBannerAdSlotsSource(load: () => Promise<BannerAdSlotsSource>): void {
+  loadSource = load
+  pending = undefined
+}
+
+/** The ads area's source, loaded once; none while no ads area registered one. A failed load is tried again on the next call. */
+export function loadBannerAdSlotsSource(): Promise<BannerAdSlotsSource> | undefined {
+  if (!loadSource) return undefined
+  pending ??= loadSource().catch((error: unknown) => {
+    pending = undefined
+    throw error
+  })
+  return pending
+}
