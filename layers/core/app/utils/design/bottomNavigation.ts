@@ -14,10 +14,15 @@ export function isBottomNavigationItemList(items: unknown): items is BottomNavig
     && ['icon', 'title', 'link'].every(key => typeof (item as Record<string, unknown>)[key] === 'string'))
 }
 
-/** "Navigeer naar <title>. " and, with a count above 0 and a suffix, the count and the suffix; trimmed. */
-export function bottomNavigationLabel(item: BottomNavigationItem): string {
-  const count = typeof item.count === 'number' && item.count > 0 && item.countAriaLabelSuffix
-    ? `${item.count} ${item.countAriaLabelSuffix} `
-    : ''
+/**
+ * "Navigeer naar <title>. " and, with a count above 0 and a suffix, the count
+ * and the suffix; trimmed. `shownCount` is the number the item's badge shows
+ * at the moment (it follows a change a moment later, while it animates): the
+ * name then speaks that number, so that it always holds the visible text.
+ */
+export function bottomNavigationLabel(item: BottomNavigationItem, shownCount?: number): string {
+  const number = shownCount ?? item.count
+  const spoken = typeof number === 'number' && item.countAriaLabelSuffix && (number > 0 || shownCount !== undefined)
+  const count = spoken ? `${number} ${item.countAriaLabelSuffix} ` : ''
   return `Navigeer naar ${item.title}. ${count}`.trim()
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import BottomNavigation from './BottomNavigation.vue'
 
@@ -32,6 +33,27 @@ describe('BottomNavigation', () => {
     const wrapper = await mountSuspended(BottomNavigation, { props: { activeTab: 0, items: [{ icon: 'zan-basket', title: 'Mandje', link: '/mandje', ...extra }] } })
     expect(wrapper.get('a').attributes('aria-label')).toBe(name)
     expect(wrapper.find('[data-testid="basket-item-count-badge"]').exists()).toBe(hasBadge)
+  })
+
+  it('names the number the badge shows while it follows a change', async () => {
+    vi.useFakeTimers()
+    const basket = { icon: 'zan-basket', title: 'Mandje', link: '/mandje', countAriaLabelSuffix: 'producten' }
+    const wrapper = await mountSuspended(BottomNavigation, { props: { activeTab: 0, items: [{ ...basket, count: 0 }] } })
+    const link = () => wrapper.get('a')
+    const shown = () => wrapper.find('[data-testid="basket-item-count"]')
+    expect(link().attributes('aria-label')).toBe('Navigeer naar Mandje.')
+    for (const [count, before] of [[3, '0'], [5, '3']] as const) {
+      await wrapper.setProps({ items: [{ ...basket, count }] })
+      vi.advanceTimersByTime(719)
+      await nextTick()
+      expect(shown().text()).toBe(before)
+      expect(link().attributes('aria-label')).toBe(`Navigeer naar Mandje. ${before} producten`)
+      vi.advanceTimersByTime(1)
+      await nextTick()
+      expect(shown().text()).toBe(String(count))
+      expect(link().attributes('aria-label')).toBe(`Navigeer naar Mandje. ${count} producten`)
+    }
+    vi.useRealTimers()
   })
 
   it('a count of 0 keeps its badge hidden', async () => {
