@@ -47,6 +47,7 @@ const config: CodegenConfig = {
         scalars: { ID: 'string' },
         enumsAsTypes: true,
         contextType: '../resolvers/types#ResolverContext',
+        defaultMapper: '../resolvers/types#StandInAnswer<{T}>',
       },
     },
   },
