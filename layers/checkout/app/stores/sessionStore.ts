@@ -76,7 +76,8 @@ export function mergeSession<T extends object>(target: T, patch: MergePatch<T>):
 }
 
 function mergeInto(target: object, patch: object): void {
-  for (const [key, value] of Object.entries(patch)) {
+  for (const key of Object.keys(patch)) {
+    const value: unknown = Reflect.get(patch, key)
     if (value === undefined) continue
     const current: unknown = Reflect.get(target, key)
     if (isPlainRecord(current) && isPlainRecord(value)) mergeInto(current, value)
