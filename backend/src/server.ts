@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createSchema, createYoga } from 'graphql-yoga'
 import { loadTypeDefs } from './schema'
 import { allResolvers } from './resolvers'
+import type { BasketErrorReason } from './generated/resolvers'
 import type { ResolverContext } from './resolvers/types'
 import { seedState, type StandInState } from './state'
 import { contentPathOf } from './content'
@@ -24,7 +25,7 @@ export interface Fault {
   /** How many requests it hits; absent means until reset. */
   times?: number
   /** For "error-member": the reason of the union's error member the operation answers. */
-  reason?: string
+  reason?: BasketErrorReason
 }
 
 export interface LoggedRequest {

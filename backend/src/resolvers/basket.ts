@@ -1,3 +1,4 @@
+import type { BasketErrorReason } from '../generated/resolvers'
 import type { Resolvers, ResolverContext } from './types'
 import type { StandInState } from '../state'
 import { money, productView } from './catalogue'
@@ -8,7 +9,7 @@ import { statusCategories } from '../../fixtures/orders'
 import { customerShop, makeBasket, type BasketState, type BasketType, type CustomerShopState, type ReservationState } from '../../fixtures/shop'
 
 /** The Dutch texts the router gives with each reason of a basket error. */
-export const reasonTexts: Record<string, { header: string, message: string }> = {
+export const reasonTexts: Record<BasketErrorReason, { header: string, message: string }> = {
   AMEND_ORDER_BASKET_EXISTS: { header: 'Je past al een bestelling aan', message: 'Rond eerst het aanpassen van je andere bestelling af.' },
   BASKET_NOT_FOUND: { header: 'Mandje niet gevonden', message: 'We konden je mandje niet vinden. Probeer het opnieuw.' },
   CREDIT_WORTHINESS_EXCEEDED: { header: 'Bestellimiet bereikt', message: 'Deze bestelling gaat boven het bedrag dat je per bestelling mag uitgeven.' },
@@ -21,7 +22,7 @@ export const reasonTexts: Record<string, { header: string, message: string }> = 
 }
 
 /** A basket error with the router's texts for its reason. */
-function reasonError(reason: string, errorMessage: string) {
+function reasonError(reason: BasketErrorReason, errorMessage: string) {
   const texts = reasonTexts[reason] ?? reasonTexts.GENERAL_ERROR!
   return basketError(reason, errorMessage, texts.header, texts.message)
 }
@@ -41,7 +42,7 @@ function pricingOf(shop: CustomerShopState, basket: BasketState): CalculationOpt
 export function basketView(state: StandInState, shop: CustomerShopState, basket: BasketState) {
   const order = basket.orderId === null ? undefined : shop.orders.find(o => o.orderId === basket.orderId)
   return {
-    __typename: 'Basket',
+    __typename: 'Basket' as const,
     id: basket.id,
     contentsChanged: basket.contentsChanged,
     totalProductCount: sumCents(basket.lines.map(l => l.quantity)),
@@ -131,27 +132,29 @@ function openOrder(shop: CustomerShopState, orderId: number) {
   return { order }
 }
 
-type Resolver = (root: unknown, args: never, context: ResolverContext) => unknown
-
 /**
- * A union-answering field that a test can make answer its error member: the
- * Error with the reason's texts, or the credit check's refusal where the
- * field has that member.
+ * A union-answering field that a test can make answer its error member
+ * (`errorMember` of the context): the Error with the reason's texts.
  */
-function withErrorMember(resolver: Resolver, creditCheck = false): Resolver {
-  return (root, args, context) => {
+function withErrorMember<Root, Args, Answer>(resolver: (root: Root, args: Args, context: ResolverContext) => Answer) {
+  return (root: Root, args: Args, context: ResolverContext) => {
     const reason = context.errorMember?.reason
-    if (!reason) return resolver(root, args, context)
-    if (creditCheck && reason === 'CREDIT_WORTHINESS_EXCEEDED') return creditRefusal(15000, 1234)
-    return reasonError(reason, `Injected ${reason}`)
+    return reason ? reasonError(reason, `Injected ${reason}`) : resolver(root, args, context)
   }
+}
+
+/** As withErrorMember, for a field that also has the credit check's refusal as a member. */
+function withErrorOrCreditMember<Root, Args, Answer>(resolver: (root: Root, args: Args, context: ResolverContext) => Answer) {
+  const answer = withErrorMember(resolver)
+  return (root: Root, args: Args, context: ResolverContext) =>
+    context.errorMember?.reason === 'CREDIT_WORTHINESS_EXCEEDED' ? creditRefusal(15000, 1234) : answer(root, args, context)
 }
 
 function creditRefusal(limitCents: number, exceededCents: number) {
   const texts = reasonTexts.CREDIT_WORTHINESS_EXCEEDED!
   return {
-    __typename: 'CreditWorthinessCheckError',
-    reason: 'CREDIT_WORTHINESS_EXCEEDED',
+    __typename: 'CreditWorthinessCheckError' as const,
+    reason: 'CREDIT_WORTHINESS_EXCEEDED' as const,
     errorMessage: `Order total exceeds the credit limit by ${money(exceededCents).amount}`,
     friendlyHeader: texts.header,
     friendlyMessage: texts.message,
@@ -160,26 +163,27 @@ function creditRefusal(limitCents: number, exceededCents: number) {
   }
 }
 
-const resolvers: Record<'Query' | 'Mutation', Record<string, Resolver>> = {
+// Fields whose union has an error member answer it when a test asks.
+export const basketResolvers: Resolvers = {
   Query: {
-    basket: (_root, { type }: { type?: BasketType | null }, { state }) => basketOrError(state, type ?? 'ECOMMERCE'),
-    basketType: (_root, _args, { state }) => {
+    basket: withErrorMember((_root, { type }: { type?: BasketType | null }, { state }) => basketOrError(state, type ?? 'ECOMMERCE')),
+    basketType: withErrorMember((_root, _args, { state }) => {
       const shop = customerShop(state.shop, state.currentCustomerId)
       const amend = shop.baskets.AMENDORDER
-      if (!amend) return { __typename: 'BasketTypeResult', type: 'ECOMMERCE', orderId: null }
+      if (!amend) return { __typename: 'BasketTypeResult' as const, type: 'ECOMMERCE', orderId: null }
       const order = shop.orders.find(o => o.orderId === amend.orderId)
       if (!order || !editableOrder(order)) {
         return reasonError('ORDER_PAST_CUTOFF', `Order ${amend.orderId} can no longer be changed`)
       }
-      return { __typename: 'BasketTypeResult', type: 'AMENDORDER', orderId: amend.orderId }
-    },
+      return { __typename: 'BasketTypeResult' as const, type: 'AMENDORDER', orderId: amend.orderId }
+    }),
     reservedDeliveryPeriods: (_root, _args, { state }) => {
       const shop = customerShop(state.shop, requireCustomerId(state))
       return { confirmed: shop.reservations.confirmed.map(reservationView), open: shop.reservations.open.map(reservationView) }
     },
   },
   Mutation: {
-    addBasketLines: (_root, { input }: { input: { lines: LineInput[], type?: BasketType | null } }, { state }) => {
+    addBasketLines: withErrorMember((_root, { input }: { input: { lines: LineInput[], type?: BasketType | null } }, { state }) => {
       const { shop, basket } = targetBasket(state, input.type)
       if (!basket) return notFound(input.type ?? 'ECOMMERCE')
       for (const item of input.lines) {
@@ -189,8 +193,8 @@ const resolvers: Record<'Query' | 'Mutation', Record<string, Resolver>> = {
       addLines(state, basket, input.lines)
       changed(basket)
       return basketView(state, shop, basket)
-    },
-    updateBasketLineQuantity: (_root, { input }: { input: { id: string, quantity: number, type?: BasketType | null } }, { state }) => {
+    }),
+    updateBasketLineQuantity: withErrorMember((_root, { input }: { input: { id: string, quantity: number, type?: BasketType | null } }, { state }) => {
       const { shop, basket } = targetBasket(state, input.type)
       if (!basket) return notFound(input.type ?? 'ECOMMERCE')
       const line = basket.lines.find(l => l.id === input.id)
@@ -205,15 +209,15 @@ const resolvers: Record<'Query' | 'Mutation', Record<string, Resolver>> = {
       else line.quantity = capped(state, line.sku, input.quantity)
       changed(basket)
       return basketView(state, shop, basket)
-    },
-    removeBasketLines: (_root, { input }: { input: { ids: string[], type?: BasketType | null } }, { state }) => {
+    }),
+    removeBasketLines: withErrorMember((_root, { input }: { input: { ids: string[], type?: BasketType | null } }, { state }) => {
       const { shop, basket } = targetBasket(state, input.type)
       if (!basket) return notFound(input.type ?? 'ECOMMERCE')
       basket.lines = basket.lines.filter(l => !input.ids.includes(l.id))
       changed(basket)
       return basketView(state, shop, basket)
-    },
-    swapBasketLine: (_root, { input }: { input: { lineId: string, newItem: LineInput, type?: BasketType | null } }, { state }) => {
+    }),
+    swapBasketLine: withErrorMember((_root, { input }: { input: { lineId: string, newItem: LineInput, type?: BasketType | null } }, { state }) => {
       const { shop, basket } = targetBasket(state, input.type)
       if (!basket) return notFound(input.type ?? 'ECOMMERCE')
       const line = basket.lines.find(l => l.id === input.lineId)
@@ -224,8 +228,8 @@ const resolvers: Record<'Query' | 'Mutation', Record<string, Resolver>> = {
       addLines(state, basket, [input.newItem])
       changed(basket)
       return basketView(state, shop, basket)
-    },
-    createAmendOrderBasket: (_root, { input }: { input: { orderId: number, includeEcommerceBasket?: boolean | null } }, { state }) => {
+    }),
+    createAmendOrderBasket: withErrorMember((_root, { input }: { input: { orderId: number, includeEcommerceBasket?: boolean | null } }, { state }) => {
       const shop = customerShop(state.shop, requireCustomerId(state))
       const amend = shop.baskets.AMENDORDER
       if (amend && amend.orderId !== input.orderId) {
@@ -245,20 +249,20 @@ const resolvers: Record<'Query' | 'Mutation', Record<string, Resolver>> = {
         basket.contentsChanged = true
       }
       return basketView(state, shop, basket)
-    },
-    emptyBasket: (_root, { type }: { type: BasketType }, { state }) => {
+    }),
+    emptyBasket: withErrorMember((_root, { type }: { type: BasketType }, { state }) => {
       const { shop, basket } = targetBasket(state, type)
       if (!basket) return notFound(type)
       // Emptying the amend basket discards the changes: the order stays as it was.
       if (type === 'AMENDORDER') {
         shop.baskets.AMENDORDER = null
-        return { __typename: 'EmptyBasket', succeeded: true }
+        return { __typename: 'EmptyBasket' as const, succeeded: true }
       }
       basket.lines = []
       changed(basket)
-      return { __typename: 'EmptyBasket', succeeded: true }
-    },
-    saveAmendOrderBasket: (_root, _args: { orderChannel: string }, { state }) => {
+      return { __typename: 'EmptyBasket' as const, succeeded: true }
+    }),
+    saveAmendOrderBasket: withErrorOrCreditMember((_root, _args: { orderChannel: string }, { state }) => {
       const shop = customerShop(state.shop, requireCustomerId(state))
       const basket = shop.baskets.AMENDORDER
       if (!basket || basket.orderId === null) return notFound('AMENDORDER')
@@ -275,8 +279,8 @@ const resolvers: Record<'Query' | 'Mutation', Record<string, Resolver>> = {
       if (limit !== null && toPay > limit) return creditRefusal(limit, toPay - limit)
       order.lines = basket.lines.map(l => ({ sku: l.sku, quantity: l.quantity }))
       shop.baskets.AMENDORDER = null
-      return { __typename: 'SaveAmendOrderBasket', succeeded: true }
-    },
+      return { __typename: 'SaveAmendOrderBasket' as const, succeeded: true }
+    }),
     deleteCheckoutSession: (_root, _args, { state }) => {
       const shop = customerShop(state.shop, requireCustomerId(state))
       const deleted = shop.checkoutSession !== null
@@ -285,15 +289,3 @@ const resolvers: Record<'Query' | 'Mutation', Record<string, Resolver>> = {
     },
   },
 }
-
-/** Fields whose union has an error member answer it when a test asks. */
-const unionFields = {
-  Query: ['basket', 'basketType'],
-  Mutation: ['addBasketLines', 'updateBasketLineQuantity', 'removeBasketLines', 'swapBasketLine', 'createAmendOrderBasket', 'emptyBasket', 'saveAmendOrderBasket'],
-} as const
-
-for (const [type, fields] of Object.entries(unionFields) as [keyof typeof unionFields, readonly string[]][]) {
-  for (const field of fields) resolvers[type][field] = withErrorMember(resolvers[type][field]!, field === 'saveAmendOrderBasket')
-}
-
-export const basketResolvers = resolvers as unknown as Resolvers

@@ -1,3 +1,4 @@
+import type { PromotionScope } from '../generated/resolvers'
 import type { StandInState } from '../state'
 import { money, payPrice, productView, promoPriceOn } from './catalogue'
 import type { BasketState } from '../../fixtures/shop'
@@ -31,7 +32,7 @@ export const voucherCodes: Record<string, VoucherRule> = {
   VERLOPEN: { kind: 'order', cents: 1000, fromCents: 0, label: '€ 10 korting', expired: true },
 }
 
-const scopeOf: Record<VoucherRule['kind'], string> = { order: 'ORDER', shipping: 'SHIPPING', gift: 'FREE_GIFT' }
+const scopeOf: Record<VoucherRule['kind'], PromotionScope> = { order: 'ORDER', shipping: 'SHIPPING', gift: 'FREE_GIFT' }
 
 export const sumCents = (values: number[]) => values.reduce((a, b) => a + b, 0)
 
@@ -183,7 +184,7 @@ export function calculateBasket(state: StandInState, basket: { lines: Pick<Baske
       linePriceExDiscount: money(p.ex),
       linePriceIncDiscount: money(p.ex - p.discount),
       name: p.product.title,
-      promotions: p.promotions.map(promo => ({ description: promo.label, discount: money(promo.cents), id: promo.id, scope: 'PRODUCT', type: 'DISCOUNT', voucherCode: null })),
+      promotions: p.promotions.map(promo => ({ description: promo.label, discount: money(promo.cents), id: promo.id, scope: 'PRODUCT' as const, type: 'DISCOUNT', voucherCode: null })),
       quantity: p.quantity,
       requestLineId: p.line.id,
       shippingCosts: money(0),
@@ -205,7 +206,7 @@ export function calculateBasket(state: StandInState, basket: { lines: Pick<Baske
       pupAdditionalAmountNeeded: money(Math.max(0, minimumOrderValue.pickUp - orderValue)),
     },
     promotions: [
-      ...priced.flatMap(p => p.promotions.map(promo => ({ discount: money(promo.cents), id: promo.id, label: promo.label, scope: 'PRODUCT', type: 'DISCOUNT', voucherCode: null }))),
+      ...priced.flatMap(p => p.promotions.map(promo => ({ discount: money(promo.cents), id: promo.id, label: promo.label, scope: 'PRODUCT' as const, type: 'DISCOUNT', voucherCode: null }))),
       ...applied.map(({ code, rule }) => ({
         discount: money(voucherDiscount(rule)),
         id: `voucher-${code}`,

@@ -1,4 +1,5 @@
-import type { Resolvers } from './types'
+import type { Product, ProductPromotion } from '../generated/resolvers'
+import type { Resolvers, StandInAnswer } from './types'
 import { categoryOf, subCategoryOf, type ProductFixture, type PromotionFixture } from '../../fixtures/products'
 import { homeDeliveryStoreId } from '../../fixtures/stores'
 import type { ShopState } from '../../fixtures/shop'
@@ -119,15 +120,15 @@ function promotionView(shop: ShopState, p: ProductFixture, promo: PromotionFixtu
     offlineText: 'Ook in de winkel',
     primaryBadges: [badge],
     secondaryBadges: [],
-    products: () => [productView(shop, p)],
+    products: (): StandInAnswer<Product>[] => [productView(shop, p)],
     skus: [p.sku],
     stores: [],
     url: `/aanbiedingen/${promo.id}`,
     volumeDiscounts: promo.volumeDiscounts ?? [],
-  }
+  } satisfies StandInAnswer<ProductPromotion>
 }
 
-const related = (shop: ShopState, list: string[]) => () =>
+const related = (shop: ShopState, list: string[]) => (): StandInAnswer<Product>[] =>
   list.map(sku => shop.products.get(sku)).filter((p): p is ProductFixture => !!p).map(p => productView(shop, p))
 
 /** A product as the schema answers it; related products resolve lazily. */
@@ -144,7 +145,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
     maxAmount: p.maxAmount,
     minAmount: 1,
     stepAmount: 1,
-    unit: 'PIECES',
+    unit: 'PIECES' as const,
   }
   const nutriBadge = { alt: `Nutri-Score ${p.nutriScore}`, image: `/assets/nutriscore/${p.nutriScore}.svg` }
   const promoBadges = p.promotion ? [{ alt: p.promotion.label, image: badgeImage(p.promotion) }] : []
@@ -290,7 +291,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
     sponsored: p.sponsored,
     auctionId: p.sponsored ? `auction-${p.sku}` : null,
     ...p.informationOverrides,
-  }
+  } satisfies StandInAnswer<Product>
 }
 
 /** What the router answers for a SKU it does not know. */
@@ -304,7 +305,7 @@ export function missingProductView(shop: ShopState, sku: string) {
     crossSells: [],
     retailSetSkus: [],
   })
-  return { ...placeholder, availability: { ...placeholder.availability, availability: 'UNAVAILABLE', isAvailable: false, reason: 'UNKNOWN', label: null }, isAvailable: false }
+  return { ...placeholder, availability: { ...placeholder.availability, availability: 'UNAVAILABLE' as const, isAvailable: false, reason: 'UNKNOWN' as const, label: null }, isAvailable: false }
 }
 
 export function productsBySku(shop: ShopState, skus: string[]) {

@@ -14,7 +14,10 @@ export function badInput(message: string): GraphQLError {
 }
 
 export function addressView(a: AddressFixture | null) {
-  if (!a) return null
+  return a ? addressFields(a) : null
+}
+
+function addressFields(a: AddressFixture) {
   return { street: a.street, postalCode: a.postalCode, houseNumber: a.houseNumber, addition: a.addition, city: a.city, country: 'NL', latitude: a.latitude, longitude: a.longitude }
 }
 
@@ -106,7 +109,7 @@ export const checkoutResolvers: Resolvers = {
       const session = customerShop(state.shop, requireCustomerId(state)).checkoutSession
       return session ? sessionView(session) : null
     },
-    addressSearch: (_root, { input }, _context) => ({ addresses: searchAddresses(input).map(addressView) }),
+    addressSearch: (_root, { input }, _context) => ({ addresses: searchAddresses(input).map(addressFields) }),
   },
   Mutation: {
     createCheckoutSession: (_root, { input }: { input?: { autofillSession?: boolean | null } | null }, { state }) => {

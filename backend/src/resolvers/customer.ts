@@ -85,15 +85,16 @@ function validateUpdate(input: Input): string[] {
 }
 
 /** Deep merge of a partial input into the stored tree; lists are replaced. */
-function merge(target: Input, patch: Input): void {
-  for (const [key, value] of Object.entries(patch)) {
+function merge(target: object, patch: object): void {
+  for (const key of Object.keys(patch)) {
+    const value: unknown = Reflect.get(patch, key)
     if (value === undefined) continue
-    const current = target[key]
+    const current: unknown = Reflect.get(target, key)
     if (value && typeof value === 'object' && !Array.isArray(value) && current && typeof current === 'object' && !Array.isArray(current)) {
-      merge(current as Input, value as Input)
+      merge(current, value)
     }
     else {
-      target[key] = structuredClone(value)
+      Reflect.set(target, key, structuredClone(value))
     }
   }
 }
@@ -102,14 +103,14 @@ function applyUpdate(c: CustomerFixture, input: Input): void {
   const contact = input.contactInformation as Input | undefined
   if (contact) {
     const { name, ...rest } = contact as { name?: Input } & Input
-    if (name) merge(c as unknown as Input, name)
-    merge(c as unknown as Input, rest)
+    if (name) merge(c, name)
+    merge(c, rest)
     if (typeof rest.email === 'string') c.username = rest.email
   }
   const preference = input.preference as Input | undefined
   if (preference) {
     const { store, ...rest } = preference as { store?: Input } & Input
-    merge(c.preference as unknown as Input, rest)
+    merge(c.preference, rest)
     if (store?.homeStore) {
       const home = store.homeStore as Input
       const before = c.preference.store.homeStore

@@ -26,9 +26,12 @@ const domains: Resolvers[] = [
 export function allResolvers(): Resolvers {
   const merged: Resolvers = {}
   for (const domain of domains) {
-    for (const [type, fields] of Object.entries(domain)) {
-      merged[type] = fields instanceof GraphQLScalarType ? fields : { ...(merged[type] as Record<string, never>), ...fields }
-    }
+    for (const type of Object.keys(domain) as (keyof Resolvers)[]) mergeType(merged, domain, type)
   }
   return merged
+}
+
+function mergeType<K extends keyof Resolvers>(into: Resolvers, from: Resolvers, type: K): void {
+  const fields = from[type]
+  into[type] = fields instanceof GraphQLScalarType ? fields : { ...into[type], ...fields }
 }

@@ -100,12 +100,12 @@ function itemView(state: StandInState, line: ShownLine) {
     quantity: line.quantity,
     orderedQuantity: line.quantity,
     pickedQuantity: line.pickedQuantity ?? 0,
-    unit: 'PIECES',
+    unit: 'PIECES' as const,
     linePriceExDiscount: product ? money(product.price * quantity) : null,
     linePriceIncDiscount: product ? money(unit * quantity) : null,
     pricePerUnit: product ? { price: money(product.unitPrice.price), unit: product.unitPrice.unit } : null,
     promotions: promo && product && quantity > 0
-      ? [{ id: promo.id, discount: money((product.price - promo.promoPrice) * quantity), type: 'DISCOUNT', scope: 'PRODUCT', description: promo.label, voucherCode: null }]
+      ? [{ id: promo.id, discount: money((product.price - promo.promoPrice) * quantity), type: 'DISCOUNT', scope: 'PRODUCT' as const, description: promo.label, voucherCode: null }]
       : [],
     deposits,
     substitution: line.substitutedBy || line.substituteFor ? { substitutedBy: line.substitutedBy ?? null, substituteFor: line.substituteFor ?? null } : null,
@@ -139,7 +139,7 @@ function returnedDepositLines(order: OrderState) {
 function returnedDepositsView(order: OrderState) {
   const lines = returnedDepositLines(order)
   return {
-    __typename: 'ReturnedDepositsResponseSuccess',
+    __typename: 'ReturnedDepositsResponseSuccess' as const,
     returnedDeposits: lines.map(l => ({ sku: l.sku, price: money(l.cents), returnedByCustomerQuantity: l.quantity })),
     returnedDepositsTotalAmount: money(sumCents(lines.map(l => l.cents))),
   }
@@ -294,13 +294,13 @@ function etaOf(order: OrderState, now = Date.now()) {
   switch (order.status) {
     case 'PLACED':
     case 'PLANNED_BUT_NOT_PICKED':
-      return { estimatedDeliveryWindow: window(start, end), numberOfStopsAhead: 9, state: 'PLANNED' }
+      return { estimatedDeliveryWindow: window(start, end), numberOfStopsAhead: 9, state: 'PLANNED' as const }
     case 'ALLOCATED_TO_VAN':
     case 'DISPATCHED':
-      return { estimatedDeliveryWindow: window(start, start + 60 * 60 * 1000), numberOfStopsAhead: 5, state: 'SEE_YOU_SOON' }
+      return { estimatedDeliveryWindow: window(start, start + 60 * 60 * 1000), numberOfStopsAhead: 5, state: 'SEE_YOU_SOON' as const }
     case 'READY_FOR_DELIVERY': {
       const from = Math.max(now + 10 * 60 * 1000, start)
-      return { estimatedDeliveryWindow: window(from, from + 30 * 60 * 1000), numberOfStopsAhead: 1, state: 'ALMOST_THERE' }
+      return { estimatedDeliveryWindow: window(from, from + 30 * 60 * 1000), numberOfStopsAhead: 1, state: 'ALMOST_THERE' as const }
     }
     default:
       return null
@@ -394,13 +394,13 @@ export const orderResolvers: Resolvers = {
       const { order } = ownOrder(state, orderId)
       const eta = etaOf(order)
       return eta
-        ? { __typename: 'EtaDeliveryWindowResponseSuccess', ...eta }
-        : { __typename: 'EtaDeliveryWindowError', message: `No delivery estimate for order ${order.orderId}` }
+        ? { __typename: 'EtaDeliveryWindowResponseSuccess' as const, ...eta }
+        : { __typename: 'EtaDeliveryWindowError' as const, message: `No delivery estimate for order ${order.orderId}` }
     },
     deposits: () => depositItems.map(d => ({ sku: d.sku, description: d.description, category: d.category, categoryDisplayOrder: d.categoryDisplayOrder, chargeType: d.chargeType, unitPrice: money(d.cents) })),
     returnedDeposits: (_root, { orderId }: { orderId: string }, { state }) => {
       const { order } = ownOrder(state, orderId)
-      if (!progressHelpers(order).isReadyForDelivery) return { __typename: 'ReturnedDepositsError', reason: 'ORDER_NOT_READY_FOR_DELIVERY', message: `Order ${order.orderId} is not ready for delivery` }
+      if (!progressHelpers(order).isReadyForDelivery) return { __typename: 'ReturnedDepositsError' as const, reason: 'ORDER_NOT_READY_FOR_DELIVERY', message: `Order ${order.orderId} is not ready for delivery` }
       return returnedDepositsView(order)
     },
   },
@@ -415,7 +415,7 @@ export const orderResolvers: Resolvers = {
       shop.orderSessions = shop.orderSessions.filter(s => s.orderId !== order.orderId)
       return { orderId: order.orderId }
     },
-    saveOrder: (_root, { input }: { input: { orderId: number, orderChannel: 'WEB', updates: VoucherUpdate[] } }, { state }) => {
+    saveOrder: (_root, { input }, { state }) => {
       const { order } = ownOrder(state, input.orderId)
       requireEditable(order)
       const { voucherCodes: codes, lines } = applyUpdates(state, order, input.updates)
@@ -487,7 +487,7 @@ export const orderResolvers: Resolvers = {
     },
     returnDeposits: (_root, { input }: { input: { orderId: string, deposits: { sku: string, quantity: number, chargeType?: string | null }[] } }, { state }) => {
       const { order } = ownOrder(state, input.orderId)
-      if (!progressHelpers(order).isReadyForDelivery) return { __typename: 'ReturnedDepositsError', reason: 'ORDER_NOT_READY_FOR_DELIVERY', message: `Order ${order.orderId} is not ready for delivery` }
+      if (!progressHelpers(order).isReadyForDelivery) return { __typename: 'ReturnedDepositsError' as const, reason: 'ORDER_NOT_READY_FOR_DELIVERY', message: `Order ${order.orderId} is not ready for delivery` }
       const seen = new Set<string>()
       for (const d of input.deposits) {
         if (!depositItems.some(i => i.sku === d.sku)) throw badInput(`Unknown deposit item ${d.sku}`)

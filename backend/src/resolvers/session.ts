@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql'
+import type { BasketErrorReason } from '../generated/resolvers'
 import type { StandInState } from '../state'
 
 export function requireCustomerId(state: StandInState): string {
@@ -6,6 +7,6 @@ export function requireCustomerId(state: StandInState): string {
   return state.currentCustomerId
 }
 
-export function basketError(reason: string, errorMessage: string, friendlyHeader: string, friendlyMessage: string) {
-  return { __typename: 'Error', reason, errorMessage, friendlyHeader, friendlyMessage }
+export function basketError(reason: BasketErrorReason, errorMessage: string, friendlyHeader: string, friendlyMessage: string) {
+  return { __typename: 'Error' as const, reason, errorMessage, friendlyHeader, friendlyMessage }
 }

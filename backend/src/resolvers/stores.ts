@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql'
 import type { Resolvers } from './types'
-import { stores, weekdays, type StoreFixture, type StoreLocationType } from '../../fixtures/stores'
+import { stores, type OpeningHoursFixture, type StoreFixture, type StoreLocationType, type Weekday } from '../../fixtures/stores'
 
 function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } })
@@ -12,10 +12,20 @@ export function storeById(storeId: string | null | undefined): StoreFixture | un
   return storeId ? stores.find(s => s.storeId === storeId) : undefined
 }
 
-/** A store as the schema answers it, with its distance from a searched point. */
-export function storeView(storeId: string | null, distance: number | null = null) {
+/** Each weekday's opening time; a day the store is closed has neither time. */
+function openingDays(days: OpeningHoursFixture['days']) {
+  const day = (weekday: Weekday) => days[weekday] ?? { opensAt: null, closesAt: null }
+  return { monday: day('monday'), tuesday: day('tuesday'), wednesday: day('wednesday'), thursday: day('thursday'), friday: day('friday'), saturday: day('saturday'), sunday: day('sunday') }
+}
+
+/** A store as the schema answers it, when there is one with that id. */
+export function storeView(storeId: string | null) {
   const store = storeById(storeId)
-  if (!store) return null
+  return store ? storeFields(store) : null
+}
+
+/** A store as the schema answers it, with its distance from a searched point. */
+function storeFields(store: StoreFixture, distance: number | null = null) {
   const hours = store.openingHours
   return {
     storeId: store.storeId,
@@ -27,10 +37,7 @@ export function storeView(storeId: string | null, distance: number | null = null
       longitude: store.longitude,
       address: { street: store.street, houseNumber: store.houseNumber, postalCode: store.postalCode, city: store.city, addition: null, country: 'NL', latitude: store.latitude, longitude: store.longitude },
     },
-    openingHours: {
-      ...Object.fromEntries(weekdays.map(day => [day, hours.days[day] ?? { opensAt: null, closesAt: null }])),
-      exceptions: hours.exceptions,
-    },
+    openingHours: { ...openingDays(hours.days), exceptions: hours.exceptions },
     facilities: { locationType: store.locationType, ...store.facilities },
     contact: { phoneNumber: store.phoneNumber },
     websiteURL: `https://www.zanvo.nl/winkels/${slug(store.city)}/${store.storeId}`,
@@ -87,7 +94,7 @@ export function storesNear(input: StoresNearInput) {
   const size = input.size ?? input.limit ?? 10
   const page = input.size ? input.page ?? 0 : 0
   return {
-    stores: found.slice(page * size, page * size + size).map(({ s, km }) => storeView(s.storeId, Math.round(km * 10) / 10)),
+    stores: found.slice(page * size, page * size + size).map(({ s, km }) => storeFields(s, Math.round(km * 10) / 10)),
     totalCount: found.length,
     totalPages: Math.ceil(found.length / size),
     page,

@@ -1,10 +1,8 @@
 import { useNuxtApp } from '#app'
-import type { ApolloClient, TypedDocumentNode } from '@apollo/client/core'
+import type { ApolloClient } from '@apollo/client/core'
 import type { Pinia } from 'pinia'
 import {
   BasketPageAlternativeProductsDocument,
-  type BasketPageAlternativeProductsQuery,
-  type BasketPageAlternativeProductsQueryVariables,
 } from '#graphql'
 import { createLazyQueryHandle } from '#layers/core/app/utils/graphql/requestHandles'
 import type { UserState } from '#layers/core/app/utils/session/customerSession'
@@ -22,7 +20,7 @@ export function useAlternatives() {
   function retrieveAlternatives() {
     const handle = createLazyQueryHandle(
       nuxtApp.$graphqlClient as ApolloClient<unknown>,
-      BasketPageAlternativeProductsDocument as TypedDocumentNode<BasketPageAlternativeProductsQuery, BasketPageAlternativeProductsQueryVariables>,
+      BasketPageAlternativeProductsDocument,
       { fetchPolicy: 'no-cache' },
     )
     handle.onResult(({ data }) => {

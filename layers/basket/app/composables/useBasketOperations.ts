@@ -1,8 +1,5 @@
 import { useNuxtApp } from '#app'
-import type { ApolloClient } from '@apollo/client/core'
-import type { Pinia } from 'pinia'
 import { useRouter } from 'vue-router'
-import type { UserState } from '#layers/core/app/utils/session/customerSession'
 import { useSharedWarning } from '#layers/core/app/composables/shell/useSharedWarning'
 import { useBasketWarnings } from '#layers/core/app/composables/shell/useBasketWarnings'
 import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
@@ -17,16 +14,16 @@ import { useOrderNavigation } from './useOrderNavigation'
 function basketOperationsOfApp() {
   const nuxtApp = useNuxtApp()
   const router = useRouter()
-  const pinia = nuxtApp.$pinia as Pinia
+  const pinia = nuxtApp.$pinia
   const navigation = useOrderNavigation()
   return createBasketOperations({
-    client: nuxtApp.$graphqlClient as ApolloClient<unknown>,
+    client: nuxtApp.$graphqlClient,
     status: useBasketStatus(),
     basketStore: useBasketStore(pinia),
     calculationStore: useCalculationStore(pinia),
     amendedOrderStore: useAmendedOrderStore(pinia),
     currentPath: () => router.currentRoute.value.path,
-    customerId: () => (nuxtApp.$user as UserState | undefined)?.customerId ?? '',
+    customerId: () => nuxtApp.$user?.customerId ?? '',
     toOrderDetailsPage: navigation.toOrderDetailsPage,
     toOrdersPage: navigation.toOrdersPage,
     navigateTo: path => router.push(path),

@@ -1,10 +1,8 @@
 import { useNuxtApp } from '#app'
-import type { ApolloClient, TypedDocumentNode } from '@apollo/client/core'
+import type { ApolloClient } from '@apollo/client/core'
 import { ref } from 'vue'
 import {
   BasketPageGetRemindMeDocument,
-  type BasketPageGetRemindMeQuery,
-  type BasketPageGetRemindMeQueryVariables,
   type BasketProductDetailsFragment,
 } from '#graphql'
 
@@ -19,7 +17,7 @@ export function useRemindMeProducts() {
   /** Resolves with the list (also stored in `products`); rejects when the query fails, leaving `products` as it was. */
   async function getRemindMe(): Promise<RemindMeProduct[]> {
     const answer = await client.query({
-      query: BasketPageGetRemindMeDocument as TypedDocumentNode<BasketPageGetRemindMeQuery, BasketPageGetRemindMeQueryVariables>,
+      query: BasketPageGetRemindMeDocument,
       fetchPolicy: 'no-cache',
     })
     const list = (answer.data?.productListV2?.items ?? [])

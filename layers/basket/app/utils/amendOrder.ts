@@ -1,9 +1,7 @@
 import { computed, effectScope } from 'vue'
-import type { ApolloClient, TypedDocumentNode } from '@apollo/client/core'
+import type { ApolloClient } from '@apollo/client/core'
 import {
   BasketPageCancelOrderDocument,
-  type BasketPageCancelOrderMutation,
-  type BasketPageCancelOrderMutationVariables,
   type OrderChannel,
   type OrderFragment,
 } from '#graphql'
@@ -33,7 +31,7 @@ export interface BasketCancelOrderDeps extends Stores {
 /** The cancellation of an order: each call a new handle that clears the stores once the order is cancelled. */
 export function createBasketCancelOrder(deps: BasketCancelOrderDeps) {
   return function cancel() {
-    const handle = createMutationHandle(deps.client, BasketPageCancelOrderDocument as TypedDocumentNode<BasketPageCancelOrderMutation, BasketPageCancelOrderMutationVariables>)
+    const handle = createMutationHandle(deps.client, BasketPageCancelOrderDocument)
     handle.onDone(() => {
       deps.basketStore.basket = null
       deps.calculationStore.calculation = null

@@ -10,24 +10,7 @@ import {
   BasketPageSaveBasketDocument,
   BasketPageSwapBasketItemDocument,
   BasketPageUpdateBasketItemQuantityDocument,
-  type BasketPageAddBasketItemsMutation,
-  type BasketPageAddBasketItemsMutationVariables,
   type BasketPageBasketQuery,
-  type BasketPageBasketQueryVariables,
-  type BasketPageCreateBasketMutation,
-  type BasketPageCreateBasketMutationVariables,
-  type BasketPageEmptyBasketMutation,
-  type BasketPageEmptyBasketMutationVariables,
-  type BasketPageGetBasketTypeQuery,
-  type BasketPageGetBasketTypeQueryVariables,
-  type BasketPageRemoveBasketItemsMutation,
-  type BasketPageRemoveBasketItemsMutationVariables,
-  type BasketPageSaveBasketMutation,
-  type BasketPageSaveBasketMutationVariables,
-  type BasketPageSwapBasketItemMutation,
-  type BasketPageSwapBasketItemMutationVariables,
-  type BasketPageUpdateBasketItemQuantityMutation,
-  type BasketPageUpdateBasketItemQuantityMutationVariables,
   type FullBasketFragment,
 } from '#graphql'
 import { createLazyQueryHandle, createMutationHandle } from '#layers/core/app/utils/graphql/requestHandles'
@@ -106,7 +89,7 @@ export function createBasketOperations(deps: BasketOperationsDeps) {
   }
 
   function retrieve() {
-    const handle = createLazyQueryHandle(client, BasketPageBasketDocument as TypedDocumentNode<BasketPageBasketQuery, BasketPageBasketQueryVariables>, { fetchPolicy: 'no-cache', errorPolicy: 'all' }, nextRequest)
+    const handle = createLazyQueryHandle(client, BasketPageBasketDocument, { fetchPolicy: 'no-cache', errorPolicy: 'all' }, nextRequest)
     followLoading(handle.loading, status.setRetrievingBasket)
     const onBasket = (member: BasketMember | null | undefined, request: number) => {
       if (isError(member)) {
@@ -131,7 +114,7 @@ export function createBasketOperations(deps: BasketOperationsDeps) {
   }
 
   function getBasketType() {
-    const handle = createLazyQueryHandle(client, BasketPageGetBasketTypeDocument as TypedDocumentNode<BasketPageGetBasketTypeQuery, BasketPageGetBasketTypeQueryVariables>, { fetchPolicy: 'network-only' })
+    const handle = createLazyQueryHandle(client, BasketPageGetBasketTypeDocument, { fetchPolicy: 'network-only' })
     handle.onError(failure => retrieveFailed(failure, 'basket'))
     handle.onResult((answer) => {
       const type = answer.data?.basketType
@@ -141,7 +124,7 @@ export function createBasketOperations(deps: BasketOperationsDeps) {
   }
 
   function create() {
-    const handle = createMutationHandle(client, BasketPageCreateBasketDocument as TypedDocumentNode<BasketPageCreateBasketMutation, BasketPageCreateBasketMutationVariables>, {}, variables => ({ request: nextRequest(), variables }))
+    const handle = createMutationHandle(client, BasketPageCreateBasketDocument, {}, variables => ({ request: nextRequest(), variables }))
     const retryOf = (variables: Parameters<typeof handle.mutate>[0]) => () => handle.mutate(variables)
     handle.onDone((answer, { request, variables }) => {
       const member = answer.data?.createAmendOrderBasket
@@ -164,7 +147,7 @@ export function createBasketOperations(deps: BasketOperationsDeps) {
   }
 
   function empty(discard = true) {
-    const handle = createMutationHandle(client, BasketPageEmptyBasketDocument as TypedDocumentNode<BasketPageEmptyBasketMutation, BasketPageEmptyBasketMutationVariables>)
+    const handle = createMutationHandle(client, BasketPageEmptyBasketDocument)
     handle.onDone((answer) => {
       const member = answer.data?.emptyBasket
       if (isError(member)) {
@@ -229,13 +212,13 @@ export function createBasketOperations(deps: BasketOperationsDeps) {
     return handle
   }
 
-  const addItems = () => lineChange(BasketPageAddBasketItemsDocument as TypedDocumentNode<BasketPageAddBasketItemsMutation, BasketPageAddBasketItemsMutationVariables>, data => data.addBasketLines, 'addBasketLines')
-  const updateItemQuantity = () => lineChange(BasketPageUpdateBasketItemQuantityDocument as TypedDocumentNode<BasketPageUpdateBasketItemQuantityMutation, BasketPageUpdateBasketItemQuantityMutationVariables>, data => data.updateBasketLineQuantity, 'updateBasketLineQuantity')
-  const removeItems = () => lineChange(BasketPageRemoveBasketItemsDocument as TypedDocumentNode<BasketPageRemoveBasketItemsMutation, BasketPageRemoveBasketItemsMutationVariables>, data => data.removeBasketLines, 'removeBasketLines')
-  const swapItem = () => lineChange(BasketPageSwapBasketItemDocument as TypedDocumentNode<BasketPageSwapBasketItemMutation, BasketPageSwapBasketItemMutationVariables>, data => data.swapBasketLine, 'swapBasketLine')
+  const addItems = () => lineChange(BasketPageAddBasketItemsDocument, data => data.addBasketLines, 'addBasketLines')
+  const updateItemQuantity = () => lineChange(BasketPageUpdateBasketItemQuantityDocument, data => data.updateBasketLineQuantity, 'updateBasketLineQuantity')
+  const removeItems = () => lineChange(BasketPageRemoveBasketItemsDocument, data => data.removeBasketLines, 'removeBasketLines')
+  const swapItem = () => lineChange(BasketPageSwapBasketItemDocument, data => data.swapBasketLine, 'swapBasketLine')
 
   function save() {
-    const handle = createMutationHandle(client, BasketPageSaveBasketDocument as TypedDocumentNode<BasketPageSaveBasketMutation, BasketPageSaveBasketMutationVariables>)
+    const handle = createMutationHandle(client, BasketPageSaveBasketDocument)
     followLoading(handle.loading, status.setSavingChanges)
     handle.onDone((answer) => {
       const member = answer.data?.saveAmendOrderBasket

@@ -1,12 +1,10 @@
 import { ref, type Ref } from 'vue'
-import type { ApolloClient, ObservableQuery, TypedDocumentNode } from '@apollo/client/core'
+import type { ApolloClient, ObservableQuery } from '@apollo/client/core'
 import {
   BasketPageReservedDeliveryPeriodsDocument,
   DeleteCheckoutSessionDocument,
   type BasketPageReservedDeliveryPeriodsQuery,
   type BasketPageReservedDeliveryPeriodsQueryVariables,
-  type DeleteCheckoutSessionMutation,
-  type DeleteCheckoutSessionMutationVariables,
   type ReservationFragment,
 } from '#graphql'
 import { createMutationHandle } from '#layers/core/app/utils/graphql/requestHandles'
@@ -80,7 +78,7 @@ export function createReservations(deps: ReservationsDeps) {
         settle = resolve
       })
       query = client.watchQuery({
-        query: BasketPageReservedDeliveryPeriodsDocument as TypedDocumentNode<BasketPageReservedDeliveryPeriodsQuery, BasketPageReservedDeliveryPeriodsQueryVariables>,
+        query: BasketPageReservedDeliveryPeriodsDocument,
         fetchPolicy: 'cache-and-network',
       })
       subscription = query.subscribe({
@@ -116,7 +114,7 @@ export function createReservations(deps: ReservationsDeps) {
   }
 
   function deleteCheckoutSession() {
-    const handle = createMutationHandle(client, DeleteCheckoutSessionDocument as TypedDocumentNode<DeleteCheckoutSessionMutation, DeleteCheckoutSessionMutationVariables>)
+    const handle = createMutationHandle(client, DeleteCheckoutSessionDocument)
     handle.onDone(() => deps.resetSession())
     handle.onError(failure => deps.logError(failure, 'cancelOrder'))
     return handle

@@ -1,6 +1,4 @@
 import { useNuxtApp } from '#app'
-import type { ApolloClient } from '@apollo/client/core'
-import type { Pinia } from 'pinia'
 import { useRouter } from 'vue-router'
 import { useHybridQuery } from '#layers/core/app/composables/graphql/useHybridQuery'
 import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
@@ -14,11 +12,11 @@ import { useCheckoutWarnings } from './useCheckoutWarnings'
 export function useCheckoutSession() {
   const nuxtApp = useNuxtApp()
   const router = useRouter()
-  const user = () => nuxtApp.$user as UserState | undefined
+  const user = (): UserState | undefined => nuxtApp.$user
   const steps = useCheckoutSteps()
   return createCheckoutSession({
-    client: nuxtApp.$graphqlClient as ApolloClient<unknown>,
-    store: useSessionStore(nuxtApp.$pinia as Pinia),
+    client: nuxtApp.$graphqlClient,
+    store: useSessionStore(nuxtApp.$pinia),
     customerId: () => user()?.customerId ?? '',
     customerType: () => user()?.customerType ?? '',
     warnings: useCheckoutWarnings(),

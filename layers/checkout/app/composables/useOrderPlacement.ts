@@ -27,7 +27,7 @@ export function useOrderPlacement() {
     hasLinesWithInvalidQuantity: () => basketStore.hasLinesWithInvalidQuantity,
     minimumOrderValueReached: () => calculationStore.minimumOrderValue.reached,
     warnings: useCheckoutWarnings(),
-    keepOrder: order => orderStore.patchOrder({ orderId: order.orderId, fulfilmentType: order.fulfilmentType, deliveryPeriod: order.deliveryPeriod, storeV2: order.storeV2 } as never),
+    keepOrder: order => orderStore.patchOrder({ orderId: order.orderId, fulfilmentType: order.fulfilmentType, deliveryPeriod: order.deliveryPeriod, storeV2: order.storeV2 }),
     orderFacts: () => ({
       basket: basketStore.basket,
       calculation: calculationStore.calculation,

@@ -18,7 +18,7 @@ export const useCheckoutOrderStore = defineStore('OrderStore', {
     /** Merges a (partial) placed order in, as the session store's patch does. */
     patchOrder(order: Partial<CheckoutOrderState> | null | undefined) {
       if (!order) return
-      this.$patch(state => mergeSession(state as unknown as Record<string, unknown>, order as Record<string, unknown>))
+      this.$patch(state => mergeSession(state, order))
     },
   },
 })

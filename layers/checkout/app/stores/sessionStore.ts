@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { FulfilmentType, StoreFragment } from '#graphql'
+import type { CheckoutSessionFragment, FulfilmentType, MoneyTypeFragment, StoreFragment } from '#graphql'
 import { setReservedPeriodSource, type ReservedDeliveryPeriod } from '#layers/core/app/composables/shell/useReservationInfo'
 
 export interface SessionDeliveryAddress {
@@ -27,12 +27,15 @@ export interface CheckoutSessionState {
   deliveryPeriod: SessionDeliveryPeriod | null
 }
 
-/** A session as the server may answer it: any part, nested records in part. */
-export type CheckoutSessionPatch = {
-  [K in keyof CheckoutSessionState]?: CheckoutSessionState[K] extends object | null
-    ? Partial<NonNullable<CheckoutSessionState[K]>> | null
-    : CheckoutSessionState[K] | null
+/** Any part of a record, its nested records in part too; lists and plain values whole. */
+export type MergePatch<T> = {
+  [K in keyof T]?: NonNullable<T[K]> extends readonly unknown[] | string | number | boolean
+    ? T[K]
+    : MergePatch<NonNullable<T[K]>> | Extract<T[K], null>
 }
+
+/** What the store takes in: the session as the server answers it (the session fragment), or any part of it. */
+export type CheckoutSessionPatch = MergePatch<Omit<CheckoutSessionFragment, '__typename'>>
 
 export const emptyDeliveryPeriod = (): SessionDeliveryPeriod => ({
   reservationId: null,
@@ -63,12 +66,17 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
  * way, every other given value (null, a list, a text, a number, or a record
  * where the current value is null) replaces the current one.
  */
-export function mergeSession(target: Record<string, unknown>, patch: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(patch)) {
+export function mergeSession<T extends object>(target: T, patch: MergePatch<T>): void {
+  mergeInto(target, patch)
+}
+
+function mergeInto(target: object, patch: object): void {
+  for (const key of Object.keys(patch)) {
+    const value: unknown = Reflect.get(patch, key)
     if (value === undefined) continue
-    const current = target[key]
-    if (isPlainRecord(current) && isPlainRecord(value)) mergeSession(current, value)
-    else target[key] = isPlainRecord(value) ? structuredClone(value) : Array.isArray(value) ? [...value] : value
+    const current: unknown = Reflect.get(target, key)
+    if (isPlainRecord(current) && isPlainRecord(value)) mergeInto(current, value)
+    else Reflect.set(target, key, isPlainRecord(value) ? structuredClone(value) : Array.isArray(value) ? [...value] : value)
   }
 }
 
@@ -108,10 +116,10 @@ export function patchCheckoutSession(store: SessionStore, session: CheckoutSessi
   if (!session) return
   const { deliveryAddress, ...rest } = session
   store.$patch((state) => {
-    mergeSession(state as unknown as Record<string, unknown>, rest as Record<string, unknown>)
+    mergeSession(state, rest)
     // A session without an address keeps the record, with every address field empty.
     if (deliveryAddress === null) Object.assign(state.deliveryAddress, { postalCode: null, houseNumber: null, addition: null, street: null, city: null })
-    else if (deliveryAddress) mergeSession(state.deliveryAddress as unknown as Record<string, unknown>, deliveryAddress as Record<string, unknown>)
+    else if (deliveryAddress) mergeSession(state.deliveryAddress, deliveryAddress)
   })
 }
 

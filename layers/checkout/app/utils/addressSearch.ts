@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
-import type { ApolloClient, TypedDocumentNode } from '@apollo/client/core'
-import { AddressSearchDocument, type AddressSearchQuery, type AddressSearchQueryVariables } from '#graphql'
+import type { ApolloClient } from '@apollo/client/core'
+import { AddressSearchDocument, type AddressSearchQueryVariables } from '#graphql'
 import { createLazyQueryHandle } from '#layers/core/app/utils/graphql/requestHandles'
 
 export type AddressSearchVariables = AddressSearchQueryVariables
@@ -18,7 +18,7 @@ const askedFor = (variables: AddressSearchVariables) =>
 /** The address lookup by postal code and house number, or by a free-text term. */
 export function createAddressSearch(deps: AddressSearchDeps) {
   function addressSearch(variables: Ref<AddressSearchVariables>) {
-    const handle = createLazyQueryHandle(deps.client, AddressSearchDocument as TypedDocumentNode<AddressSearchQuery, AddressSearchQueryVariables>)
+    const handle = createLazyQueryHandle(deps.client, AddressSearchDocument)
     const addressSearchFailed = ref(false)
     const who = () => `customer with customerId=${deps.customerId()}`
 

@@ -1,28 +1,18 @@
 import { watch, type Ref } from 'vue'
 import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client/core'
-import type { DocumentNode } from 'graphql'
 import {
   CheckoutCheckPostalCodeDocument, CheckoutDeliveryPeriodsDocument, CheckoutPlaceOrderDocument, CheckoutRemoveVoucherCodesDocument,
   CheckoutReserveCheckoutDeliveryPeriodDocument, CheckoutRetrieveSessionDocument, CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument,
   CheckoutSaveVoucherCodesDocument, CheckoutSessionDocument, CheckoutSetPrereservedDeliveryPeriodDocument, CheckoutSetStoreDocument,
   CheckoutStoresDocument,
-  type CheckoutCheckPostalCodeQuery, type CheckoutDeliveryPeriodsQuery, type CheckoutPlaceOrderMutation, type CheckoutPlaceOrderMutationVariables,
-  type CheckoutRemoveVoucherCodesMutation, type CheckoutRemoveVoucherCodesMutationVariables, type CheckoutReserveCheckoutDeliveryPeriodMutation,
-  type CheckoutReserveCheckoutDeliveryPeriodMutationVariables, type CheckoutRetrieveSessionMutation, type CheckoutRetrieveSessionMutationVariables,
-  type CheckoutSaveAddressMutation, type CheckoutSaveAddressMutationVariables, type CheckoutSaveFulfilmentTypeMutation,
-  type CheckoutSaveFulfilmentTypeMutationVariables, type CheckoutSaveVoucherCodesMutation, type CheckoutSaveVoucherCodesMutationVariables,
-  type CheckoutSessionQuery, type CheckoutSessionQueryVariables, type CheckoutSetPrereservedDeliveryPeriodMutation,
-  type CheckoutSetPrereservedDeliveryPeriodMutationVariables, type CheckoutSetStoreMutation, type CheckoutSetStoreMutationVariables,
-  type CheckoutStoresQuery, type CheckoutStoresQueryVariables,
+  type CheckoutStoresQueryVariables,
 } from '#graphql'
 import { createLazyQueryHandle, createMutationHandle } from '#layers/core/app/utils/graphql/requestHandles'
-import type { HybridQueryResult, QueryOptions } from '#layers/core/app/utils/graphql/queryHelpers'
+import type { HybridQueryResult, QueryDocument, QueryOptions } from '#layers/core/app/utils/graphql/queryHelpers'
 import type { Price } from '#layers/core/app/utils/design/price'
-import { emptyCheckoutDeliveryPeriod, patchCheckoutSession, type SessionStore } from '../stores/sessionStore'
+import { emptyCheckoutDeliveryPeriod, patchCheckoutSession, type CheckoutSessionPatch, type SessionStore } from '../stores/sessionStore'
 import { placeOrderFailureOf, reservationCapacityPattern, serverMessage, serverResponseBody } from './checkoutServerMessage'
 import type { CheckoutWarnings } from './checkoutWarnings'
-
-const typed = <T, V extends OperationVariables>(document: DocumentNode) => document as TypedDocumentNode<T, V>
 
 export interface CheckoutSessionDeps {
   client: ApolloClient<unknown>
@@ -30,7 +20,7 @@ export interface CheckoutSessionDeps {
   customerId: () => string
   customerType: () => string
   warnings: CheckoutWarnings
-  hybridQuery: <T>(key: string, document: DocumentNode, variables?: OperationVariables, options?: QueryOptions) => Promise<HybridQueryResult<T>>
+  hybridQuery: <T>(key: string, document: QueryDocument<T>, variables?: OperationVariables, options?: QueryOptions) => Promise<HybridQueryResult<T>>
   track: (event: string, payload: Record<string, unknown>) => unknown
   /** The delivery moment step of the current flow. */
   deliveryMomentLink: () => string
@@ -44,15 +34,15 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
   const who = () => `customer with customerId=${deps.customerId()}`
 
   function getCheckoutSession() {
-    const handle = createLazyQueryHandle(client, typed<CheckoutSessionQuery, CheckoutSessionQueryVariables>(CheckoutSessionDocument), { fetchPolicy: 'no-cache' })
-    handle.onResult(answer => patchCheckoutSession(store, answer.data?.checkoutSession as never))
+    const handle = createLazyQueryHandle(client, CheckoutSessionDocument, { fetchPolicy: 'no-cache' })
+    handle.onResult(answer => patchCheckoutSession(store, answer.data?.checkoutSession))
     void handle.load()
     return handle
   }
 
   function createCheckoutSession() {
-    const handle = createMutationHandle(client, typed<CheckoutRetrieveSessionMutation, CheckoutRetrieveSessionMutationVariables>(CheckoutRetrieveSessionDocument), { fetchPolicy: 'no-cache' })
-    handle.onDone(answer => patchCheckoutSession(store, answer.data?.createCheckoutSession.session as never))
+    const handle = createMutationHandle(client, CheckoutRetrieveSessionDocument, { fetchPolicy: 'no-cache' })
+    handle.onDone(answer => patchCheckoutSession(store, answer.data?.createCheckoutSession.session))
     handle.onError(failure => log(`Failed to create checkout session for ${who()}`, failure))
     return {
       ...handle,
@@ -75,11 +65,11 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
 
   function checkPostalCode() {
     const postalCode = store.deliveryAddress.postalCode ?? ''
-    return deps.hybridQuery<CheckoutCheckPostalCodeQuery>(`CheckPostalCode-${postalCode}`, CheckoutCheckPostalCodeDocument, { postalCode })
+    return deps.hybridQuery(`CheckPostalCode-${postalCode}`, CheckoutCheckPostalCodeDocument, { postalCode })
   }
 
   function setDeliveryAddress() {
-    const handle = createMutationHandle(client, typed<CheckoutSaveAddressMutation, CheckoutSaveAddressMutationVariables>(CheckoutSaveAddressDocument))
+    const handle = createMutationHandle(client, CheckoutSaveAddressDocument)
     handle.onDone((answer) => {
       patchCheckoutSession(store, { deliveryAddress: answer.data?.saveAddressToCheckoutSession.address ?? null, fulfilmentType: null, homeDeliveryStoreV2: null, collectionStoreV2: null })
       emptyCheckoutDeliveryPeriod(store)
@@ -90,7 +80,7 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
   }
 
   function setFulfilmentType() {
-    const handle = createMutationHandle(client, typed<CheckoutSaveFulfilmentTypeMutation, CheckoutSaveFulfilmentTypeMutationVariables>(CheckoutSaveFulfilmentTypeDocument))
+    const handle = createMutationHandle(client, CheckoutSaveFulfilmentTypeDocument)
     handle.onDone((answer) => {
       const type = answer.data?.saveFulfilmentTypeToCheckoutSession.fulfilmentType ?? null
       emptyCheckoutDeliveryPeriod(store)
@@ -106,7 +96,7 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
   }
 
   function retrieveStores(input: Ref<CheckoutStoresQueryVariables['input']>) {
-    const handle = createLazyQueryHandle(client, typed<CheckoutStoresQuery, CheckoutStoresQueryVariables>(CheckoutStoresDocument))
+    const handle = createLazyQueryHandle(client, CheckoutStoresDocument)
     handle.onResult((answer) => {
       if (answer.data && !answer.data.checkoutStores.length) {
         // The monitoring service collects console lines: no postal code in them.
@@ -120,24 +110,24 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
     return handle
   }
 
-  const sessionMutation = <T, V extends OperationVariables>(document: DocumentNode, pick: (data: T) => unknown, failureLine: () => string) => {
-    const handle = createMutationHandle(client, typed<T, V>(document))
-    handle.onDone(answer => answer.data && patchCheckoutSession(store, pick(answer.data) as never))
+  const sessionMutation = <T, V extends OperationVariables>(document: TypedDocumentNode<T, V>, pick: (data: T) => CheckoutSessionPatch | null | undefined, failureLine: () => string) => {
+    const handle = createMutationHandle(client, document)
+    handle.onDone(answer => answer.data && patchCheckoutSession(store, pick(answer.data)))
     handle.onError(failure => log(failureLine(), failure))
     return handle
   }
 
-  const setStore = () => sessionMutation<CheckoutSetStoreMutation, CheckoutSetStoreMutationVariables>(CheckoutSetStoreDocument, d => d.saveStoreToCheckoutSession.session,
+  const setStore = () => sessionMutation(CheckoutSetStoreDocument, d => d.saveStoreToCheckoutSession.session,
     () => `Failed to submit store for ${who()} and for fulfilmentType=${store.fulfilmentType ?? 'COLLECTION'}`)
 
   function retrieveDeliveryPeriods() {
     const place = store.isHomeDelivery ? store.deliveryAddress.postalCode : store.collectionStoreV2?.storeId
-    return deps.hybridQuery<CheckoutDeliveryPeriodsQuery>(`DeliveryPeriods-${store.fulfilmentType}-${place}`, CheckoutDeliveryPeriodsDocument, undefined, { fetchPolicy: 'no-cache' })
+    return deps.hybridQuery(`DeliveryPeriods-${store.fulfilmentType}-${place}`, CheckoutDeliveryPeriodsDocument, undefined, { fetchPolicy: 'no-cache' })
   }
 
   function reserveDeliveryPeriod(onCapacityConfirm: () => void) {
-    const handle = createMutationHandle(client, typed<CheckoutReserveCheckoutDeliveryPeriodMutation, CheckoutReserveCheckoutDeliveryPeriodMutationVariables>(CheckoutReserveCheckoutDeliveryPeriodDocument))
-    handle.onDone(answer => patchCheckoutSession(store, answer.data?.reserveCheckoutDeliveryPeriod.session as never))
+    const handle = createMutationHandle(client, CheckoutReserveCheckoutDeliveryPeriodDocument)
+    handle.onDone(answer => patchCheckoutSession(store, answer.data?.reserveCheckoutDeliveryPeriod.session))
     handle.onError((failure) => {
       const message = serverMessage(failure)
       if (message && reservationCapacityPattern.test(message)) {
@@ -152,15 +142,15 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
     return handle
   }
 
-  const setPreReservedDeliveryPeriod = () => sessionMutation<CheckoutSetPrereservedDeliveryPeriodMutation, CheckoutSetPrereservedDeliveryPeriodMutationVariables>(
+  const setPreReservedDeliveryPeriod = () => sessionMutation(
     CheckoutSetPrereservedDeliveryPeriodDocument, d => d.setCheckoutPrereservedDeliveryPeriod.session, () => `Failed to submit pre-reserved delivery period for ${who()}`)
-  const saveVoucherCodes = () => sessionMutation<CheckoutSaveVoucherCodesMutation, CheckoutSaveVoucherCodesMutationVariables>(
+  const saveVoucherCodes = () => sessionMutation(
     CheckoutSaveVoucherCodesDocument, d => ({ voucherCodes: d.saveVoucherCodesToCheckoutSession.voucherCodes }), () => `Failed to save voucher codes for ${who()}`)
-  const removeVoucherCodes = () => sessionMutation<CheckoutRemoveVoucherCodesMutation, CheckoutRemoveVoucherCodesMutationVariables>(
+  const removeVoucherCodes = () => sessionMutation(
     CheckoutRemoveVoucherCodesDocument, d => ({ voucherCodes: d.removeVoucherCodesFromCheckoutSession.voucherCodes }), () => `Failed to remove voucher codes for ${who()}`)
 
   function placeOrder() {
-    const handle = createMutationHandle(client, typed<CheckoutPlaceOrderMutation, CheckoutPlaceOrderMutationVariables>(CheckoutPlaceOrderDocument))
+    const handle = createMutationHandle(client, CheckoutPlaceOrderDocument)
     handle.onError((failure) => {
       switch (placeOrderFailureOf(serverMessage(failure))) {
         case 'customerTypeNotSupported':

@@ -1,5 +1,5 @@
 import { watch, type Ref } from 'vue'
-import type { ApolloClient, TypedDocumentNode } from '@apollo/client/core'
+import type { ApolloClient } from '@apollo/client/core'
 import { StoresByCoordinatesDocument, type StoresByCoordinatesQuery, type StoresByCoordinatesQueryVariables } from '#graphql'
 import { createLazyQueryHandle } from '#layers/core/app/utils/graphql/requestHandles'
 
@@ -13,7 +13,7 @@ export interface StoresByCoordinatesDeps {
 /** The Pick Up Points near a point, as a lazy query over reactive variables. */
 export function createStoresByCoordinates(deps: StoresByCoordinatesDeps) {
   function storesByCoordinates(variables: Ref<StoresByCoordinatesQueryVariables>) {
-    const handle = createLazyQueryHandle(deps.client, StoresByCoordinatesDocument as TypedDocumentNode<StoresByCoordinatesQuery, StoresByCoordinatesQueryVariables>)
+    const handle = createLazyQueryHandle(deps.client, StoresByCoordinatesDocument)
     let started = false
     handle.onError(error => console.error(`Failed to fetch store by coordinates for a customer with customerId=${deps.customerId()}`, error))
     // After the first load every change of the variables asks again.

@@ -1,8 +1,7 @@
 import { useAsyncData, useNuxtApp, type AsyncDataOptions } from '#app'
 import type { ApolloClient, OperationVariables } from '@apollo/client/core'
-import type { DocumentNode } from 'graphql'
 import { useApolloClient } from '@vue/apollo-composable'
-import type { QueryOptions } from '../../utils/graphql/queryHelpers'
+import type { QueryDocument, QueryOptions } from '../../utils/graphql/queryHelpers'
 
 /**
  * One GraphQL query as keyed page data: a later use of the key is answered
@@ -10,16 +9,16 @@ import type { QueryOptions } from '../../utils/graphql/queryHelpers'
  */
 export function useAsyncQuery<T = unknown>(
   key: string,
-  document: DocumentNode,
+  document: QueryDocument<T>,
   variables?: OperationVariables,
   queryOptions?: QueryOptions,
   asyncDataOptions?: AsyncDataOptions<T>,
 ) {
   const nuxtApp = useNuxtApp()
-  const client = (nuxtApp.$graphqlClient as ApolloClient<unknown> | undefined) ?? useApolloClient().resolveClient()
+  const client: ApolloClient<unknown> = nuxtApp.$graphqlClient ?? useApolloClient().resolveClient()
   return useAsyncData<T>(
     key,
-    async () => (await client.query<T>({ ...queryOptions, query: document, variables } as never)).data,
+    async () => (await client.query<T>({ ...queryOptions, query: document, variables })).data,
     {
       getCachedData: (cacheKey, app, context) => context?.cause === 'refresh:manual' || context?.cause === 'refresh:hook'
         ? undefined

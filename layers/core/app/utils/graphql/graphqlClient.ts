@@ -24,6 +24,6 @@ export function createGraphqlClient(): GraphqlClient {
       const domain = router.currentRoute.value.meta.domain
       return typeof domain === 'string' ? domain : undefined
     },
-    getDeviceHeaders: () => useMobileHeadersStore(nuxtApp.$pinia as never).getHeaders,
+    getDeviceHeaders: () => useMobileHeadersStore(nuxtApp.$pinia).getHeaders,
   })
 }

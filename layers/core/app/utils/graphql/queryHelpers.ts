@@ -1,9 +1,17 @@
 import { ref, shallowRef, watch, type Ref } from 'vue'
-import type { ApolloClient, OperationVariables, WatchQueryOptions } from '@apollo/client/core'
+import type { ApolloClient, OperationVariables, QueryOptions as OneOffQueryOptions, TypedDocumentNode } from '@apollo/client/core'
 import type { DocumentNode } from 'graphql'
 import { provideApolloClient, useQuery } from '@vue/apollo-composable'
 
-export type QueryOptions = Partial<Omit<WatchQueryOptions, 'query' | 'variables'>>
+/**
+ * What a query may be asked, the same in the web shop (one request through
+ * `client.query`) and in the phone app (a live query): so no policy that only
+ * a live query knows, such as "cache-and-network".
+ */
+export type QueryOptions = Partial<Omit<OneOffQueryOptions, 'query' | 'variables'>>
+
+/** A document; a typed one gives its answer's type to the query. */
+export type QueryDocument<T> = DocumentNode | TypedDocumentNode<T>
 
 /** What `hybridQuery` gives, in the web shop and in the phone app alike. */
 export interface HybridQueryResult<T> {
@@ -25,7 +33,7 @@ export interface HybridQueryDeps {
   isWeb: boolean
   client: ApolloClient<unknown>
   customerId: () => string
-  asyncQuery: <T>(key: string, document: DocumentNode, variables?: OperationVariables, options?: QueryOptions) => Promise<KeyedQueryData<T>>
+  asyncQuery: <T>(key: string, document: QueryDocument<T>, variables?: OperationVariables, options?: QueryOptions) => Promise<KeyedQueryData<T>>
 }
 
 function logQueryFailure(key: string, customerId: string, failure: unknown) {
@@ -33,13 +41,13 @@ function logQueryFailure(key: string, customerId: string, failure: unknown) {
 }
 
 /** Live query on the given client, usable outside components. */
-export function liveQuery<T>(client: ApolloClient<unknown>, document: DocumentNode, variables: OperationVariables = {}, options: QueryOptions = {}) {
-  return provideApolloClient(client)(() => useQuery<T>(document, variables, options as never))
+export function liveQuery<T>(client: ApolloClient<unknown>, document: QueryDocument<T>, variables: OperationVariables = {}, options: QueryOptions = {}) {
+  return provideApolloClient(client)(() => useQuery<T>(document, variables, options))
 }
 
 /** Cached keyed page data in the web shop, a live query in the phone app. */
 export function createHybridQuery(deps: HybridQueryDeps) {
-  async function hybridQuery<T>(key: string, document: DocumentNode, variables?: OperationVariables, options?: QueryOptions): Promise<HybridQueryResult<T>> {
+  async function hybridQuery<T>(key: string, document: QueryDocument<T>, variables?: OperationVariables, options?: QueryOptions): Promise<HybridQueryResult<T>> {
     if (deps.isWeb) {
       const keyed = await deps.asyncQuery<T>(key, document, variables, options)
       const loading = ref(keyed.status.value === 'pending')
@@ -64,7 +72,7 @@ export function createHybridQuery(deps: HybridQueryDeps) {
 }
 
 /** The first answer of a live query: its data, or its failure; never rejected. */
-export function queryPromise<T>(client: ApolloClient<unknown>, document: DocumentNode, variables?: OperationVariables, options?: QueryOptions): Promise<{ data: Ref<T | null>, error: Ref<unknown> }> {
+export function queryPromise<T>(client: ApolloClient<unknown>, document: QueryDocument<T>, variables?: OperationVariables, options?: QueryOptions): Promise<{ data: Ref<T | null>, error: Ref<unknown> }> {
   return new Promise((resolve) => {
     const query = liveQuery<T>(client, document, variables ?? {}, options ?? {})
     let settled = false

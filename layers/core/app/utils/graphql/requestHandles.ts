@@ -70,7 +70,7 @@ export function createLazyQueryHandle<T, V extends OperationVariables = Operatio
     let failure: unknown
     let data: T | null | undefined
     try {
-      const answer = await client.query<T, V>({ query: document, variables: variables as V, fetchPolicy: options.fetchPolicy as never, errorPolicy: options.errorPolicy })
+      const answer = await client.query<T, V>({ query: document, variables: variables as V, fetchPolicy: options.fetchPolicy, errorPolicy: options.errorPolicy })
       data = answer.data
       if (data) result.value = data
       if (answer.errors?.length) failure = new ApolloError({ graphQLErrors: answer.errors })

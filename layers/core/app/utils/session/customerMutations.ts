@@ -36,7 +36,7 @@ type Settle<TData> = (data: TData | null | undefined) => { ok: true, value: unkn
 
 function runMutation<TData>(client: ApolloClient<unknown>, document: DocumentNode, variables: object, settle: Settle<TData>): Promise<{ data: unknown }> {
   return provideApolloClient(client)(() => {
-    const { mutate, onDone, onError } = useMutation<TData>(document, { variables, throws: 'never' } as never)
+    const { mutate, onDone, onError } = useMutation<TData>(document, { variables, throws: 'never' })
     const operation = getOperationName(document) ?? 'customer mutation'
     const outcome = new Promise<{ data: unknown }>((resolve, reject) => {
       onDone((result) => {
