@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { CheckoutSessionFragment, FulfilmentType, MoneyTypeFragment, StoreFragment } from '#graphql'
+import type { CheckoutSessionFragment, FulfilmentType, StoreFragment } from '#graphql'
 import { setReservedPeriodSource, type ReservedDeliveryPeriod } from '#layers/core/app/composables/shell/useReservationInfo'
 
 export interface SessionDeliveryAddress {
