@@ -1,4 +1,5 @@
 import type { BannerAdSlot } from './bannerAdSlots'
+import { registeredSource } from '../shell/registeredSource'
 
 // Apart from the slots' other facts (bannerAdSlots.ts): the ads area
 // registers its source at start-up, so this module is in the first page's
@@ -18,21 +19,10 @@ export interface BannerAdSlotsSource {
   setPageTargeting: (targeting: Record<string, string>) => void
 }
 
-let loadSource: (() => Promise<BannerAdSlotsSource>) | undefined
-let pending: Promise<BannerAdSlotsSource> | undefined
+const source = registeredSource<BannerAdSlotsSource>()
 
 /** Called by the ads area at its start: how to load what it does with the slots. */
-export function registerBannerAdSlotsSource(load: () => Promise<BannerAdSlotsSource>): void {
-  loadSource = load
-  pending = undefined
-}
+export const registerBannerAdSlotsSource: (load: () => Promise<BannerAdSlotsSource>) => void = source.register
 
 /** The ads area's source, loaded once; none while no ads area registered one. A failed load is tried again on the next call. */
-export function loadBannerAdSlotsSource(): Promise<BannerAdSlotsSource> | undefined {
-  if (!loadSource) return undefined
-  pending ??= loadSource().catch((error: unknown) => {
-    pending = undefined
-    throw error
-  })
-  return pending
-}
+export const loadBannerAdSlotsSource: () => Promise<BannerAdSlotsSource> | undefined = source.load

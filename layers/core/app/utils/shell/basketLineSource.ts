@@ -1,4 +1,5 @@
 import type { BasketBusLine } from './basketBusEvents'
+import { registeredSource } from './registeredSource'
 
 /**
  * The basket's lines for a screen below the basket that changes them itself
@@ -18,21 +19,12 @@ export interface BasketLines {
 /** Loads the basket's lines: the basket area registers it, and its code loads on first use. */
 export type BasketLineSource = () => Promise<BasketLines>
 
-let source: BasketLineSource | undefined
-let loading: Promise<BasketLines> | undefined
+const source = registeredSource<BasketLines>()
 
 /** The basket area registers where the basket's lines come from. */
-export function setBasketLineSource(next: BasketLineSource): void {
-  source = next
-  loading = undefined
-}
+export const setBasketLineSource: (next: BasketLineSource) => void = source.register
 
 /** The registered basket lines, loaded once; rejects when none are registered or they fail to load (a later call tries again). */
 export function loadBasketLines(): Promise<BasketLines> {
-  if (!source) return Promise.reject(new Error('No source of the basket lines is registered'))
-  loading ??= source().catch((error: unknown) => {
-    loading = undefined
-    throw error
-  })
-  return loading
+  return source.load() ?? Promise.reject(new Error('No source of the basket lines is registered'))
 }
