@@ -4,9 +4,10 @@ import { loadBannerAdSlotsSource } from './bannerAdSource'
  * The display-ad slots that pages set up and the ads area fills. A page
  * (the lister, the promotion tabs, a recipe) defines a group of slots with
  * `useBannerAdSlots` and places the ads area's `ZrmBannerAd` by its
- * registered name; the ads area registers what defining a group, forgetting
- * it and the page targeting do (`registerBannerAdSlotsSource`), and that
- * code loads when a page first sets up slots.
+ * registered name; what defining a group, forgetting it and the page
+ * targeting do is the ads area's `app/utils/bannerAdSlotsSource.ts`, found
+ * by its file name (bannerAdSource.ts) and loaded when a page first sets up
+ * slots.
  */
 
 /** One display-ad slot of a group: its slot id and the element it fills. */

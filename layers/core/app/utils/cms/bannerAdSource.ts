@@ -1,9 +1,10 @@
 import type { BannerAdSlot } from './bannerAdSlots'
 import { registeredSource } from '../shell/registeredSource'
 
-// Apart from the slots' other facts (bannerAdSlots.ts): the ads area
-// registers its source at start-up, so this module is in the first page's
-// JavaScript.
+// Apart from the slots' other facts (bannerAdSlots.ts). What the ads area
+// does with the slots is its file `app/utils/bannerAdSlotsSource.ts`, found by
+// name and loaded when a page first sets up slots: nothing to register, and
+// nothing of it in the first page's JavaScript.
 
 /** What the ads area does with a page's slots. */
 export interface BannerAdSlotsSource {
@@ -19,9 +20,10 @@ export interface BannerAdSlotsSource {
   setPageTargeting: (targeting: Record<string, string>) => void
 }
 
-const source = registeredSource<BannerAdSlotsSource>()
+const found = Object.values(import.meta.glob<BannerAdSlotsSource>('../../../../*/app/utils/bannerAdSlotsSource.ts', { import: 'bannerAdSlotsSource' }))[0]
+const source = registeredSource<BannerAdSlotsSource>(found)
 
-/** Called by the ads area at its start: how to load what it does with the slots. */
+/** Replaces how the slots' source loads (a test's own). */
 export const registerBannerAdSlotsSource: (load: () => Promise<BannerAdSlotsSource>) => void = source.register
 
 /** The ads area's source, loaded once; none while no ads area registered one. A failed load is tried again on the next call. */

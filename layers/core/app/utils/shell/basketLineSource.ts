@@ -1,3 +1,4 @@
+import type { NuxtApp } from '#app'
 import type { BasketBusLine } from './basketBusEvents'
 import { registeredSource } from './registeredSource'
 
@@ -16,15 +17,21 @@ export interface BasketLines {
   removeLines: (ids: string[]) => Promise<unknown>
 }
 
-/** Loads the basket's lines: the basket area registers it, and its code loads on first use. */
+/** Loads the basket's lines; its code loads on first use. */
 export type BasketLineSource = () => Promise<BasketLines>
 
+// The basket area's lines over its store and operations are its file
+// `app/utils/basketLinesOfApp.ts`, found by name: nothing to register at
+// start-up.
+const found = Object.values(import.meta.glob<(nuxtApp: NuxtApp) => BasketLines>('../../../../*/app/utils/basketLinesOfApp.ts', { import: 'basketLinesOfApp' }))[0]
 const source = registeredSource<BasketLines>()
 
-/** The basket area registers where the basket's lines come from. */
+/** Replaces where the basket's lines come from (a test's own). */
 export const setBasketLineSource: (next: BasketLineSource) => void = source.register
 
-/** The registered basket lines, loaded once; rejects when none are registered or they fail to load (a later call tries again). */
-export function loadBasketLines(): Promise<BasketLines> {
+/** The basket's lines in this app, loaded once; rejects when there are none or they fail to load (a later call tries again). */
+export function loadBasketLines(nuxtApp: NuxtApp): Promise<BasketLines> {
+  const make = found
+  if (make && !source.load()) source.register(() => make().then(linesOf => linesOf(nuxtApp)))
   return source.load() ?? Promise.reject(new Error('No source of the basket lines is registered'))
 }
