@@ -83,4 +83,18 @@ describe('components placed by their registered name', () => {
     expect(retried.find('[data-testid="heart"]').exists()).toBe(true)
     expect(failing).toHaveBeenCalledTimes(2)
   })
+
+  it('holds the room it is given with an empty box until it has loaded, so that nothing moves', async () => {
+    const { load, answer } = deferredLoader()
+    ;(await contentLoaders()).RuxTestPlacedRoom = load
+    const wrapper = mountPage(lazyRegisteredComponent('RuxTestPlacedRoom', { suspensible: false, room: { width: '48px', height: '48px' } }))
+    await flushPromises()
+    const box = wrapper.get('span[aria-hidden="true"]')
+    expect(box.attributes('style')).toContain('width: 48px')
+    expect(box.attributes('style')).toContain('height: 48px')
+    answer(Heart)
+    await flushPromises()
+    expect(wrapper.find('span[aria-hidden="true"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="heart"]').exists()).toBe(true)
+  })
 })

@@ -1,4 +1,4 @@
-import { defineAsyncComponent, shallowRef, type Component } from 'vue'
+import { defineAsyncComponent, h, shallowRef, type Component } from 'vue'
 import registeredNames from '#build/cms-component-names.mjs'
 import plugInNames from '#build/plug-in-component-names.mjs'
 
@@ -83,16 +83,24 @@ const placed = new Map<string, Component>()
  * that content names, or a plug-in point. It renders nothing when the name
  * is not registered. Inside a page it holds the page back until it has
  * loaded, as a lazily imported component does; with `suspensible` false the
- * page shows at once and the component joins it once loaded.
+ * page shows at once and the component joins it once loaded. `room` is the
+ * size the component takes: an empty box of that size holds its place until
+ * it has loaded, so that nothing around it moves when it arrives.
  */
-export function lazyRegisteredComponent(name: string, { suspensible = true }: { suspensible?: boolean } = {}): Component {
+export function lazyRegisteredComponent(name: string, { suspensible = true, room }: { suspensible?: boolean, room?: { width: string, height: string } } = {}): Component {
   // One stand-in per name, so that every tile of a grid shares the loaded
   // component (after a failed load the next placement tries again).
-  const key = `${name}${suspensible ? '' : ' (not suspensible)'}`
+  const key = `${name}${suspensible ? '' : ' (not suspensible)'}${room ? ` ${room.width} ${room.height}` : ''}`
   let component = placed.get(key)
   if (!component) {
+    const holder: Component | undefined = room && {
+      name: 'RegisteredComponentRoom',
+      inheritAttrs: false,
+      render: () => h('span', { 'aria-hidden': 'true', 'style': { display: 'inline-block', flex: 'none', width: room.width, height: room.height } }),
+    }
     component = defineAsyncComponent({
       suspensible,
+      ...(holder && { loadingComponent: holder, delay: 0 }),
       loader: async () => {
         const loaders = plugIns.has(name) ? await loadPlugInComponents() : await loadComponentRegistry()
         if (Object.hasOwn(loaders, name)) return loaders[name]!()
