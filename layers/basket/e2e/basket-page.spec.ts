@@ -77,6 +77,8 @@ test.describe('on a wide screen', () => {
     await expect(retry).toContainText('Probeer het nog een keer of kom later terug.')
     // No dialog for a basket that does not load.
     await expect(page.getByRole('dialog')).toHaveCount(0)
+    // The bus's own fetch at start-up may still be under way (and fail too): wait until none is.
+    await expect(retry.getByRole('button', { name: 'Mandje laden' })).toBeEnabled()
     await standIn.reset()
     await retry.getByRole('button', { name: 'Mandje laden' }).click()
     await expect(line(page, '100002STK')).toBeVisible()
