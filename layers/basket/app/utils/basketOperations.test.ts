@@ -16,7 +16,7 @@ beforeAll(() => {
   client = new ApolloClient({ link: new HttpLink({ uri: standIn.graphqlUrl() }), cache: new InMemoryCache() })
 })
 
-function setUp(path = '/mandje') {
+function setUp(path = '/mandje', graphqlClient: ApolloClient<unknown> = client) {
   setActivePinia(createPinia())
   const basketStore = useBasketStore()
   const calculationStore = useCalculationStore()
@@ -34,7 +34,7 @@ function setUp(path = '/mandje') {
   calculationStore.$subscribe(() => writes.push('calculation'), { flush: 'sync' })
   amendedOrderStore.$subscribe(() => writes.push('amendedOrder'), { flush: 'sync' })
   const operations = createBasketOperations({
-    client,
+    client: graphqlClient,
     status: useBasketStatus(),
     basketStore,
     calculationStore,
@@ -266,5 +266,97 @@ describe('overlapping and refused line changes', () => {
     await t.operations.updateItemQuantity().mutate({ input: { id: 'line-6', quantity: 2 } })
     expect(t.shared[0]).toMatchObject({ name: 'GENERAL_ERROR', text: 'Speklapjes is op dit moment niet leverbaar.' })
     expect(skus(t.basketStore)).toContainEqual(['100015STK', 1])
+  })
+})
+
+describe('basket fetches answered out of order', () => {
+  // A client whose answers the test hands out one by one, in any order.
+  function heldClient() {
+    const held: { resolve: (answer: unknown) => void, reject: (failure: unknown) => void }[] = []
+    const query = vi.fn(() => new Promise((resolve, reject) => held.push({ resolve, reject })))
+    return { client: { query } as unknown as ApolloClient<unknown>, held }
+  }
+  const basketOf = (sku: string, quantity: number) => ({
+    __typename: 'Basket', id: 'b', orderId: null, type: 'ECOMMERCE', totalProductCount: quantity, calculation: null, order: null,
+    lines: [{ __typename: 'BasketLine', id: `line-${sku}`, sku, quantity, details: null }],
+  })
+  const answered = (basket: unknown, errors?: unknown[]) => ({ data: basket === undefined ? undefined : { basket }, errors })
+  const flags = (t: ReturnType<typeof setUp>) => [t.status.retrieveBasketFailed.value, t.status.updatingLineItemsFailed.value]
+  const settle = () => new Promise(resolve => setTimeout(resolve, 0))
+
+  function twoFetches() {
+    const { client: fake, held } = heldClient()
+    const t = setUp('/mandje', fake)
+    const older = t.operations.retrieve().load()
+    const newer = t.operations.retrieve().load()
+    return { t, held, older, newer }
+  }
+
+  it('an older answer arriving after a newer one changes neither the basket nor the flags', async () => {
+    const { t, held, older, newer } = twoFetches()
+    held[1]!.resolve(answered(basketOf('NEW', 3)))
+    await newer
+    held[0]!.resolve(answered(basketOf('OLD', 1)))
+    await older
+    expect(skus(t.basketStore)).toEqual([['NEW', 3]])
+    expect(flags(t)).toEqual([false, false])
+
+    // Nor does an older failure or an older error answer.
+    const again = twoFetches()
+    again.held[1]!.resolve(answered(basketOf('NEW', 3)))
+    await again.newer
+    again.held[0]!.reject(new Error('dropped'))
+    await again.older
+    expect([skus(again.t.basketStore), flags(again.t)]).toEqual([[['NEW', 3]], [false, false]])
+  })
+
+  it.each([
+    ['a dropped connection', { reject: new Error('dropped') }],
+    ['a GraphQL error without data', { resolve: answered(undefined, [{ message: 'boom' }]) }],
+    ['an error answer', { resolve: answered({ __typename: 'Error', reason: 'GENERAL_ERROR', errorMessage: 'x', friendlyHeader: null, friendlyMessage: null }) }],
+  ])('after %s of the newer fetch the flag stays up, whenever the older answer arrives', async (_name, outcome) => {
+    for (const olderFirst of [true, false]) {
+      const { t, held, older, newer } = twoFetches()
+      const answerOlder = async () => {
+        held[0]!.resolve(answered(basketOf('OLD', 1)))
+        await older
+      }
+      if (olderFirst) await answerOlder()
+      if ('reject' in outcome) held[1]!.reject(outcome.reject)
+      else held[1]!.resolve(outcome.resolve)
+      await newer
+      if (!olderFirst) await answerOlder()
+      expect(flags(t)).toEqual([true, true])
+      // The older answer is the only basket there is: it is shown, with the note.
+      expect(skus(t.basketStore)).toEqual([['OLD', 1]])
+    }
+  })
+
+  it('a failed fetch stores only its own partial basket, never the previous answer again', async () => {
+    const { client: fake, held } = heldClient()
+    const t = setUp('/mandje', fake)
+    const handle = t.operations.retrieve()
+    const first = handle.load()
+    held[0]!.resolve(answered(basketOf('FIRST', 1)))
+    await first
+    // Meanwhile a line change stored a newer basket.
+    t.basketStore.basket = basketOf('CHANGED', 4) as never
+
+    const empty = handle.refetch()
+    held[1]!.reject(new Error('dropped'))
+    await empty
+    expect([skus(t.basketStore), flags(t)]).toEqual([[['CHANGED', 4]], [true, true]])
+
+    const partial = handle.refetch()
+    held[2]!.resolve(answered(basketOf('PARTIAL', 2), [{ message: 'prices unavailable' }]))
+    await partial
+    expect([skus(t.basketStore), flags(t)]).toEqual([[['PARTIAL', 2]], [true, true]])
+
+    // The next fetch that comes through takes the note back.
+    const retried = handle.refetch()
+    held[3]!.resolve(answered(basketOf('FIRST', 1)))
+    await retried
+    await settle()
+    expect([skus(t.basketStore), flags(t)]).toEqual([[['FIRST', 1]], [false, false]])
   })
 })

@@ -38,6 +38,14 @@ export interface BasketOperationsDeps extends Omit<BasketErrorHandlerDeps, 'retr
 let requestCount = 0
 let storedRequest = 0
 const nextRequest = () => ++requestCount
+// The fetch whose outcome the failure flags show: a fetch answered after a
+// later-started one had its answer (or its failure) changes no flag.
+let flaggedFetch = 0
+function isLatestFetchOutcome(request: number): boolean {
+  if (request < flaggedFetch) return false
+  flaggedFetch = request
+  return true
+}
 
 type BasketMember = NonNullable<BasketPageBasketQuery['basket']>
 
@@ -91,24 +99,36 @@ export function createBasketOperations(deps: BasketOperationsDeps) {
   function retrieve() {
     const handle = createLazyQueryHandle(client, BasketPageBasketDocument, { fetchPolicy: 'no-cache', errorPolicy: 'all' }, nextRequest)
     followLoading(handle.loading, status.setRetrievingBasket)
-    const onBasket = (member: BasketMember | null | undefined, request: number) => {
+    const fetchFailed = (request: number) => {
+      if (!isLatestFetchOutcome(request)) return
+      status.setUpdatingLineItemsFailed(true)
+      status.setRetrieveBasketFailed(true)
+    }
+    handle.onResult((answer, request) => {
+      const member = answer.data?.basket
       if (isError(member)) {
-        status.setUpdatingLineItemsFailed(true)
-        status.setRetrieveBasketFailed(true)
         logError(member.reason, 'basket')
+        fetchFailed(request)
       }
       else if (member?.__typename === 'Basket') {
         // A fetch takes back the note that a failed fetch raised, not the one
         // of a line change that may not have come through.
-        if (status.retrieveBasketFailed.value) status.setUpdatingLineItemsFailed(false)
-        status.setRetrieveBasketFailed(false)
+        if (isLatestFetchOutcome(request)) {
+          if (status.retrieveBasketFailed.value) status.setUpdatingLineItemsFailed(false)
+          status.setRetrieveBasketFailed(false)
+        }
         storeBasket(member, request)
       }
-    }
-    handle.onResult((answer, request) => onBasket(answer.data?.basket, request))
-    handle.onError((failure, request) => {
-      retrieveFailed(failure, 'basket')
-      onBasket(handle.result.value?.basket, request)
+    })
+    // Only the failing answer's own partial data counts: a basket in it is
+    // stored, and the failure's note stays up.
+    handle.onError((failure, request, data) => {
+      logError(failure, 'basket')
+      fetchFailed(request)
+      status.setRetrievingBasket(false)
+      const member = data?.basket
+      if (isError(member)) logError(member.reason, 'basket')
+      else if (member?.__typename === 'Basket') storeBasket(member, request)
     })
     return handle
   }

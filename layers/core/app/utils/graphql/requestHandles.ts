@@ -6,6 +6,8 @@ import { ApolloError, type ApolloClient, type ErrorPolicy, type FetchPolicy, typ
 // counter) to the listeners of exactly that request's answer.
 
 type Listener<A, C> = (value: A, context: C) => void
+/** A failed query's listener: with the failing answer's own (partial) data, never an earlier answer's. */
+type FailureListener<T, C> = (failure: unknown, context: C, data: T | undefined) => void
 
 export interface RequestAnswer<T> {
   data: T | null | undefined
@@ -20,7 +22,7 @@ export interface LazyQueryHandle<T, V extends OperationVariables, C = undefined>
   loading: Ref<boolean>
   error: Ref<unknown>
   onResult: (listener: Listener<RequestAnswer<T>, C>) => void
-  onError: (listener: Listener<unknown, C>) => void
+  onError: (listener: FailureListener<T, C>) => void
 }
 
 export interface MutationHandle<T, V extends OperationVariables, C = undefined> {
@@ -52,7 +54,7 @@ export function createLazyQueryHandle<T, V extends OperationVariables = Operatio
   const loading = ref(false)
   const error = shallowRef<unknown>(null)
   const resultListeners: Listener<RequestAnswer<T>, C>[] = []
-  const errorListeners: Listener<unknown, C>[] = []
+  const errorListeners: FailureListener<T, C>[] = []
   let started = false
   let variables: V | undefined
   let running = 0
@@ -82,7 +84,7 @@ export function createLazyQueryHandle<T, V extends OperationVariables = Operatio
     settle()
     if (failure) {
       error.value = failure
-      errorListeners.forEach(listener => listener(failure, context))
+      errorListeners.forEach(listener => listener(failure, context, data ?? undefined))
       return undefined
     }
     resultListeners.forEach(listener => listener({ data }, context))
