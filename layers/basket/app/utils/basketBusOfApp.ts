@@ -50,6 +50,11 @@ export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentP
     if (isPhone) {
       void import('@capacitor/app').then(lazy => lazy.App.addListener('appStateChange', state => state.isActive && refreshOutsideCheckout()))
     }
+    else {
+      // A tab shown again may hold a basket that another tab has changed
+      // since: it shows the server's before the customer changes it.
+      document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && refreshOutsideCheckout())
+    }
 
     return { handle: bus.handle, refresh, refreshOutsideCheckout }
   })!) as BasketBusOfApp
