@@ -52,8 +52,9 @@ test.describe('a basket on its way', () => {
       await page.goto('/mandje')
       const retry = page.getByTestId('basket-retry')
       await expect(retry.getByRole('heading', { name: 'Je mandje kon niet worden geladen' })).toBeVisible()
-      // The bus's own fetch at start-up may still be under way (and fail too): wait until none is.
+      // The page's fetch and the bus's own at start-up have both been asked (and failed): none is to come.
       const button = retry.getByRole('button', { name: 'Mandje laden' })
+      await expect.poll(async () => (await standIn.requests()).filter(r => r.operationName === 'BasketPageBasket').length).toBe(2)
       await expect(button).toBeEnabled()
       await expect(page.getByTestId('basket-loading-state')).toHaveCount(0)
       expect(await seen()).toEqual([])
@@ -91,8 +92,14 @@ test.describe('removing a line', () => {
       await line(page, APPLES).getByRole('button', { name: 'Verwijderen', exact: true }).focus()
       await page.keyboard.press('Enter')
     }, focusBack: true },
+    { name: 'its quantity control, down to 0', remove: async (page: Page) => {
+      const control = line(page, APPLES).getByTestId('zan-quantity-button')
+      await control.getByRole('button', { name: '2 in mandje, hoeveelheid aanpassen' }).click()
+      await control.getByRole('button', { name: 'Verminderen' }).click()
+      await control.getByRole('button', { name: 'Verwijderen' }).click()
+    }, focusBack: false },
   ]
-  const faults = [{ kind: 'http-500' }, { kind: 'drop' }, { kind: 'graphql-error' }] as const
+  const faults = [{ kind: 'http-500' }, { kind: 'drop' }, { kind: 'graphql-error' }, { kind: 'drop' }] as const
 
   for (const [index, way] of ways.entries()) {
     const fault = faults[index]!
@@ -102,10 +109,10 @@ test.describe('removing a line', () => {
       await expect.poll(() => shownQuantity(apples)).toBe(2)
       await standIn.fault({ operation: 'BasketPageRemoveBasketItems', ...fault, times: 1 })
       await way.remove(page)
-      await expect(note(page)).toContainText('Controleer of de laatste aanpassingen goed in je bestelling staan.')
+      await expect(note(page)).toContainText('Controleer of de laatste aanpassingen goed in je bestelling staan.', { timeout: 10_000 })
+      await expect.poll(() => shownQuantity(apples)).toBe(2)
       await expect(apples.getByRole('status')).toHaveText('')
       await expect(apples.getByTestId('zan-swipe')).not.toHaveAttribute('inert')
-      await expect.poll(() => shownQuantity(apples)).toBe(2)
       if (way.focusBack) await expect(apples.getByRole('button', { name: 'Product verwijderen' })).toBeFocused()
       expect(await storedQuantity(standIn, APPLES)).toBe(2)
     })
