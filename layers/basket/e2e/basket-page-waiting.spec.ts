@@ -70,6 +70,29 @@ test.describe('a basket on its way', () => {
   }
 })
 
+test('a basket that fails to come again shows the retry in place of the lines, the totals and the ways on', async ({ page, standIn }) => {
+  await page.goto('/mandje')
+  await expect(line(page, APPLES)).toBeVisible()
+  await expect(page.getByTestId('basket-actions')).toBeVisible()
+  // The page's fetch and the bus's own have been answered.
+  await expect.poll(async () => (await standIn.requests()).filter(r => r.operationName === 'BasketPageBasket').length).toBe(2)
+  await standIn.fault({ operation: 'BasketPageBasket', kind: 'http-500', times: 1 })
+  await setTabVisible(page, false)
+  await setTabVisible(page, true)
+  const retry = page.getByTestId('basket-retry')
+  await expect(retry.getByRole('heading', { name: 'Je mandje kon niet worden geladen' })).toBeVisible()
+  await expect(line(page, APPLES)).toHaveCount(0)
+  await expect(page.getByTestId('basket-actions')).toHaveCount(0)
+  await expect(page.getByTestId('basket-totals')).toHaveCount(0)
+  await expect(page.getByTestId('basket-empty')).toHaveCount(0)
+
+  await retry.getByRole('button', { name: 'Mandje laden' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(line(page, APPLES)).toBeVisible()
+  await expect(page.getByTestId('basket-actions')).toBeVisible()
+  await expect(note(page)).toHaveCount(0)
+})
+
 test.describe('removing a line', () => {
   test('a slow removal shows the line being removed, takes no input, and the line goes with the answer', async ({ page, standIn }) => {
     await page.goto('/mandje')
