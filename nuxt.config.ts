@@ -1,6 +1,10 @@
 import { contentSecurityPolicy, cspHostsFromEnv } from './config/csp'
 import { publicRuntimeConfig } from './config/runtime'
 
+// The page policy, fixed at build time. Inline scripts get their hashes when
+// the shell is rendered (layers/core/server/plugins/security-headers.ts).
+const pagePolicy = contentSecurityPolicy(cspHostsFromEnv())
+
 // The application: one SPA shell for every path, served by the Nitro server
 // (`nuxt build`) or as static files (`nuxt generate`). Domain code lives in the
 // layers under layers/, which Nuxt registers on its own.
@@ -20,13 +24,15 @@ export default defineNuxtConfig({
       charset: 'utf-8',
       viewport: 'width=device-width, initial-scale=1, viewport-fit=cover, user-scalable=no',
       meta: [
-        { 'http-equiv': 'Content-Security-Policy', 'content': contentSecurityPolicy(cspHostsFromEnv()) },
+        { 'http-equiv': 'Content-Security-Policy', 'content': pagePolicy },
       ],
       htmlAttrs: { lang: 'nl' },
     },
   },
 
   runtimeConfig: {
+    // The web server sends it as a response header as well.
+    contentSecurityPolicy: pagePolicy,
     public: publicRuntimeConfig,
   },
   // Separate folders let several builds run side by side (ZANVO_BUILD_DIR,

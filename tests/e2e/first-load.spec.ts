@@ -4,7 +4,11 @@ import { loadedLibraries, recordScripts } from './support/firstLoad'
 // The first page carries only what it needs; code that some pages, settings,
 // platforms or moments need loads when first used.
 
-test('a visitor\'s start page loads none of them, and draws its icons from the page shell', async ({ page, standIn }) => {
+// The start page's content holds a product row, whose code and products (and
+// so the GraphQL client) it needs; nothing else loads.
+const startPageLibraries = ['the GraphQL client', 'the product row of content pages']
+
+test('a visitor\'s start page loads only what its product row needs, and draws its icons from the page shell', async ({ page, standIn }) => {
   await standIn.setCustomer(null)
   // Past the welcome page once already, so the start page itself is measured.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
@@ -13,16 +17,16 @@ test('a visitor\'s start page loads none of them, and draws its icons from the p
   await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo')
   await expect(page.getByTestId('segment-logged-out')).toBeVisible()
   const loaded = await scripts()
-  expect(loadedLibraries(loaded)).toEqual([])
+  expect(loadedLibraries(loaded)).toEqual(startPageLibraries)
   expect(await response!.text()).toContain('<symbol id="zan-alert-solid"')
   expect(loaded.some(script => script.includes('zan-alert-solid'))).toBe(false)
 })
 
-test('a logged-in customer\'s start page brings the GraphQL client for the details, and nothing else', async ({ page }) => {
+test('a logged-in customer\'s start page brings the GraphQL client for the details and the product row, and nothing else', async ({ page }) => {
   const scripts = recordScripts(page)
   await page.goto('/')
   await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
-  expect(loadedLibraries(await scripts())).toEqual(['the GraphQL client'])
+  expect(loadedLibraries(await scripts())).toEqual(startPageLibraries)
 })
 
 test('the focus trap loads when the first dialog opens', async ({ page }) => {

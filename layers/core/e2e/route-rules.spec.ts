@@ -55,6 +55,7 @@ test.describe('the web shop names itself', () => {
       .filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')
       .map(r => `${r.operationName} ${r.headers['x-source']}`))]
       .sort()
-    await expect.poll(sources).toEqual(['UserDetails ZANVO_WEB-inspiration', 'OrdersPageOrders ZANVO_WEB-inspiration', ...refresh('ZANVO_WEB-inspiration'), 'Products ZANVO_WEB', ...refresh('ZANVO_WEB')].sort())
+    // The start page's product row asks for its products under the start page's domain.
+    await expect.poll(sources).toEqual(['UserDetails ZANVO_WEB-inspiration', 'OrdersPageOrders ZANVO_WEB-inspiration', 'SearchProductsOverview ZANVO_WEB-inspiration', ...refresh('ZANVO_WEB-inspiration'), 'Products ZANVO_WEB', ...refresh('ZANVO_WEB')].sort())
   })
 })

@@ -79,6 +79,16 @@ describe('RuxComponent', () => {
     expect(heading.find('h2').text()).toBe('kind')
   })
 
+  it('hands a block its declared inputs, and lets only harmless attributes fall through to its root', async () => {
+    const wrapper = await render([{
+      type: 'rux-test-heading',
+      attributes: { 'level': 'h5', 'class': 'u-margin-top-l', 'data-testid': 'kop', 'onclick': 'alert(1)', 'srcdoc': '<script>alert(1)</script>', 'href': 'javascript:alert(1)' },
+      properties: { onMouseOver: 'alert(1)', formaction: 'https://elders.example/', title: 'Vers', cite: 'java\tscript:alert(1)' },
+    }])
+    const heading = wrapper.get('h5')
+    expect(heading.attributes()).toEqual({ 'class': 'u-margin-top-l', 'data-testid': 'kop', 'title': 'Vers' })
+  })
+
   it('renders an unknown type as a plain element with the error, and leaves dangerous ones out', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const wrapper = await render([

@@ -37,7 +37,7 @@ export function useCmsPage() {
     redirectTarget: field('redirectTarget'),
     cmsCampaignData: computed(() => cmsCampaignData(page.value?.tags)),
     headMeta: computed(() => cmsHeadMeta(page.value?.meta)),
-    headLink: computed(() => cmsHeadLink(page.value?.link)),
+    headLink: computed(() => cmsHeadLink(page.value?.link, typeof window === 'undefined' ? undefined : window.location.origin)),
     layout: computed(() => cmsPageLayout(page.value?.meta)),
   }
 }

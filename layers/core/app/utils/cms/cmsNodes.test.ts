@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cmsNodeInputs, cmsNodeText, plainElementAttributes, plainElementTag, resolveCmsComponent } from './cmsNodes'
+import { blockInputs, cmsNodeInputs, cmsNodeText, declaredInputNames, plainElementAttributes, plainElementTag, resolveCmsComponent } from './cmsNodes'
 import { filterBySegment, hasSegmentation, visitorSegment } from './cmsSegmentation'
 import { cmsLinkAction, interceptableAnchors } from './cmsLinks'
 import { isNearViewport } from './inViewTrigger'
@@ -25,10 +25,10 @@ describe('node inputs', () => {
   it('takes attributes without innerHTML, then properties, which win; never listeners or markup keys', () => {
     const node: CmsNode = {
       type: 'rux-heading',
-      attributes: { class: 'u-margin-top-l', innerHTML: '<b>vet</b>', level: 'h3', onClick: 'alert(1)' },
+      attributes: { class: 'u-margin-top-l', innerHTML: '<b>vet</b>', level: 'h3', onClick: 'alert(1)', onclick: 'alert(1)', ONERROR: 'x' },
       properties: { level: 'h2', markdownText: 'Hallo', textContent: 'x', onlyMobile: true },
     }
-    expect(cmsNodeInputs(node)).toEqual({ class: 'u-margin-top-l', level: 'h2', markdownText: 'Hallo', onlyMobile: true })
+    expect(cmsNodeInputs(node)).toEqual({ class: 'u-margin-top-l', level: 'h2', markdownText: 'Hallo' })
     expect(cmsNodeText(node)).toBe('<b>vet</b>')
     expect(cmsNodeText({ type: 'x', attributes: { innerHTML: 42 } })).toBe('')
   })
@@ -69,6 +69,47 @@ describe('plain elements for types without a component', () => {
       'style': { color: 'red' },
       'bad name': 'x',
     })).toEqual({ 'href': '/producten', 'data-testid': 'link', 'title': 'Let op: vers', 'count': 3, 'hidden': true, 'cite': 'https://www.zanvo.nl', 'mail': 'mailto:info@zanvo.nl' })
+  })
+})
+
+describe('inputs of a registered block', () => {
+  const block = {
+    props: { src: String, linkUrl: String, items: Array },
+    mixins: [{ props: ['level'] }],
+    extends: { props: { 'image-src': String } },
+  }
+  const declared = declaredInputNames(block)
+
+  it('knows the declared inputs, own and inherited, in camel case', () => {
+    expect([...declared].sort()).toEqual(['imageSrc', 'items', 'level', 'linkUrl', 'src'])
+  })
+
+  it.each([
+    ['a declared input as it is', { items: [{ label: 'Melk' }] }, { items: [{ label: 'Melk' }] }, {}],
+    ['a declared input written in kebab case', { 'link-url': '/acties' }, { linkUrl: '/acties' }, {}],
+    ['a declared address, which the block checks itself', { src: 'javascript:alert(1)' }, { src: 'javascript:alert(1)' }, {}],
+    ['a class and a test id on the root', { 'class': 'u-margin-top-l', 'data-testid': 'x' }, {}, { 'class': 'u-margin-top-l', 'data-testid': 'x' }],
+    ['a safe link on the root', { href: '/producten' }, {}, { href: '/producten' }],
+    ['an inline picture as an image source', { poster: 'data:image/png;base64,AAAA' }, {}, { poster: 'data:image/png;base64,AAAA' }],
+  ])('passes %s', (_name, inputs, props, attrs) => {
+    expect(blockInputs(inputs, declared)).toEqual({ props, attrs })
+  })
+
+  it.each([
+    ['a handler in lower case', { onclick: 'alert(1)' }],
+    ['a handler in the framework\'s form', { onClick: 'alert(1)' }],
+    ['a handler in capitals', { ONMOUSEOVER: 'alert(1)' }],
+    ['a document of its own', { srcdoc: '<script>alert(1)</script>' }],
+    ['a form target', { formaction: 'https://elders.example/' }],
+    ['a script address', { href: 'javascript:alert(1)' }],
+    ['a script address with a tab', { action: 'java\tscript:alert(1)' }],
+    ['an inline document as an image', { poster: 'data:text/html,<b>x</b>' }],
+    ['an inline picture as a link', { href: 'data:image/svg+xml,<svg onload=alert(1)>' }],
+    ['a protocol-relative address', { background: '//elders.example/x.png' }],
+    ['markup', { innerHTML: '<img src=x onerror=alert(1)>' }],
+    ['an object that is no declared input', { style: { color: 'red' } }],
+  ])('keeps out %s', (_name, inputs) => {
+    expect(blockInputs(inputs, declared)).toEqual({ props: {}, attrs: {} })
   })
 })
 

@@ -1,4 +1,4 @@
-import { safeUrl } from '../design/safeUrl'
+import { safeImageUrl, safeUrl } from '../design/safeUrl'
 import type { CmsNode } from './cmsPage'
 
 /** Content types resolved under another component's name. */
@@ -41,10 +41,11 @@ export function resolveCmsComponent<C>(type: string, registered: Readonly<Record
   return undefined
 }
 
-// Keys that would write markup into the page, or are the framework's
-// listener form (onClick): never an input from content.
+// Keys that would write markup into the page, or name a listener (the
+// framework's onClick as well as an element's onclick): never an input from
+// content.
 const MARKUP_KEYS = new Set(['innerHTML', 'outerHTML', 'innerText', 'textContent'])
-const isListenerKey = (key: string) => /^on[^a-z]/.test(key)
+const isListenerKey = (key: string) => /^on/i.test(key)
 
 /**
  * A node's inputs: its attributes (without `innerHTML`), then its
@@ -88,23 +89,29 @@ export function plainElementTag(name: string): string | undefined {
 }
 
 const ATTRIBUTE_NAME = /^[a-z_:][\w:.-]*$/i
+// A document of its own, and a form target that overrides its form's.
+const REFUSED_ATTRIBUTES = new Set(['srcdoc', 'formaction'])
+// Attributes whose value is an image to load.
+const IMAGE_ATTRIBUTES = new Set(['src', 'srcset', 'poster'])
 const SCHEME = /^\s*([a-z][a-z0-9+.-]*):/i
 
 /**
  * A node's inputs as attributes of a plain element: text, number and
- * boolean values only, no event handlers, no `srcdoc`, and no address with
- * a scheme other than http(s), mailto and tel.
+ * boolean values only, no event handlers, no `srcdoc` or `formaction`, and
+ * no address with a scheme other than http(s), mailto and tel (and inline
+ * pictures for an image's source).
  */
 export function plainElementAttributes(inputs: Record<string, unknown>): Record<string, string | number | boolean> {
   const attributes: Record<string, string | number | boolean> = {}
   for (const [key, value] of Object.entries(inputs)) {
-    if (!ATTRIBUTE_NAME.test(key) || /^on/i.test(key) || key.toLowerCase() === 'srcdoc' || MARKUP_KEYS.has(key)) continue
+    if (!ATTRIBUTE_NAME.test(key) || isListenerKey(key) || REFUSED_ATTRIBUTES.has(key.toLowerCase()) || MARKUP_KEYS.has(key)) continue
     if (typeof value === 'string') {
       // What a browser ignores when it reads an address: leading controls and
       // spaces, and tabs and line breaks anywhere.
       // eslint-disable-next-line no-control-regex -- control characters are exactly what is stripped
       const compact = value.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '')
-      if ((SCHEME.test(compact) || compact.startsWith('//')) && safeUrl(value) === undefined) continue
+      const safe = IMAGE_ATTRIBUTES.has(key.toLowerCase()) ? safeImageUrl : safeUrl
+      if ((SCHEME.test(compact) || compact.startsWith('//')) && safe(value) === undefined) continue
       attributes[key] = value
     }
     else if (typeof value === 'number' || typeof value === 'boolean') {
@@ -112,4 +119,43 @@ export function plainElementAttributes(inputs: Record<string, unknown>): Record<
     }
   }
   return attributes
+}
+
+const camelize = (name: string) => name.replace(/-(\w)/g, (_match, char: string) => char.toUpperCase())
+
+interface ComponentOptionsWithInputs {
+  props?: readonly string[] | Record<string, unknown>
+  extends?: unknown
+  mixins?: readonly unknown[]
+}
+
+/** The inputs a component declares (its props, in camel case), own and inherited. */
+export function declaredInputNames(component: unknown): Set<string> {
+  const names = new Set<string>()
+  const visit = (options: unknown) => {
+    if (!options || (typeof options !== 'object' && typeof options !== 'function')) return
+    const { props, extends: base, mixins } = options as ComponentOptionsWithInputs
+    for (const name of Array.isArray(props) ? props : Object.keys(props ?? {})) names.add(camelize(name))
+    visit(base)
+    for (const mixin of mixins ?? []) visit(mixin)
+  }
+  visit(component)
+  return names
+}
+
+/**
+ * A node's inputs for a registered block: the block's declared inputs as
+ * they are, and of the rest only what a plain element may carry as an
+ * attribute (so nothing unsafe falls through to the block's root element).
+ */
+export function blockInputs(inputs: Record<string, unknown>, declared: ReadonlySet<string>): { props: Record<string, unknown>, attrs: Record<string, string | number | boolean> } {
+  const props: Record<string, unknown> = {}
+  const rest: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(inputs)) {
+    if (isListenerKey(key) || MARKUP_KEYS.has(key)) continue
+    const name = camelize(key)
+    if (declared.has(name)) props[name] = value
+    else rest[key] = value
+  }
+  return { props, attrs: plainElementAttributes(rest) }
 }

@@ -72,6 +72,68 @@ describe('derived page values', () => {
   })
 })
 
+describe('head entries from content', () => {
+  const origin = 'http://localhost:3000'
+
+  it.each([
+    ['an alternate page in another language', { rel: 'alternate', hreflang: 'nl-be', href: 'https://www.zanvo.be/' }],
+    ['the previous page on the own origin', { rel: 'prev', href: '/recepten?page=1' }],
+    ['the next page by the own origin in full', { rel: 'next', href: 'http://localhost:3000/recepten?page=3' }],
+    ['an alternate feed with its type and title', { rel: 'alternate', hreflang: 'nl', type: 'application/rss+xml', title: 'Nieuws', href: '/nieuws.rss' }],
+  ])('lets in a link: %s', (_name, entry) => {
+    expect(cmsHeadLink([entry], origin)).toEqual([entry])
+  })
+
+  it.each([
+    ['a style sheet', { rel: 'stylesheet', href: 'https://evil.example/x.css' }],
+    ['a style sheet named as an alternate one', { rel: 'alternate stylesheet', hreflang: 'nl', href: 'https://evil.example/x.css' }],
+    ['a script preload', { rel: 'preload', as: 'script', href: 'https://evil.example/x.js', onload: 'alert(1)' }],
+    ['a prefetch', { rel: 'prefetch', href: 'https://evil.example/next' }],
+    ['a module preload', { rel: 'modulepreload', href: '/_nuxt/x.js' }],
+    ['an import', { rel: 'import', href: '/x.html' }],
+    ['a manifest', { rel: 'manifest', href: '/manifest.json' }],
+    ['an icon', { rel: 'icon', href: 'https://evil.example/x.ico' }],
+    ['the canonical link, which the app root sets', { rel: 'canonical', href: 'https://www.zanvo.nl/' }],
+    ['an alternate without hreflang', { rel: 'alternate', href: 'https://www.zanvo.be/' }],
+    ['a script address', { rel: 'next', href: 'javascript:alert(1)' }],
+    ['a script address behind a tab', { rel: 'next', href: 'java\tscript:alert(1)' }],
+    ['a plain http address of another origin', { rel: 'prev', href: 'http://elders.example/' }],
+    ['a protocol-relative address', { rel: 'prev', href: '//evil.example/' }],
+    ['a mail address', { rel: 'next', href: 'mailto:a@b.nl' }],
+    ['no address', { rel: 'next' }],
+    ['no rel', { href: '/x' }],
+  ])('keeps out a link: %s', (_name, entry) => {
+    expect(cmsHeadLink([entry as Record<string, unknown>], origin)).toEqual([])
+  })
+
+  it('leaves handlers and loading attributes off an allowed link', () => {
+    expect(cmsHeadLink([{ rel: 'Next', href: '/p2', onLoad: 'alert(1)', onerror: 'x', as: 'script', crossorigin: '', integrity: 'sha' }], origin))
+      .toEqual([{ rel: 'next', href: '/p2' }])
+  })
+
+  it.each([
+    ['a description', { name: 'description', content: 'Boodschappen' }, { name: 'description', content: 'Boodschappen', key: 'description' }],
+    ['an Open Graph property', { property: 'og:title', content: 'Zanvo' }, { property: 'og:title', content: 'Zanvo' }],
+    ['a description with a handler left off', { name: 'robots', content: 'noindex', onload: 'alert(1)' }, { name: 'robots', content: 'noindex', key: 'robots' }],
+  ])('lets in a meta entry: %s', (_name, entry, expected) => {
+    expect(cmsHeadMeta([entry])).toEqual([expected])
+  })
+
+  it.each([
+    ['a refresh', { 'http-equiv': 'refresh', 'content': '0;url=https://elders.example' }],
+    ['a policy under a name', { 'name': 'x', 'HTTP-EQUIV': 'Content-Security-Policy', 'content': 'script-src *' }],
+    ['a character set', { charset: 'utf-7' }],
+    ['a referrer policy', { name: 'referrer', content: 'unsafe-url' }],
+    ['a second viewport', { name: 'viewport', content: 'width=10' }],
+    ['no content', { name: 'description' }],
+    ['content that is no text', { name: 'description', content: { toString: 'x' } }],
+    ['both a name and a property', { name: 'a', property: 'og:a', content: 'x' }],
+    ['neither a name nor a property', { itemprop: 'name', content: 'x' }],
+  ])('keeps out a meta entry: %s', (_name, entry) => {
+    expect(cmsHeadMeta([entry as Record<string, unknown>])).toEqual([])
+  })
+})
+
 describe('the page loader', () => {
   const document = { title: 'Over Zanvo', data: [{ type: 'rux-heading' }] }
   const setup = (fetchDocument: (address: string) => Promise<unknown>) => {

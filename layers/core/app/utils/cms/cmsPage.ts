@@ -92,33 +92,88 @@ export function cmsPageLayout(meta: CmsPageDocument['meta']): string {
   return typeof entry?.content === 'string' && entry.content ? entry.content : 'default'
 }
 
-// A head entry from content may describe, not act: no event handlers, and no
-// meta that acts like a response header (refresh, policy, cookies).
-function harmlessHeadEntry(entry: CmsHeadSource): CmsHeadEntry | null {
-  if (!entry || typeof entry !== 'object') return null
-  const clean: CmsHeadEntry = {}
-  for (const [key, value] of Object.entries(entry)) {
-    if (/^on/i.test(key)) continue
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') clean[key] = value
+// What content may put into the head: entries that describe the page, never
+// ones that load or run something (styles, scripts, preloads, manifests, a
+// base address) or act like a response header (refresh, policy, cookies,
+// the referrer policy). The canonical link is the app root's.
+const HEAD_LINK_RELS: ReadonlySet<string> = new Set(['alternate', 'prev', 'next'])
+const HEAD_LINK_ATTRIBUTES: ReadonlySet<string> = new Set(['rel', 'href', 'hreflang', 'type', 'title', 'media'])
+const HEAD_META_ATTRIBUTES: ReadonlySet<string> = new Set(['name', 'property', 'content'])
+const ACTING_META_KEYS: ReadonlySet<string> = new Set(['http-equiv', 'charset'])
+// Meta names the shell sets itself or that change how the browser treats the page.
+const REFUSED_META_NAMES: ReadonlySet<string> = new Set(['referrer', 'viewport'])
+
+const text = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
+
+// The entry's text attributes of the allowed names (matched without case,
+// written in lower case); every other key (handlers among them) is left out.
+function headAttributes(entry: unknown, allowed: ReadonlySet<string>): Record<string, string> | null {
+  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return null
+  const clean: Record<string, string> = {}
+  for (const [key, value] of Object.entries(entry as Record<string, unknown>)) {
+    const name = key.toLowerCase()
+    if (allowed.has(name) && typeof value === 'string') clean[name] = value
   }
   return clean
 }
 
-/** The meta entries for the head, each keyed by its name; none with `http-equiv`. */
-export function cmsHeadMeta(meta: CmsPageDocument['meta']): CmsHeadEntry[] {
-  return (meta ?? [])
-    .filter(entry => !Object.keys(entry ?? {}).some(key => key.toLowerCase() === 'http-equiv'))
-    .map(harmlessHeadEntry)
-    .filter((entry): entry is CmsHeadEntry => entry !== null)
-    .map(entry => (entry.name === undefined ? entry : { ...entry, key: entry.name }))
+/**
+ * A head entry's address as the shop's URL rule accepts it, limited to the
+ * shop's own origin (a relative path, or `origin` itself) or https; else
+ * undefined.
+ */
+export function cmsHeadAddress(href: unknown, origin?: string): string | undefined {
+  const address = safeUrl(href)
+  if (address === undefined) return undefined
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(address)) return address
+  let url: URL
+  try {
+    url = new URL(address)
+  }
+  catch {
+    return undefined
+  }
+  if (url.protocol === 'https:') return address
+  return origin && url.origin === origin ? address : undefined
 }
 
-/** The link entries for the head, without the canonical link and without unsafe addresses. */
-export function cmsHeadLink(link: CmsPageDocument['link']): CmsHeadEntry[] {
-  return (link ?? [])
-    .map(harmlessHeadEntry)
-    .filter((entry): entry is CmsHeadEntry => entry !== null && entry.rel !== 'canonical')
-    .filter(entry => entry.href === undefined || safeUrl(entry.href) !== undefined)
+/**
+ * The meta entries for the head: those with a `name` or a `property` and a
+ * text `content`, nothing else; each keyed by its name.
+ */
+export function cmsHeadMeta(meta: CmsPageDocument['meta']): CmsHeadEntry[] {
+  const entries: CmsHeadEntry[] = []
+  for (const source of meta ?? []) {
+    if (Object.keys(source ?? {}).some(key => ACTING_META_KEYS.has(key.toLowerCase()))) continue
+    const entry = headAttributes(source, HEAD_META_ATTRIBUTES)
+    if (!entry || !text(entry.content) || (entry.name === undefined) === (entry.property === undefined)) continue
+    if (entry.name !== undefined) {
+      if (!text(entry.name) || REFUSED_META_NAMES.has(entry.name.toLowerCase())) continue
+      entries.push({ ...entry, key: entry.name })
+    }
+    else if (text(entry.property)) {
+      entries.push(entry)
+    }
+  }
+  return entries
+}
+
+/**
+ * The link entries for the head: `alternate` (with its `hreflang`), `prev`
+ * and `next`, each with an address of the shop's own origin or https.
+ */
+export function cmsHeadLink(link: CmsPageDocument['link'], origin?: string): CmsHeadEntry[] {
+  const entries: CmsHeadEntry[] = []
+  for (const source of link ?? []) {
+    const entry = headAttributes(source, HEAD_LINK_ATTRIBUTES)
+    if (!entry || !text(entry.rel)) continue
+    const rel = entry.rel.trim().toLowerCase()
+    if (!HEAD_LINK_RELS.has(rel) || (rel === 'alternate' && !text(entry.hreflang))) continue
+    const href = cmsHeadAddress(entry.href, origin)
+    if (href === undefined) continue
+    entries.push({ ...entry, rel, href })
+  }
+  return entries
 }
 
 /** The HTTP status of a failed page request, when it has one. */

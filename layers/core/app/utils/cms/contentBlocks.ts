@@ -1,4 +1,4 @@
-import { safeUrl } from '../design/safeUrl'
+import { safeImageUrl, safeUrl } from '../design/safeUrl'
 
 // Helpers the content blocks share: the inline title format, the input
 // checks (development warnings only) and the link rules.
@@ -42,6 +42,21 @@ export function warnUnless(check: (value: unknown) => boolean, what: string) {
 /** A link target from content, or undefined when it must not become a link. */
 export function contentLink(url: unknown): string | undefined {
   return safeUrl(url)
+}
+
+/** An image address from content, or an empty text when it must not be loaded. */
+export function contentImage(url: unknown): string {
+  return safeImageUrl(url) ?? ''
+}
+
+/** A block's image renditions from content: only those whose address may be loaded. */
+export function contentImageRenditions(renditions: Record<string, unknown> | null | undefined): Record<string, string> {
+  const safe: Record<string, string> = {}
+  for (const [breakpoint, url] of Object.entries(renditions ?? {})) {
+    const address = safeImageUrl(url)
+    if (address !== undefined) safe[breakpoint] = address
+  }
+  return safe
 }
 
 /** The title a content card shows: trimmed, at most 50 characters. */

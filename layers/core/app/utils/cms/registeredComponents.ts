@@ -1,4 +1,5 @@
-import { defineAsyncComponent, h, shallowRef, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, shallowRef, type Component } from 'vue'
+import { blockInputs, declaredInputNames } from './cmsNodes'
 import registeredNames from '#build/cms-component-names.mjs'
 import plugInNames from '#build/plug-in-component-names.mjs'
 
@@ -59,16 +60,37 @@ export function componentRegistryLoaded(): boolean {
 }
 
 /**
- * The component registered as `name`, loaded on its first render and then
- * shared by every use; undefined when no such component is registered (or
- * the table has not arrived yet).
+ * A registered component as content places it: it receives the node's
+ * inputs that it declares, and of the others only the attributes a plain
+ * element may carry, on its root element.
+ */
+function contentBlock(name: string, block: Component): Component {
+  const declared = declaredInputNames(block)
+  return defineComponent({
+    name: `ContentBlock${name}`,
+    inheritAttrs: false,
+    setup(_props, { attrs, slots }) {
+      return () => {
+        const { props, attrs: rest } = blockInputs(attrs, declared)
+        return h(block, { ...rest, ...props }, slots)
+      }
+    },
+  })
+}
+
+/**
+ * The component registered as `name` as content places it (see
+ * `contentBlock`), loaded on its first render and then shared by every use;
+ * undefined when no such component is registered (or the table has not
+ * arrived yet).
  */
 export function registeredComponent(name: string): Component | undefined {
   const loaders = table.value
   if (!loaders || !Object.hasOwn(loaders, name)) return undefined
   let component = components.get(name)
   if (!component) {
-    component = defineAsyncComponent(loaders[name]!)
+    const load = loaders[name]!
+    component = defineAsyncComponent(async () => contentBlock(name, await load()))
     components.set(name, component)
   }
   return component

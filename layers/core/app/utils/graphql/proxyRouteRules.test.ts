@@ -123,6 +123,27 @@ describe('the web server\'s rule actions', () => {
     expect(routeRuleActionFor(table, url)).toMatchObject(expected)
   })
 
+  it.each([
+    ['a double-encoded climb', '/dam/%252e%252e/__control/reset'],
+    ['a double-encoded climb in mixed case', '/assets/%252E%252e%252f__control'],
+    ['a triple-encoded climb', '/api/faq/%25252e%25252e/admin'],
+    ['an encoded NUL', '/dam/picture.jpg%00.html'],
+    ['a double-encoded NUL', '/dam/picture.jpg%2500'],
+    ['an encoded backslash', '/assets/fonts%5cadmin'],
+    ['a double-encoded backslash', '/assets/fonts%255cadmin'],
+    ['a half-valid escape after an encoded climb', '/dam/%252e%252e/%zz'],
+  ])('refuses %s', (_name, url) => {
+    expect(routeRuleActionFor(table, url)).toEqual({ kind: 'refuse' })
+  })
+
+  it.each([
+    ['a dot inside a file name', '/dam/images/zuivel.v2.png', 'https://www.zanvo.nl/dam/images/zuivel.v2.png'],
+    ['an encoded space', '/dam/images/kaas%20jong.png', 'https://www.zanvo.nl/dam/images/kaas%20jong.png'],
+    ['an encoded non-ASCII letter', '/dam/images/cr%C3%A8me.png', 'https://www.zanvo.nl/dam/images/cr%C3%A8me.png'],
+  ])('forwards %s', (_name, url, target) => {
+    expect(routeRuleActionFor(table, url)).toMatchObject({ kind: 'proxy', target })
+  })
+
   it('leaves paths without a rule to the shop', () => {
     expect(routeRuleActionFor(table, '/producten/zuivel')).toBeUndefined()
   })

@@ -220,20 +220,41 @@ export function resolveRuleTarget(url: string, to: string, stripBase: string | u
   return withQueryOf(to, url)
 }
 
+const MAX_DECODING_ROUNDS = 4
+
+function climbsOrCuts(decoded: string): boolean {
+  if (decoded.includes('\\') || decoded.includes('\0')) return true
+  return decoded.split('/').some(segment => segment === '.' || segment === '..')
+}
+
+// One more decoding as a lenient service would do it: the escapes of plain
+// ASCII characters, leaving any other "%" as it stands.
+const decodeAsciiEscapes = (value: string) =>
+  value.replace(/%([0-7][0-9a-f])/gi, (_escape, hex: string) => String.fromCharCode(Number.parseInt(hex, 16)))
+
 /**
- * True when a path holds "." or ".." segments, also percent-encoded or with
- * backslashes: joined to a target they would climb out of the service path
- * that the rule names, so such paths are never forwarded.
+ * True when a path must not be forwarded: it holds "." or ".." segments (also
+ * percent-encoded), which joined to a target would climb out of the service
+ * path that the rule names, or a backslash or a NUL. A service behind the
+ * proxy may decode the path once more, so an encoded form that decodes into
+ * one of these ("%252e%252e", "%255c", "%2500") is refused as well.
  */
 export function hasDotSegments(path: string): boolean {
-  let decoded: string
+  let current: string
   try {
-    decoded = decodeURIComponent(path)
+    current = decodeURIComponent(path)
   }
   catch {
     return true
   }
-  return decoded.split(/[\\/]/).some(segment => segment === '.' || segment === '..')
+  for (let round = 0; round < MAX_DECODING_ROUNDS; round++) {
+    if (climbsOrCuts(current)) return true
+    const decoded = decodeAsciiEscapes(current)
+    if (decoded === current) return false
+    current = decoded
+  }
+  // Still encoded after that many rounds: nothing an honest address does.
+  return true
 }
 
 /** What the rules do with one request, as the web server and the phone app apply it. */
