@@ -96,11 +96,13 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
   }
 
   function retrieveStores(input: Ref<CheckoutStoresQueryVariables['input']>) {
-    const handle = createLazyQueryHandle(client, CheckoutStoresDocument)
-    handle.onResult((answer) => {
+    // Each answer reaches the listeners with the input it was asked for, which
+    // may no longer be the current one.
+    const handle = createLazyQueryHandle(client, CheckoutStoresDocument, {}, variables => ({ ...(variables?.input ?? input.value) }))
+    handle.onResult((answer, asked) => {
       if (answer.data && !answer.data.checkoutStores.length) {
         // The monitoring service collects console lines: no postal code in them.
-        const { deliveryDate, fulfilmentType } = input.value
+        const { deliveryDate, fulfilmentType } = asked
         log(`No stores available for deliveryDate=${deliveryDate} and fulfilmentType=${fulfilmentType} for ${who()}`)
       }
     })
