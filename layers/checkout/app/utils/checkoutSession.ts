@@ -151,7 +151,8 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
   const removeVoucherCodes = () => sessionMutation(
     CheckoutRemoveVoucherCodesDocument, d => ({ voucherCodes: d.removeVoucherCodesFromCheckoutSession.voucherCodes }), () => `Failed to remove voucher codes for ${who()}`)
 
-  function placeOrder() {
+  /** `onRetry` places the order again from the general failure's dialog. */
+  function placeOrder(onRetry?: () => void) {
     const handle = createMutationHandle(client, CheckoutPlaceOrderDocument)
     handle.onError((failure) => {
       switch (placeOrderFailureOf(serverMessage(failure))) {
@@ -172,7 +173,7 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
         }
         default:
           log(`Failed to place order for ${who()}`, failure)
-          deps.warnings.setPlaceOrderError()
+          deps.warnings.setPlaceOrderError(onRetry)
       }
     })
     return handle
