@@ -12,7 +12,8 @@ import type { HybridQueryResult, QueryDocument, QueryOptions } from '#layers/cor
 import type { Price } from '#layers/core/app/utils/design/price'
 import { emptyCheckoutDeliveryPeriod, patchCheckoutSession, type CheckoutSessionPatch, type SessionStore } from '../stores/sessionStore'
 import { placeOrderFailureOf, reservationCapacityPattern, serverMessage, serverResponseBody } from './checkoutServerMessage'
-import type { CheckoutWarnings } from './checkoutWarnings'
+import type { WarningDescriptor } from '#layers/core/app/utils/shell/warnings'
+import { checkoutWarnings, type CheckoutWarnings } from './checkoutWarnings'
 
 export interface CheckoutSessionDeps {
   client: ApolloClient<unknown>
@@ -25,6 +26,14 @@ export interface CheckoutSessionDeps {
   /** The delivery moment step of the current flow. */
   deliveryMomentLink: () => string
   navigate: (path: string) => unknown
+  /**
+   * The application-wide warning: the session is refreshed outside the
+   * checkout too (the basket page, the basket bus), where the checkout's own
+   * dialog is not on screen.
+   */
+  /** The customer-service phone number the warnings name. */
+  phone?: () => string
+  sharedWarning?: { setWarning: (descriptor: WarningDescriptor) => void, resetWarning: () => void }
 }
 
 /** The checkout session's operations: each call a new handle, every answer written into the session store. */
@@ -35,14 +44,29 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
 
   function getCheckoutSession() {
     const handle = createLazyQueryHandle(client, CheckoutSessionDocument, { fetchPolicy: 'no-cache' })
-    handle.onResult(answer => patchCheckoutSession(store, answer.data?.checkoutSession))
+    handle.onResult((answer) => {
+      store.refreshFailed = false
+      patchCheckoutSession(store, answer.data?.checkoutSession)
+    })
+    handle.onError((failure) => {
+      log(`Failed to retrieve checkout session for ${who()}`, failure)
+      // The content stays, but the reserved moment is no longer shown as the current one.
+      store.refreshFailed = true
+      deps.sharedWarning?.setWarning(checkoutWarnings(deps.phone?.() ?? '').checkoutSessionError(async () => {
+        await handle.refetch()
+        if (!store.refreshFailed) deps.sharedWarning?.resetWarning()
+      }))
+    })
     void handle.load()
     return handle
   }
 
   function createCheckoutSession() {
     const handle = createMutationHandle(client, CheckoutRetrieveSessionDocument, { fetchPolicy: 'no-cache' })
-    handle.onDone(answer => patchCheckoutSession(store, answer.data?.createCheckoutSession.session))
+    handle.onDone((answer) => {
+      store.refreshFailed = false
+      patchCheckoutSession(store, answer.data?.createCheckoutSession.session)
+    })
     handle.onError(failure => log(`Failed to create checkout session for ${who()}`, failure))
     return {
       ...handle,

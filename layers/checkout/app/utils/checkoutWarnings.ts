@@ -42,6 +42,10 @@ export function checkoutWarnings(phone: string) {
       priority: true,
       onConfirmCallback: onConfirm,
     }),
+    checkoutSessionError: (onRetry: () => Promise<unknown>): CheckoutWarningDescriptor => ({
+      ...plain('Checkout Session Failed', 'Oeps, er gaat iets mis', `We kunnen je gereserveerde bezorg- of ophaalmoment nu niet ophalen. Probeer het opnieuw of bel onze klantenservice (${phone}).`, 'Oké'),
+      onRetry,
+    }),
     minimumOrderValueWarning: (value: string, needed: string) => plain('Minimum Order Value Not Reached', 'De aanpassing die je wilt doen is niet mogelijk', `Je komt hiermee onder het minimum bestelbedrag van €${value}. Voeg nog voor €${needed} aan boodschappen toe aan je bestelling.`, 'Oké'),
   }
 }
