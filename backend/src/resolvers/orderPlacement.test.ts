@@ -40,7 +40,7 @@ describe('placing the order', () => {
     // A second place of the same session makes no second order, and says the reservation cannot be confirmed.
     const again = await place()
     expect(again.errors?.[0]?.message).toMatch(/^Could not confirm reservation .+: the checkout session has ended$/)
-    expect(again.errors?.[0]?.extensions).toMatchObject({ response: { body: { message: again.errors?.[0]?.message } } })
+    expect(again.errors?.[0]).toMatchObject({ extensions: { response: { body: { message: again.errors?.[0]?.message } } } })
     expect(await orderCount()).toBe(before + 1)
   })
 

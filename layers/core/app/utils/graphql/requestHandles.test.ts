@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gql, type ApolloClient } from '@apollo/client/core'
-import type { TypedDocumentNode } from '@apollo/client/core'
+import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client/core'
 import { createLazyQueryHandle } from './requestHandles'
 
 type Answer = { data: { stores: string[] } | null, errors?: { message: string }[] }
