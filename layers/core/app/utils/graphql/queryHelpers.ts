@@ -1,4 +1,4 @@
-import { ref, shallowRef, watch, type Ref } from 'vue'
+import { effectScope, getCurrentScope, ref, shallowRef, watch, type Ref } from 'vue'
 import type { ApolloClient, OperationVariables, QueryOptions as OneOffQueryOptions, TypedDocumentNode } from '@apollo/client/core'
 import type { DocumentNode } from 'graphql'
 import { provideApolloClient, useQuery } from '@vue/apollo-composable'
@@ -49,15 +49,23 @@ export function liveQuery<T>(client: ApolloClient<unknown>, document: QueryDocum
 export function createHybridQuery(deps: HybridQueryDeps) {
   async function hybridQuery<T>(key: string, document: QueryDocument<T>, variables?: OperationVariables, options?: QueryOptions): Promise<HybridQueryResult<T>> {
     if (deps.isWeb) {
+      // After the await the caller's scope is no longer current: the watchers
+      // are made in it explicitly, so that they stop with it.
+      const owner = getCurrentScope()
       const keyed = await deps.asyncQuery<T>(key, document, variables, options)
       const loading = ref(keyed.status.value === 'pending')
-      watch(keyed.status, (status) => {
-        loading.value = status === 'pending'
-      })
       if (keyed.error.value) logQueryFailure(key, deps.customerId(), keyed.error.value)
-      watch(keyed.error, (failure) => {
-        if (failure) logQueryFailure(key, deps.customerId(), failure)
-      })
+      const follow = () => {
+        watch(keyed.status, (status) => {
+          loading.value = status === 'pending'
+        })
+        watch(keyed.error, (failure) => {
+          if (failure) logQueryFailure(key, deps.customerId(), failure)
+        })
+      }
+      if (!owner) follow()
+      // A caller gone while the data came in has nothing left to follow.
+      else if (owner.active) owner.run(follow)
       return { data: keyed.data, loading, refresh: keyed.refresh, error: keyed.error }
     }
     const query = liveQuery<T>(deps.client, document, variables, options)
@@ -71,14 +79,18 @@ export function createHybridQuery(deps: HybridQueryDeps) {
   return { hybridQuery }
 }
 
-/** The first answer of a live query: its data, or its failure; never rejected. */
+/** The first answer of a live query: its data, or its failure; never rejected. The query stops once it has answered. */
 export function queryPromise<T>(client: ApolloClient<unknown>, document: QueryDocument<T>, variables?: OperationVariables, options?: QueryOptions): Promise<{ data: Ref<T | null>, error: Ref<unknown> }> {
   return new Promise((resolve) => {
-    const query = liveQuery<T>(client, document, variables ?? {}, options ?? {})
+    // Its own scope, whoever calls: the query and its watchers end with the first answer.
+    const scope = effectScope(true)
+    const query = scope.run(() => liveQuery<T>(client, document, variables ?? {}, options ?? {}))!
     let settled = false
     const settle = (data: T | null, error: unknown) => {
       if (settled) return
       settled = true
+      query.stop()
+      scope.stop()
       resolve({ data: shallowRef(data) as Ref<T | null>, error: shallowRef(error) })
     }
     query.onResult((result) => {
