@@ -26,6 +26,9 @@ describe('the checkout session on the stand-in', () => {
 
     const saved = await run(CheckoutSaveAddressDocument, { input: { postalCode: '3572am', houseNumber: '101', addition: 'b', street: 'Biltstraat', city: 'Utrecht' } })
     expect(saved.data.saveAddressToCheckoutSession.address).toMatchObject({ postalCode: '3572 AM', houseNumber: '101', addition: 'B' })
+    // The addition holds at most six characters, as the address form allows.
+    const long = await run(CheckoutSaveAddressDocument, { input: { postalCode: '3572am', houseNumber: '101', addition: 'bis-abc' } })
+    expect(long.errors?.[0]?.message).toBe('Addition "bis-abc" is longer than 6 characters')
     expect(await session()).toMatchObject({ fulfilmentType: null, homeDeliveryStoreV2: null, collectionStoreV2: null, deliveryPeriod: null })
   })
 

@@ -31,6 +31,8 @@ export const checkoutStepResolvers: Resolvers = {
       const postalCode = normalisePostalCode(input.postalCode)
       if (!postalCode) throw badInput(`"${input.postalCode}" is not a Dutch postal code`)
       if (!/^\d{1,5}$/.test(input.houseNumber.trim())) throw badInput(`House number "${input.houseNumber}" must be a whole number`)
+      // The address form's limit of the addition, held here as well.
+      if ([...(input.addition?.trim() ?? '')].length > 6) throw badInput(`Addition "${input.addition}" is longer than 6 characters`)
       session.deliveryAddress = makeAddress({ postalCode, houseNumber: input.houseNumber.trim(), addition: input.addition?.trim().toUpperCase() || null, street: input.street ?? '', city: input.city ?? '' })
       session.fulfilmentType = null
       session.homeDeliveryStoreId = null

@@ -70,12 +70,23 @@ describe('customer stand-in', () => {
       { contactInformation: { telephones: [{ type: 'MOBILE', number: '06-12' }] } },
       { preference: { communication: { deliveryNote: 'x'.repeat(251) } } },
       { preference: { dietary: { noEgg: true } } },
+      { contactInformation: { name: { lastName: 'x'.repeat(36) } } },
+      { contactInformation: { name: { lastName: 'x'.repeat(500) } } },
+      { contactInformation: { name: { middleName: 'van der'.repeat(6) } } },
+      { contactInformation: { name: { lastName: 'Jansen 😀' } } },
+      { contactInformation: { name: { firstName: 'R2-D2' } } },
     ]) {
       const refused = await run(UpdateCustomerDocument, { customerId: '1000001', customer })
       expect(refused.data.updateCustomer.status, JSON.stringify(customer)).toBe('VALIDATION_ERROR')
     }
     const { data } = await run(UserDetailsDocument, { customerId: '1000001', fetchTorvisInfo: false, fetchPaymentMethod: false })
     expect(data.cdmCustomer.contactInformation.email).toBe('anna@example.nl')
+  })
+
+  it.each(['Öztürk', 'Müller', 'Çelik', 'Nguyễn', 'D’Ancona', 'Smit-Jansen', 'Παπαδόπουλος', 'x'.repeat(35)])('stores the last name %s', async (lastName) => {
+    const saved = await run(UpdateCustomerDocument, { customerId: '1000001', customer: { contactInformation: { name: { middleName: 'de', lastName } } } })
+    expect(saved.data.updateCustomer.status).toBe('SUCCESS')
+    expect(saved.data.updateCustomer.customer.contactInformation.name).toMatchObject({ middleName: 'de', lastName })
   })
 
   it('answers every update document', async () => {

@@ -10,6 +10,17 @@ const belgianPostalCode = /^[1-9]\d{3}$/
 const phonePattern = /^\+?\d{9,15}$/
 const datePattern = /^\d{4}-\d{2}-\d{2}$/
 const deliveryNoteLimit = 250
+// Names: letters of every script with their marks, spaces, apostrophes, hyphens and full stops; at most 35 characters.
+const namePattern = /^[\p{L}\p{M}\p{Zs}'’.-]*$/u
+const nameLimit = 35
+
+/** Why a name field is refused, or nothing. */
+function nameProblem(field: string, value: unknown): string | undefined {
+  const text = String(value ?? '')
+  if (!namePattern.test(text)) return `${field} holds characters a name cannot`
+  if ([...text].length > nameLimit) return `${field} is longer than ${nameLimit} characters`
+  return undefined
+}
 
 function requireSession(state: StandInState): CustomerFixture {
   const customer = currentCustomer(state)
@@ -61,6 +72,10 @@ function validateUpdate(input: Input): string[] {
     const name = contact.name as Input | undefined
     if (name && 'firstName' in name && !String(name.firstName ?? '').trim()) problems.push('firstName is required')
     if (name && 'lastName' in name && !String(name.lastName ?? '').trim()) problems.push('lastName is required')
+    for (const field of ['firstName', 'middleName', 'lastName']) {
+      const problem = name && name[field] != null ? nameProblem(field, name[field]) : undefined
+      if (problem) problems.push(problem)
+    }
     if ('email' in contact && !emailPattern.test(String(contact.email ?? ''))) problems.push('email is not an e-mail address')
     if (contact.dateOfBirth != null && (!datePattern.test(String(contact.dateOfBirth)) || Number.isNaN(Date.parse(String(contact.dateOfBirth))))) problems.push('dateOfBirth is not a date')
     for (const a of (contact.addresses as Input[] | undefined) ?? []) {
@@ -185,6 +200,8 @@ export const customerResolvers: Resolvers = {
       if (!customerTypes.includes(customerType)) return refuse('VALIDATION_ERROR', 'unknown customerType')
       if ((input.termsAndCondition as Input | undefined)?.eCommerce !== true) return refuse('VALIDATION_ERROR', 'terms and conditions must be accepted')
       if (customerType === 'B2C' && !String(input.firstName ?? '').trim()) return refuse('VALIDATION_ERROR', 'firstName is required')
+      const firstNameProblem = input.firstName != null ? nameProblem('firstName', String(input.firstName).trim()) : undefined
+      if (firstNameProblem) return refuse('VALIDATION_ERROR', firstNameProblem)
       if ([...state.customers.values()].some(c => c.username.toLowerCase() === username.toLowerCase())) return refuse('USER_EXISTS', 'username is already registered')
       const newsletter = (input.newsletter as Input | undefined) ?? {}
       const customer = makeCustomer({

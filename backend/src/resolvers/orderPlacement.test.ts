@@ -37,8 +37,10 @@ describe('placing the order', () => {
     expect(await orderCount()).toBe(before + 1)
     expect(await basketLines()).toEqual([])
     expect((await run(CheckoutSessionDocument)).data.checkoutSession).toBeNull()
-    // A second place of the same session makes no second order.
-    expect((await place()).errors?.[0]?.message).toMatch(/No checkout session/)
+    // A second place of the same session makes no second order, and says the reservation cannot be confirmed.
+    const again = await place()
+    expect(again.errors?.[0]?.message).toMatch(/^Could not confirm reservation .+: the checkout session has ended$/)
+    expect(again.errors?.[0]).toMatchObject({ extensions: { response: { body: { message: again.errors?.[0]?.message } } } })
     expect(await orderCount()).toBe(before + 1)
   })
 

@@ -36,6 +36,10 @@ export function expireReservation(state: StandInState): boolean {
 export const orderPlacementResolvers: Resolvers = {
   Mutation: {
     checkoutPlaceOrder: (_root, { input }: { input: { orderChannel: OrderState['orderChannel'] } }, { state }) => {
+      // A session that ended with its order (placed from another tab, say) has
+      // no reservation left to confirm: refused as such, not as a fault.
+      const ended = state.currentCustomerId && !customerShop(state.shop, state.currentCustomerId).checkoutSession
+      if (ended) throw orderRefusal(`Could not confirm reservation for customer ${state.currentCustomerId}: the checkout session has ended`, 'SESSION_ENDED')
       const session = requireSession(state)
       const customerId = session.customerId
       const customer = state.customers.get(customerId) as CustomerFixture | undefined

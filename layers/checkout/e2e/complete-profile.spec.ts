@@ -73,3 +73,41 @@ test('a failed save says so and can be tried again', async ({ page, standIn }, t
   await page.getByRole('button', { name: 'Probeer opnieuw' }).click()
   await expect(page).toHaveURL(/\/checkout2\/afronden$/)
 })
+
+async function storedLastName(origin: string) {
+  const res = await fetch(`${origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: '{ cdmCustomer { contactInformation { name { lastName } } } }' }) })
+  return ((await res.json()) as { data: { cdmCustomer: { contactInformation: { name: { lastName: string | null } } } } }).data.cdmCustomer.contactInformation.name.lastName
+}
+
+// Surnames in any script are names; what the customer record cannot hold is refused with its reason, here and on the server.
+test.describe('the last name', () => {
+  for (const lastName of ['Öztürk', 'Müller', 'Çelik', 'Nguyễn', 'D’Ancona-Smit', 'Ó Briain']) {
+    test(`${lastName} is saved and the customer goes on to order`, async ({ page, standIn }) => {
+      await page.goto('/checkout2/gegevens')
+      await page.getByLabel('Achternaam').fill(lastName)
+      await page.getByLabel('Telefoonnummer').fill('0612345678')
+      await page.getByLabel('Telefoonnummer').press('Enter')
+      await expect(page.getByText('Vul je achternaam in')).toHaveCount(0)
+      await expect(step(page, 'afronden')).toBeVisible()
+      await expect(page).toHaveURL(/\/checkout2\/afronden$/)
+      expect(await storedLastName(standIn.origin)).toBe(lastName)
+    })
+  }
+
+  for (const [lastName, message] of [
+    ['x'.repeat(500), 'Je achternaam mag maximaal 35 tekens lang zijn'],
+    ['Jansen 😀', 'Vul je achternaam in'],
+  ] as const) {
+    test(`${lastName.slice(0, 12)}… (${lastName.length} characters) is refused: "${message}"`, async ({ page, standIn }) => {
+      const sent = sentOperations(page)
+      await page.goto('/checkout2/gegevens')
+      await page.getByLabel('Achternaam').fill(lastName)
+      await page.getByLabel('Telefoonnummer').fill('0612345678')
+      await page.getByLabel('Telefoonnummer').press('Enter')
+      await expect(page.getByText(message)).toBeVisible()
+      await expect(page).toHaveURL(/\/checkout2\/gegevens$/)
+      expect(sent('updateCustomer')).toHaveLength(0)
+      expect(await storedLastName(standIn.origin)).not.toBe(lastName)
+    })
+  }
+})

@@ -1,4 +1,5 @@
-import { useNuxtApp } from '#app'
+import { useNuxtApp, useRuntimeConfig } from '#app'
+import { useSharedWarning } from '#layers/core/app/composables/shell/useSharedWarning'
 import { useRouter } from 'vue-router'
 import { useHybridQuery } from '#layers/core/app/composables/graphql/useHybridQuery'
 import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
@@ -14,6 +15,7 @@ export function useCheckoutSession() {
   const router = useRouter()
   const user = (): UserState | undefined => nuxtApp.$user
   const steps = useCheckoutSteps()
+  const phone = String(useRuntimeConfig().public.customerServicePhoneNumber ?? '')
   return createCheckoutSession({
     client: nuxtApp.$graphqlClient,
     store: useSessionStore(nuxtApp.$pinia),
@@ -24,5 +26,7 @@ export function useCheckoutSession() {
     track: (event, payload) => trackEvent(event, payload),
     deliveryMomentLink: steps.resolveDeliveryMomentPageLink,
     navigate: path => router.push(path),
+    phone: () => phone,
+    sharedWarning: useSharedWarning(),
   })
 }

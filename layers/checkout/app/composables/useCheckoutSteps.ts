@@ -1,4 +1,4 @@
-import { useRouter } from 'vue-router'
+import { isNavigationFailure, NavigationFailureType, useRouter } from 'vue-router'
 import { useCheckoutFlowStore } from '../stores/checkoutFlowStore'
 import { createCheckoutSteps } from '../utils/checkoutSteps'
 
@@ -9,7 +9,11 @@ export function useCheckoutSteps() {
   return createCheckoutSteps({
     flowInfo: () => flow.flowInfo,
     isReservationFlow: () => flow.isReservationFlow,
-    navigate: (path, replace = false) => replace ? router.replace(path) : router.push(path),
-    history: typeof window === 'undefined' ? undefined : window.history,
+    navigate: async (path, replace = false) => {
+      const failure = await (replace ? router.replace(path) : router.push(path))
+      // A guard that refused the step leaves the customer where they are: the caller must know.
+      if (isNavigationFailure(failure, NavigationFailureType.aborted)) throw failure
+      return failure
+    },
   })
 }

@@ -20,8 +20,11 @@ export function useOrderPlacement() {
   const calculationStore = useCalculationStore()
   const orderStore = useCheckoutOrderStore()
   const { application } = usePlatformContext()
-  const placement = useCheckoutSession().placeOrder()
-  return createOrderPlacement({
+  // The failure dialog's retry places the order through the same guard as
+  // the button: never twice at once, never after it was placed.
+  let retry = () => {}
+  const placement = useCheckoutSession().placeOrder(() => retry())
+  const orderPlacement = createOrderPlacement({
     mutate: placement.mutate,
     isWeb: () => application.isZanvoWeb.value,
     hasLinesWithInvalidQuantity: () => basketStore.hasLinesWithInvalidQuantity,
@@ -36,4 +39,6 @@ export function useOrderPlacement() {
     track: trackEvent,
     toThankYouPage: () => router.push(CHECKOUT_ROUTES.THANK_YOU),
   })
+  retry = () => void orderPlacement.placeOrder()
+  return orderPlacement
 }

@@ -25,6 +25,8 @@ export interface CheckoutSessionState {
   voucherCodes: string[]
   deliveryAddress: SessionDeliveryAddress
   deliveryPeriod: SessionDeliveryPeriod | null
+  /** The last refresh of the session failed: what the store holds may no longer be the server's. */
+  refreshFailed: boolean
 }
 
 /** Any part of a record, its nested records in part too; lists and plain values whole. */
@@ -56,6 +58,7 @@ export const initialCheckoutSession = (): CheckoutSessionState => ({
   voucherCodes: [],
   deliveryAddress: { postalCode: null, houseNumber: null, addition: null, street: null, city: null, shouldDisplayOnFulfilment: true },
   deliveryPeriod: emptyDeliveryPeriod(),
+  refreshFailed: false,
 })
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
@@ -91,10 +94,14 @@ export const useSessionStore = defineStore('SessionStore', {
 
 export type SessionStore = ReturnType<typeof useSessionStore>
 
-/** The session's reserved period as a reservation, with the session's fulfilment type and store; null without a reservation. */
+/**
+ * The session's reserved period as a reservation, with the session's
+ * fulfilment type and store; null without a reservation, and while the last
+ * refresh failed: a moment that may have lapsed is not shown as the current one.
+ */
 export function reservedPeriodOfSession(session: SessionStore): ReservedDeliveryPeriod | null {
   const period = session.deliveryPeriod
-  if (!period?.reservationId) return null
+  if (!period?.reservationId || session.refreshFailed) return null
   return {
     ...period,
     reservationId: period.reservationId,

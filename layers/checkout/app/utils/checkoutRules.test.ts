@@ -81,7 +81,7 @@ describe('checkout warnings', () => {
 describe('going to the next step', () => {
   const setUp = (flow: 'CHECKOUT' | 'PROFILE_INCOMPLETE' | 'RESERVATION') => {
     const navigate = vi.fn(async (_path: string, _replace?: boolean) => {})
-    const steps = createCheckoutSteps({ flowInfo: () => CHECKOUT_FLOWS[flow], isReservationFlow: () => flow === 'RESERVATION', navigate, history: undefined })
+    const steps = createCheckoutSteps({ flowInfo: () => CHECKOUT_FLOWS[flow], isReservationFlow: () => flow === 'RESERVATION', navigate })
     return { steps, navigate }
   }
 
@@ -119,13 +119,11 @@ describe('going to the next step', () => {
       .toEqual(['/checkout2/reserveren/waar', '/checkout2/reserveren/hoe', '/checkout2/reserveren/hoe?select-pick-up-point=true', '/checkout2/reserveren/wanneer'])
   })
 
-  it('a refused step replaces the history entry and the route', () => {
+  it('a refused step is replaced by a replacing navigation of the router', () => {
     const navigate = vi.fn(async (_path: string, _replace?: boolean) => {})
-    const history = { replaceState: vi.fn() }
-    const steps = createCheckoutSteps({ flowInfo: () => CHECKOUT_FLOWS.CHECKOUT, isReservationFlow: () => false, navigate, history })
+    const steps = createCheckoutSteps({ flowInfo: () => CHECKOUT_FLOWS.CHECKOUT, isReservationFlow: () => false, navigate })
     expect(steps.stepValidation(stepsOf({ hoe: true }), 'wanneer', '/checkout2/')).toBe('hoe')
-    expect(history.replaceState).toHaveBeenCalledWith({}, '', '/checkout2/hoe')
-    expect(navigate).toHaveBeenCalledWith('/checkout2/hoe', true)
+    expect(navigate.mock.calls).toEqual([['/checkout2/hoe', true]])
   })
 })
 

@@ -3,7 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client/core'
 import { useTestStandIn } from '../../../../backend/src/testing'
 import { checkoutPeriods } from '../../../../backend/fixtures/checkoutPeriods'
-import { patchCheckoutSession, useSessionStore } from '../stores/sessionStore'
+import type { WarningDescriptor } from '#layers/core/app/utils/shell/warnings'
+import { patchCheckoutSession, reservedPeriodOfSession, useSessionStore } from '../stores/sessionStore'
 import { createCheckoutSession } from './checkoutSession'
 import { createCheckoutWarnings } from './checkoutWarnings'
 
@@ -26,7 +27,7 @@ beforeEach(() => {
 })
 afterEach(() => consoleError.mockRestore())
 
-function setUp(customerId = '1000001', customerType = 'B2C') {
+function setUp(customerId = '1000001', customerType = 'B2C', sharedWarning?: { setWarning: (d: WarningDescriptor) => void, resetWarning: () => void }) {
   setActivePinia(createPinia())
   const store = useSessionStore()
   const warnings = createCheckoutWarnings({ phone: '088', minimumOrderValue: () => ({ value: 0, needed: 0 }) })
@@ -39,6 +40,8 @@ function setUp(customerId = '1000001', customerType = 'B2C') {
     customerType: () => customerType,
     hybridQuery: async () => { throw new Error('not used here') },
     deliveryMomentLink: () => '/checkout2/wanneer',
+    phone: () => '088',
+    sharedWarning,
   })
   return { store, warnings, navigate, track, session }
 }
@@ -46,6 +49,31 @@ function setUp(customerId = '1000001', customerType = 'B2C') {
 const store2002 = { storeId: '2002', name: 'Thuis', location: null }
 const available = checkoutPeriods(new Date(), 'HOME_DELIVERY').find(p => p.capacity > 0 && new Date(p.cutoffDateTime) > new Date())!
 const full = checkoutPeriods(new Date(), 'HOME_DELIVERY').find(p => !p.capacity)!
+
+describe('refreshing the session', () => {
+  it.each(['graphql-error', 'http-500', 'drop'] as const)('after %s keeps the content, shows no reserved moment as current, and says so with a retry that recovers', async (kind) => {
+    const shown: WarningDescriptor[] = []
+    let cleared = 0
+    const t = setUp('1000001', 'B2C', { setWarning: d => shown.push(d), resetWarning: () => cleared++ })
+    await t.session.createCheckoutSession().mutate()
+    await t.session.setFulfilmentType().mutate({ input: { fulfilmentType: 'HOME_DELIVERY' } })
+    await t.session.reserveDeliveryPeriod(() => {}).mutate({ input: { startDateTime: available.startDateTime, endDateTime: available.endDateTime } })
+    expect(reservedPeriodOfSession(t.store)?.startDateTime).toBe(available.startDateTime)
+
+    await standIn.fault({ operation: 'CheckoutSession', kind, times: 1 })
+    await t.session.getCheckoutSession().load()
+    await vi.waitFor(() => expect(shown).toHaveLength(1))
+    expect(t.store.deliveryPeriod?.startDateTime).toBe(available.startDateTime)
+    expect(reservedPeriodOfSession(t.store)).toBeNull()
+    expect(shown[0]).toMatchObject({ name: 'Checkout Session Failed', title: 'Oeps, er gaat iets mis' })
+    expect(shown[0]!.text).toContain('bel onze klantenservice (088)')
+    expect(consoleError).toHaveBeenCalledWith('Failed to retrieve checkout session for customer with customerId=1000001', expect.anything())
+
+    await shown[0]!.onRetry!()
+    expect(cleared).toBe(1)
+    expect(reservedPeriodOfSession(t.store)?.startDateTime).toBe(available.startDateTime)
+  })
+})
 
 describe('the checkout session operations', () => {
   it('creates the session once, autofilled; refreshSession sends nothing while one is held', async () => {

@@ -12,7 +12,8 @@ import type { HybridQueryResult, QueryDocument, QueryOptions } from '#layers/cor
 import type { Price } from '#layers/core/app/utils/design/price'
 import { emptyCheckoutDeliveryPeriod, patchCheckoutSession, type CheckoutSessionPatch, type SessionStore } from '../stores/sessionStore'
 import { placeOrderFailureOf, reservationCapacityPattern, serverMessage, serverResponseBody } from './checkoutServerMessage'
-import type { CheckoutWarnings } from './checkoutWarnings'
+import type { WarningDescriptor } from '#layers/core/app/utils/shell/warnings'
+import { checkoutWarnings, type CheckoutWarnings } from './checkoutWarnings'
 
 export interface CheckoutSessionDeps {
   client: ApolloClient<unknown>
@@ -25,6 +26,14 @@ export interface CheckoutSessionDeps {
   /** The delivery moment step of the current flow. */
   deliveryMomentLink: () => string
   navigate: (path: string) => unknown
+  /**
+   * The application-wide warning: the session is refreshed outside the
+   * checkout too (the basket page, the basket bus), where the checkout's own
+   * dialog is not on screen.
+   */
+  /** The customer-service phone number the warnings name. */
+  phone?: () => string
+  sharedWarning?: { setWarning: (descriptor: WarningDescriptor) => void, resetWarning: () => void }
 }
 
 /** The checkout session's operations: each call a new handle, every answer written into the session store. */
@@ -35,14 +44,29 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
 
   function getCheckoutSession() {
     const handle = createLazyQueryHandle(client, CheckoutSessionDocument, { fetchPolicy: 'no-cache' })
-    handle.onResult(answer => patchCheckoutSession(store, answer.data?.checkoutSession))
+    handle.onResult((answer) => {
+      store.refreshFailed = false
+      patchCheckoutSession(store, answer.data?.checkoutSession)
+    })
+    handle.onError((failure) => {
+      log(`Failed to retrieve checkout session for ${who()}`, failure)
+      // The content stays, but the reserved moment is no longer shown as the current one.
+      store.refreshFailed = true
+      deps.sharedWarning?.setWarning(checkoutWarnings(deps.phone?.() ?? '').checkoutSessionError(async () => {
+        await handle.refetch()
+        if (!store.refreshFailed) deps.sharedWarning?.resetWarning()
+      }))
+    })
     void handle.load()
     return handle
   }
 
   function createCheckoutSession() {
     const handle = createMutationHandle(client, CheckoutRetrieveSessionDocument, { fetchPolicy: 'no-cache' })
-    handle.onDone(answer => patchCheckoutSession(store, answer.data?.createCheckoutSession.session))
+    handle.onDone((answer) => {
+      store.refreshFailed = false
+      patchCheckoutSession(store, answer.data?.createCheckoutSession.session)
+    })
     handle.onError(failure => log(`Failed to create checkout session for ${who()}`, failure))
     return {
       ...handle,
@@ -96,11 +120,13 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
   }
 
   function retrieveStores(input: Ref<CheckoutStoresQueryVariables['input']>) {
-    const handle = createLazyQueryHandle(client, CheckoutStoresDocument)
-    handle.onResult((answer) => {
+    // Each answer reaches the listeners with the input it was asked for, which
+    // may no longer be the current one.
+    const handle = createLazyQueryHandle(client, CheckoutStoresDocument, {}, variables => ({ ...(variables?.input ?? input.value) }))
+    handle.onResult((answer, asked) => {
       if (answer.data && !answer.data.checkoutStores.length) {
         // The monitoring service collects console lines: no postal code in them.
-        const { deliveryDate, fulfilmentType } = input.value
+        const { deliveryDate, fulfilmentType } = asked
         log(`No stores available for deliveryDate=${deliveryDate} and fulfilmentType=${fulfilmentType} for ${who()}`)
       }
     })
@@ -149,7 +175,8 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
   const removeVoucherCodes = () => sessionMutation(
     CheckoutRemoveVoucherCodesDocument, d => ({ voucherCodes: d.removeVoucherCodesFromCheckoutSession.voucherCodes }), () => `Failed to remove voucher codes for ${who()}`)
 
-  function placeOrder() {
+  /** `onRetry` places the order again from the general failure's dialog. */
+  function placeOrder(onRetry?: () => void) {
     const handle = createMutationHandle(client, CheckoutPlaceOrderDocument)
     handle.onError((failure) => {
       switch (placeOrderFailureOf(serverMessage(failure))) {
@@ -170,7 +197,7 @@ export function createCheckoutSession(deps: CheckoutSessionDeps) {
         }
         default:
           log(`Failed to place order for ${who()}`, failure)
-          deps.warnings.setPlaceOrderError()
+          deps.warnings.setPlaceOrderError(onRetry)
       }
     })
     return handle

@@ -3,10 +3,8 @@ import { CHECKOUT_ROUTES, createStepValidator, type CheckoutFlowInfo, type Check
 export interface CheckoutStepsDeps {
   flowInfo: () => CheckoutFlowInfo | undefined
   isReservationFlow: () => boolean
-  /** Navigates; `replace` takes the place of the current history entry. */
+  /** Navigates; `replace` takes the place of the current history entry. Rejects when the navigation was refused. */
   navigate: (path: string, replace?: boolean) => Promise<unknown>
-  /** The browser history, whose current entry a refused step URL replaces. */
-  history: Pick<History, 'replaceState'> | undefined
 }
 
 /** Moving between the checkout's steps, and the links to them. */
@@ -24,13 +22,16 @@ export function createCheckoutSteps(deps: CheckoutStepsDeps) {
     return next.name
   }
 
-  /** The slug to show for the requested one; a refused URL is replaced, also in the browser history. */
+  /**
+   * The slug to show for the requested one; a refused URL is replaced by the
+   * router, which keeps its own state in the history entry (back and forward
+   * positions, scroll): the entry is not written around it.
+   */
   function stepValidation(steps: readonly CheckoutStepDescriptor[], requested: string | null | undefined, basePath: string): string {
     let shown = requested ?? ''
     createStepValidator(steps).validate(requested, (slug) => {
       shown = slug
-      deps.history?.replaceState({}, '', basePath + slug)
-      void deps.navigate(basePath + slug, true)
+      deps.navigate(basePath + slug, true).catch(failure => console.error(`Failed to correct the checkout step to ${basePath + slug}`, failure))
     })
     return shown
   }

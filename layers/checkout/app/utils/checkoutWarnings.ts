@@ -31,12 +31,20 @@ export function checkoutWarnings(phone: string) {
       onConfirmCallback: onConfirm,
     }),
     invalidQuantityProductsWarning: () => plain('Invalid Product Quantity', 'Oeps, controleer je mandje', 'Je mandje bevat één of meerdere producten waarvan je teveel hebt besteld. Pas het aantal van deze producten aan om je bestelling te kunnen plaatsen.', 'Oké'),
-    placeOrderError: () => plain('Place Order Failed', 'Oeps, je bestelling is niet geplaatst', `Het lijkt erop dat onze winkel even offline is. Probeer je bestelling opnieuw te plaatsen of bel onze klantenservice (${phone}).`, 'Probeer opnieuw'),
+    // "Probeer opnieuw" places the order again; it must not merely close the dialog.
+    placeOrderError: (onRetry?: () => void): CheckoutWarningDescriptor => ({
+      ...plain('Place Order Failed', 'Oeps, je bestelling is niet geplaatst', `Het lijkt erop dat onze winkel even offline is. Probeer je bestelling opnieuw te plaatsen of bel onze klantenservice (${phone}).`, 'Probeer opnieuw'),
+      ...(onRetry ? { onConfirmCallback: onRetry } : {}),
+    }),
     submitStoreError: () => plain('Submit Store Failed', 'Oeps, je Pick Up Point is niet opgeslagen', `Het lijkt erop dat onze winkel even offline is. Probeer het Pick Up Point opnieuw te selecteren of bel onze klantenservice (${phone}).`, 'Probeer opnieuw'),
     loginError: (onConfirm: () => void): CheckoutWarningDescriptor => ({
       ...plain('Not Authenticated', 'Oeps, zo te zien ben je uitgelogd', 'Om zeker te weten dat jij het bent willen we je vragen om opnieuw in te loggen.', 'Opnieuw inloggen'),
       priority: true,
       onConfirmCallback: onConfirm,
+    }),
+    checkoutSessionError: (onRetry: () => Promise<unknown>): CheckoutWarningDescriptor => ({
+      ...plain('Checkout Session Failed', 'Oeps, er gaat iets mis', `We kunnen je gereserveerde bezorg- of ophaalmoment nu niet ophalen. Probeer het opnieuw of bel onze klantenservice (${phone}).`, 'Oké'),
+      onRetry,
     }),
     minimumOrderValueWarning: (value: string, needed: string) => plain('Minimum Order Value Not Reached', 'De aanpassing die je wilt doen is niet mogelijk', `Je komt hiermee onder het minimum bestelbedrag van €${value}. Voeg nog voor €${needed} aan boodschappen toe aan je bestelling.`, 'Oké'),
   }
@@ -71,7 +79,7 @@ export function createCheckoutWarnings({ phone, minimumOrderValue }: CheckoutWar
     setDeliveryPeriodError: () => set(table.deliveryPeriodError()),
     setDeliveryPeriodReservationFailedError: (onConfirm: () => void) => set(table.deliveryPeriodReservationFailedError(onConfirm)),
     setInvalidQuantityProductsWarning: () => set(table.invalidQuantityProductsWarning()),
-    setPlaceOrderError: () => set(table.placeOrderError()),
+    setPlaceOrderError: (onRetry?: () => void) => set(table.placeOrderError(onRetry)),
     setSubmitStoreError: () => set(table.submitStoreError()),
     setLoginError: (onConfirm: () => void) => set(table.loginError(onConfirm)),
     setMinimumOrderValueWarning: () => {

@@ -1,5 +1,5 @@
 import type { UpdateCustomerInput } from '#graphql'
-import { matchAllowedCharacters, matchPhoneNumber, matchRequired } from '#layers/core/app/composables/design/useValidationRules'
+import { matchMaxLength, matchNameCharacters, matchPhoneNumber, matchRequired, NAME_MAX_LENGTH } from '#layers/core/app/composables/design/useValidationRules'
 import type { CheckoutFieldDescriptor } from './checkoutFormFields'
 import { ContactAddressType, ContactTelephoneType, profileCompletenessRules } from './profileCompleteness'
 
@@ -28,9 +28,12 @@ export interface ProfileField {
 
 export type ProfileForm = Record<ProfileFieldName, ProfileField>
 
+// Names take the letters of every script; the customer record takes names
+// of at most NAME_MAX_LENGTH characters, and the server refuses longer ones.
+const fitsName = (value: string) => matchMaxLength(value, NAME_MAX_LENGTH)
 const rules: Record<ProfileFieldName, (value: string) => boolean> = {
-  middleName: value => matchAllowedCharacters(value),
-  lastName: value => matchRequired(value) && matchAllowedCharacters(value),
+  middleName: value => matchNameCharacters(value) && fitsName(value),
+  lastName: value => matchRequired(value) && matchNameCharacters(value) && fitsName(value),
   telephone: value => matchRequired(value) && matchPhoneNumber(value),
 }
 
@@ -38,8 +41,8 @@ export const isProfileFieldValid = (name: ProfileFieldName, value: string): bool
 
 /** The message under a field that did not pass its check. */
 export function profileFieldMessage(name: ProfileFieldName, value: string): string {
-  if (name === 'middleName') return 'Vul je tussenvoegsel in'
-  if (name === 'lastName') return 'Vul je achternaam in'
+  if (name === 'middleName') return fitsName(value) ? 'Vul je tussenvoegsel in' : `Je tussenvoegsel mag maximaal ${NAME_MAX_LENGTH} tekens lang zijn`
+  if (name === 'lastName') return fitsName(value) ? 'Vul je achternaam in' : `Je achternaam mag maximaal ${NAME_MAX_LENGTH} tekens lang zijn`
   return value ? 'Vul een geldig tiencijferig telefoonnummer in, zonder streepjes of spaties' : 'Vul je telefoonnummer in'
 }
 

@@ -8,7 +8,7 @@ import CheckoutStoreSelector from './CheckoutStoreSelector.vue'
 
 // The stores query answers when the test says so, for the date asked last.
 const query = vi.hoisted(() => ({
-  results: [] as ((answer: { data: unknown }) => void)[],
+  results: [] as ((answer: { data: unknown }, asked: { deliveryDate: string }) => void)[],
   input: null as unknown as Ref<{ deliveryDate: string }>,
   loading: null as unknown as Ref<boolean>,
 }))
@@ -21,7 +21,7 @@ vi.mock('../../composables/useCheckoutSession', () => ({
       return {
         loading: query.loading,
         error: shallowRef(null),
-        onResult: (listener: (answer: { data: unknown }) => void) => query.results.push(listener),
+        onResult: (listener: (answer: { data: unknown }, asked: { deliveryDate: string }) => void) => query.results.push(listener),
         onError: () => undefined,
         refetch: () => Promise.resolve(undefined),
       }
@@ -55,7 +55,7 @@ async function mountSelector(props: Record<string, unknown>, stores: CheckoutSto
 }
 
 function answer(stores: CheckoutStore[]) {
-  query.results.forEach(listener => listener({ data: { checkoutStores: stores } }))
+  query.results.forEach(listener => listener({ data: { checkoutStores: stores } }, { deliveryDate: query.input.value.deliveryDate }))
 }
 
 const chooser = () => document.querySelector('.off-canvas')

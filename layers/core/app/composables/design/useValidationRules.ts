@@ -2,10 +2,26 @@
 
 const allowedCharacters = /^[a-zA-Z0-9,\s'.-]*$/
 const phoneNumber = /^0?[1-9]\d{8}$/
+// Letters of every script with their combining marks, spaces, apostrophes
+// (typed or typographic), hyphens and the full stop of an abbreviation.
+const nameCharacters = /^[\p{L}\p{M}\p{Zs}'’.-]*$/u
+
+/** The longest name (first, middle or last) the customer record takes. */
+export const NAME_MAX_LENGTH = 35
 
 /** Letters a to z, digits, commas, white space, apostrophes, full stops and hyphens; the empty text passes. */
 export function matchAllowedCharacters(text: string | null | undefined): boolean {
   return allowedCharacters.test(text ?? '')
+}
+
+/** A name as people write it: Öztürk, Nguyễn, D'Ancona, Smit-Jansen, van der; the empty text passes. */
+export function matchNameCharacters(text: string | null | undefined): boolean {
+  return nameCharacters.test(text ?? '')
+}
+
+/** At most `max` characters (a letter with its combining marks may count as more than one). */
+export function matchMaxLength(text: string | null | undefined, max: number): boolean {
+  return [...(text ?? '')].length <= max
 }
 
 export function matchRequired(text: string | null | undefined): boolean {
@@ -18,5 +34,5 @@ export function matchPhoneNumber(text: string | null | undefined): boolean {
 }
 
 export function useValidationRules() {
-  return { matchAllowedCharacters, matchRequired, matchPhoneNumber }
+  return { matchAllowedCharacters, matchNameCharacters, matchMaxLength, matchRequired, matchPhoneNumber }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
+import { effectScope, nextTick, ref } from 'vue'
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, gql } from '@apollo/client/core'
 import { createHybridQuery, queryPromise, type KeyedQueryData } from './queryHelpers'
 
@@ -61,10 +61,53 @@ describe('hybridQuery', () => {
   })
 })
 
+describe('hybridQuery in the web shop, made in a scope', () => {
+  // The keyed data comes after an await: what the query follows must still end with its caller.
+  it.each([
+    ['stopped after the answer came', false],
+    ['stopped while the answer was on its way', true],
+  ])('follows nothing once its scope is %s', async (_case, early) => {
+    const keyed: KeyedQueryData<{ orderCount: number }> = { data: ref(null), status: ref('pending'), error: ref(null), refresh: vi.fn() }
+    let give!: (value: typeof keyed) => void
+    const asyncQuery = vi.fn(() => new Promise<typeof keyed>((resolve) => {
+      give = resolve
+    }))
+    const { hybridQuery } = createHybridQuery({ isWeb: true, client: client([]), customerId: () => '42', asyncQuery } as never)
+    const scope = effectScope()
+    const pending = scope.run(() => hybridQuery('CheckoutOrderCountDocument-42', Count))!
+    if (early) scope.stop()
+    give(keyed)
+    const result = await pending
+    keyed.status.value = 'success'
+    await nextTick()
+    if (!early) {
+      expect(result.loading.value).toBe(false)
+      keyed.status.value = 'pending'
+      await nextTick()
+      expect(result.loading.value).toBe(true)
+      scope.stop()
+    }
+    // Still loading as last followed: no watcher saw the change, and none logged the failure.
+    keyed.status.value = 'error'
+    keyed.error.value = new Error('down')
+    await nextTick()
+    expect(result.loading.value).toBe(true)
+    expect(errors).not.toHaveBeenCalled()
+  })
+})
+
 describe('queryPromise', () => {
-  it('fulfils once with the first data', async () => {
-    const { data, error } = await queryPromise(client([() => ({ orderCount: 7 })]), Count)
+  it('fulfils once with the first data, and stops its live query', async () => {
+    const shop = client([() => ({ orderCount: 7 })])
+    const { data, error } = await queryPromise(shop, Count)
     expect([data.value, error.value]).toEqual([{ orderCount: 7 }, null])
+    await vi.waitFor(() => expect(shop.getObservableQueries('all').size).toBe(0))
+  })
+
+  it('stops its live query after a failure too', async () => {
+    const shop = client([() => new Error('Failed to fetch')])
+    await queryPromise(shop, Count)
+    await vi.waitFor(() => expect(shop.getObservableQueries('all').size).toBe(0))
   })
 
   it('fulfils with the failure instead of rejecting', async () => {

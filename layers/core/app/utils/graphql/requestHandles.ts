@@ -14,7 +14,11 @@ export interface RequestAnswer<T> {
 }
 
 export interface LazyQueryHandle<T, V extends OperationVariables, C = undefined> {
-  /** Starts the query; false when the handle already ran (then refetch). Resolves with the data, or nothing after a failure. */
+  /**
+   * Starts the query; false when the handle already ran (then refetch).
+   * Resolves with the data, or nothing after a failure; a run that a newer
+   * one overtook resolves with the newer run's outcome.
+   */
   load: (variables?: V) => Promise<T | undefined> | false
   refetch: (variables?: V) => Promise<T | undefined>
   /** The latest answer's data, partial ones included. */
@@ -43,7 +47,13 @@ export interface MutationHandleOptions {
   fetchPolicy?: MutationFetchPolicy
 }
 
-/** A query that runs when started. With the error policy "all", an answer with errors is a failure that keeps its partial data. */
+/**
+ * A query that runs when started. With the error policy "all", an answer with
+ * errors is a failure that keeps its partial data. Only the newest run
+ * writes: an answer that arrives after a later run started changes neither
+ * `result` nor `error` and reaches no listener, whatever order the answers
+ * come in.
+ */
 export function createLazyQueryHandle<T, V extends OperationVariables = OperationVariables, C = undefined>(
   client: ApolloClient<unknown>,
   document: TypedDocumentNode<T, V>,
@@ -58,8 +68,16 @@ export function createLazyQueryHandle<T, V extends OperationVariables = Operatio
   let started = false
   let variables: V | undefined
   let running = 0
+  let newest = 0
+  let newestRun: Promise<T | undefined> = Promise.resolve(undefined)
 
-  async function run(given?: V): Promise<T | undefined> {
+  function run(given?: V): Promise<T | undefined> {
+    const pending = runOnce(given, ++newest)
+    newestRun = pending
+    return pending
+  }
+
+  async function runOnce(given: V | undefined, number: number): Promise<T | undefined> {
     if (given) variables = given
     const context = begin?.(variables) as C
     running++
@@ -74,7 +92,6 @@ export function createLazyQueryHandle<T, V extends OperationVariables = Operatio
     try {
       const answer = await client.query<T, V>({ query: document, variables: variables as V, fetchPolicy: options.fetchPolicy, errorPolicy: options.errorPolicy })
       data = answer.data
-      if (data) result.value = data
       if (answer.errors?.length) failure = new ApolloError({ graphQLErrors: answer.errors })
       else if (answer.error) failure = answer.error
     }
@@ -82,6 +99,9 @@ export function createLazyQueryHandle<T, V extends OperationVariables = Operatio
       failure = thrown
     }
     settle()
+    // Overtaken: the newer run writes, and this one's caller learns its outcome.
+    if (number !== newest) return newestRun
+    if (data) result.value = data
     if (failure) {
       error.value = failure
       errorListeners.forEach(listener => listener(failure, context, data ?? undefined))
