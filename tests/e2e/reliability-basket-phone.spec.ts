@@ -103,6 +103,13 @@ test.describe('basket changes', () => {
           await expect.poll(async () => (await storedBasket(standIn.origin)).totalProductCount, { timeout: 15_000 }).not.toBe(14)
         }
         else {
+          // A tile shows no failure of its own: the basket's warning says it.
+          if (change.path !== '/mandje') {
+            const dialog = page.getByRole('dialog')
+            await expect(dialog).toContainText('Je mandje is niet aangepast')
+            await dialog.getByRole('button', { name: 'Verder winkelen' }).click()
+            await expect(dialog).toHaveCount(0)
+          }
           await change.toBasket(page)
           await expect(note(page)).toContainText('Er gaat iets mis')
           await expect(note(page)).toContainText('Controleer of de laatste aanpassingen goed in je bestelling staan. We weten even niet zeker of alles is doorgekomen.')

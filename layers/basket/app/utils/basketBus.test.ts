@@ -5,11 +5,11 @@ import { createBasketBus } from './basketBus'
 /** A bus over a store with the given lines; each mutation waits until the test answers it. */
 function setUp(quantities: BasketQuantityMap = {}, options: { auctions?: Record<string, string> } = {}) {
   const order: string[] = []
-  const answers: Array<() => void> = []
+  const answers: Array<(answer: unknown) => void> = []
   const mutation = (name: string) => ({
     mutate: vi.fn((_variables: { input: unknown }) => {
       order.push(name)
-      return new Promise<void>(resolve => answers.push(() => resolve()))
+      return new Promise<unknown>(resolve => answers.push(resolve))
     }),
   })
   const store = {
@@ -37,11 +37,12 @@ function setUp(quantities: BasketQuantityMap = {}, options: { auctions?: Record<
     fly: vi.fn(),
     track: vi.fn(),
     emit: (name: string, detail: unknown) => emitted.push([name, detail]),
+    lineChangeFailed: vi.fn(),
   }
   const bus = createBasketBus(deps)
-  /** Answers the oldest open mutation and lets its settling run. */
-  const answer = async () => {
-    answers.shift()?.()
+  /** Answers the oldest open mutation (null: its request failed) and lets its settling run. */
+  const answer = async (data: unknown = { data: {} }) => {
+    answers.shift()?.(data)
     await new Promise(resolve => setTimeout(resolve))
   }
   const commit = (detail: BasketCommit) => bus.handle('basket:changeQuantity', detail)
@@ -171,5 +172,29 @@ describe('the other events', () => {
     await answer()
     expect(emitted).toEqual([['basket:changeSettled', { skus: ['A'] }]])
     expect(deps.addItems.mutate).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a line change whose request fails', () => {
+  it.each([
+    ['an add', {}, { new: 2, diff: 2 }, 'add'],
+    ['an update', line('A', 1), { new: 3, diff: 2 }, 'update'],
+    ['a remove', line('A', 1), { new: 0, diff: 1 }, 'remove'],
+  ] as const)('tells the customer of %s and settles its product', async (_name, quantities, quantity, kind) => {
+    const { deps, emitted, answer, commit } = setUp({ ...quantities })
+    commit({ id: 'A', quantity })
+    await answer(null)
+    expect(deps.lineChangeFailed).toHaveBeenCalledWith(kind)
+    expect(emitted).toContainEqual(['basket:changeSettled', { skus: ['A'] }])
+  })
+
+  it('says nothing when the basket answered, refusal or not, and tells of a failed add of a whole list', async () => {
+    const { bus, deps, answer, commit } = setUp()
+    commit({ id: 'A', quantity: { new: 1, diff: 1 } })
+    await answer({ data: { addBasketLines: { __typename: 'Error', reason: 'GENERAL_ERROR' } } })
+    expect(deps.lineChangeFailed).not.toHaveBeenCalled()
+    bus.handle('basket:addAllToBasket', [{ sku: 'B', quantity: 1 }])
+    await answer(null)
+    expect(deps.lineChangeFailed).toHaveBeenCalledWith('addAll')
   })
 })

@@ -10,7 +10,7 @@ import {
   type BasketQuantityMap,
 } from '#layers/core/app/utils/shell/basketBusEvents'
 import { isRealBasketChange } from '#layers/core/app/utils/shell/basketQuantityBus'
-import { basketLineChange, sendBasketLineChange, type BasketLineMutations, type BasketLineType } from './basketLineChange'
+import { basketLineChange, sendBasketLineChange, type BasketLineChange, type BasketLineMutations, type BasketLineType } from './basketLineChange'
 
 /** What the bus reads and moves of the basket store. */
 export interface BasketBusStore {
@@ -35,6 +35,12 @@ export interface BasketBusDeps extends BasketLineMutations {
   track: (event: string, payload: Record<string, unknown>) => unknown
   /** Sends a window event. */
   emit: (name: string, detail: unknown) => void
+  /**
+   * A line change the basket never answered (a failed request, an answer with
+   * errors, a dropped connection): the customer is told, since a product
+   * surface shows no failure of its own.
+   */
+  lineChangeFailed?: (kind: BasketLineChange['kind'] | 'addAll') => void
 }
 
 const finite = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
@@ -98,6 +104,13 @@ export function createBasketBus(deps: BasketBusDeps) {
     }
   }
 
+  // A mutation answers null (or rejects) when the request itself failed.
+  function settle(answered: Promise<unknown>, kind: BasketLineChange['kind'] | 'addAll'): Promise<void> {
+    return answered.then(answer => answer !== null, () => false).then((came) => {
+      if (!came) deps.lineChangeFailed?.(kind)
+    })
+  }
+
   /** Starts the mutation of a commit; false when there is nothing to change. */
   function send(sku: string, detail: BasketChangeQuantityDetail, delayed: boolean): boolean {
     const committed = committedQuantity(detail.quantity)
@@ -116,7 +129,7 @@ export function createBasketBus(deps: BasketBusDeps) {
     hold(sku)
     const answered = sendBasketLineChange(deps, change, store.currentType)
     track(detail)
-    void answered.catch(() => undefined).then(() => release([sku]))
+    void settle(answered, change.kind).then(() => release([sku]))
     return true
   }
 
@@ -148,7 +161,7 @@ export function createBasketBus(deps: BasketBusDeps) {
     const skus = [...new Set(list.map(line => line?.sku).filter((sku): sku is string => typeof sku === 'string'))]
     store.increaseProductCount(list.reduce((sum, line) => sum + (finite(line?.quantity) ?? 0), 0))
     skus.forEach(hold)
-    void deps.addItems.mutate({ input: { lines: list, type: store.currentType } }).catch(() => undefined).then(() => release(skus))
+    void settle(deps.addItems.mutate({ input: { lines: list, type: store.currentType } }), 'addAll').then(() => release(skus))
   }
 
   // The details come from the window: each handler reads them defensively.

@@ -4,10 +4,12 @@ import type { UserState } from '#layers/core/app/utils/session/customerSession'
 import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
 import { BASKET_QUANTITY_EVENT } from '#layers/core/app/utils/shell/basketBusEvents'
 import { useCheckoutSession } from '#layers/checkout/app/composables/useCheckoutSession'
-import { useBasketOperations } from '../composables/useBasketOperations'
+import { useBasketErrorHandler, useBasketOperations } from '../composables/useBasketOperations'
+import { useBasketStatus } from '../composables/useBasketStatus'
 import { useSponsoredProductAddToBasket } from '../composables/useSponsoredProductAddToBasket'
 import { useBasketStore } from '../stores/basketStore'
 import { createBasketBus } from './basketBus'
+import { basketChangeNotSavedTexts } from './basketBusFailure'
 import { flyToBasket } from './flyToBasket'
 import { findSponsoredAuctionId } from '#layers/catalogue/app/utils/sponsoredAuction'
 
@@ -20,6 +22,8 @@ export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentP
   return nuxtApp.runWithContext(() => effectScope(true).run(() => {
     const store = useBasketStore(nuxtApp.$pinia as Pinia)
     const operations = useBasketOperations()
+    const errorHandler = useBasketErrorHandler()
+    const status = useBasketStatus()
     const checkout = useCheckoutSession()
     const { addToBasketEvent } = useSponsoredProductAddToBasket()
     const emit = (name: string, detail: unknown) => window.dispatchEvent(new CustomEvent(name, { detail }))
@@ -36,12 +40,20 @@ export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentP
       fly: flyToBasket,
       track: trackEvent,
       emit,
+      // The basket's general-error dialog, which fetches the basket again when closed.
+      lineChangeFailed: kind => errorHandler.handleError(
+        { reason: 'GENERAL_ERROR', friendlyHeader: basketChangeNotSavedTexts.title, friendlyMessage: basketChangeNotSavedTexts.text },
+        kind === 'remove' ? 'removeBasketLines' : kind === 'update' ? 'updateBasketLineQuantity' : 'addBasketLines',
+      ),
     })
 
-    const refresh = async (): Promise<void> => {
-      const basket = operations.retrieveActiveBasket().catch((error: unknown) => console.error('Failed to fetch the active basket', error))
+    const refresh = async (): Promise<boolean> => {
+      const basket = operations.retrieveActiveBasket().then(() => !status.retrieveBasketFailed.value, (error: unknown) => {
+        console.error('Failed to fetch the active basket', error)
+        return false
+      })
       if ((nuxtApp.$user as UserState | undefined)?.isAuthenticated) checkout.getCheckoutSession()
-      await basket
+      return basket
     }
     // The checkout keeps its own basket and session while it runs.
     const refreshOutsideCheckout = () => {
@@ -69,8 +81,8 @@ export interface BasketBusApp {
 
 export interface BasketBusOfApp {
   handle: (name: string, detail: unknown) => void
-  /** Fetches the active basket, and the checkout session when logged in; settles with the basket. */
-  refresh: () => Promise<void>
+  /** Fetches the active basket, and the checkout session when logged in; settles with the basket: false when it did not come. */
+  refresh: () => Promise<boolean>
   /** The same, except while a checkout page is open. */
   refreshOutsideCheckout: () => void
 }

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { listerCommitDetail, shouldCommitToBasket } from './listerHandOff'
+import { listerCommitDetail } from './listerHandOff'
 
 describe('the lister card hand-off', () => {
-  it.each([
-    ['up and down again ends where the basket is', { new: 0, diff: 0 }, 0, false, false],
-    ['0 → 1 → 2 commits', { new: 2, diff: 1 }, 0, false, true],
-    ['a commit to the basket\'s own amount', { new: 2, diff: 1 }, 2, false, false],
-    ['a retail set always', { amount: 1, diff: 1 }, 1, true, true],
-  ])('%s', (_name, change, basket, retailSet, expected) => {
-    expect(shouldCommitToBasket(change, basket, retailSet)).toBe(expected)
-  })
-
   it('says where the change was made, with one spelling of the subtype', () => {
     const change = { new: 2, prev: 1, step: 1, min: 0, max: 99, diff: 1, direction: 'INCREASED' as const }
     const detail = listerCommitDetail({ item: { id: '100025STK', title: 'Halfvolle melk' }, change, query: {}, atbSubType: 'product lister', position: 10, pathwayTitle: 'Alle producten', pathwayPosition: 2, pathwayProductPosition: 0, basketAmount: 0 })

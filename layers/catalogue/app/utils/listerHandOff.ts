@@ -1,15 +1,9 @@
-import { isRealBasketChange } from '#layers/core/app/utils/shell/basketQuantityBus'
 import type { QuantityChange } from './quantityButton'
 
 /** The product whose cross-sells a card shows, when it shows cross-sells. */
 export interface AssistanceProduct {
   id?: string | null
   name?: string | null
-}
-
-/** Whether a commit goes to the basket: a real change that ends elsewhere than the basket already is; a retail set always. */
-export function shouldCommitToBasket(change: Pick<QuantityChange, 'diff'> & { new?: number, amount?: number }, basketAmount: number, retailSet: boolean): boolean {
-  return retailSet || isRealBasketChange(change, change.new ?? change.amount ?? 0, basketAmount)
 }
 
 /** "search" when the address has search terms, else "browse". */

@@ -23,16 +23,31 @@ describe('quantity helpers', () => {
   })
 
   it.each([
-    ['7', 2, 0, 99, 8],
-    ['99', 2, 0, 99, 99],
-    ['6', 3, 0, 99, 6],
-    ['2.5', 1, 0, 99, 3],
-    ['', 1, 0, 99, 0],
-    ['abc', 1, 1, 99, 1],
-    ['-4', 1, 0, 99, 0],
-    ['250', 1, 0, 24, 24],
-  ])('typed "%s" with step %i in %i..%i becomes %i', (entry, step, min, max, expected) => {
-    expect(readTypedQuantity(entry, step, min, max)).toBe(expected)
+    ['7', 2, 0, 99, { quantity: 8, cut: false }],
+    ['99', 2, 0, 99, { quantity: 99, cut: false }],
+    ['6', 3, 0, 99, { quantity: 6, cut: false }],
+    ['2.5', 1, 0, 99, { quantity: 3, cut: false }],
+    [' 4 ', 1, 0, 99, { quantity: 4, cut: false }],
+    ['0', 1, 0, 99, { quantity: 0, cut: false }],
+    ['0', 1, 1, 99, { quantity: 1, cut: false }],
+    ['250', 1, 0, 24, { quantity: 24, cut: true }],
+    ['99999', 1, 0, 99, { quantity: 99, cut: true }],
+    ['1e9', 1, 0, 99, { quantity: 99, cut: true }],
+    ['1e999', 1, 0, 99, { quantity: 99, cut: true }],
+    ['', 1, 0, 99, null],
+    ['   ', 1, 0, 99, null],
+    ['abc', 1, 1, 99, null],
+    ['3abc', 1, 0, 99, null],
+    ['-1', 1, 0, 99, null],
+    ['-4', 1, 0, 99, null],
+    ['+2', 1, 0, 99, null],
+    ['٣', 1, 0, 99, null],
+    ['３', 1, 0, 99, null],
+    ['0x10', 1, 0, 99, null],
+    ['Infinity', 1, 0, 99, null],
+    ['.', 1, 0, 99, null],
+  ])('typed "%s" with step %i in %i..%i is taken as %o', (entry, step, min, max, expected) => {
+    expect(readTypedQuantity(entry, step, min, max)).toEqual(expected)
   })
 
   it('describes a change by its difference and direction', () => {

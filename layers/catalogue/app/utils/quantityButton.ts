@@ -68,16 +68,30 @@ export function clampQuantity(value: number, min: number, max: number): number {
   return value
 }
 
+/** A typed entry the field can take: the quantity, and whether it was cut down to the maximum. */
+export interface TypedQuantity {
+  quantity: number
+  cut: boolean
+}
+
+// Digits 0-9 only, with an optional fraction and exponent ("2", "2.5", "1e9");
+// no sign, so "-1" is no quantity, and no other scripts' digits.
+const READABLE_QUANTITY = /^(?:\d+(?:\.\d*)?|\.\d+)(?:e\+?\d+)?$/i
+
 /**
- * A typed quantity as the field takes it: an empty or unreadable entry is 0,
- * a number between steps goes up to the next multiple of `step`, and the
- * result stays within `min` and `max`.
+ * A typed quantity as the field takes it: a number between steps goes up to
+ * the next multiple of `step`, and the result stays within `min` and `max`
+ * (`cut` when it was above `max`). Null when the entry is no quantity: empty,
+ * not a number, negative, or written with other than the digits 0-9; the
+ * field then keeps the quantity it had.
  */
-export function readTypedQuantity(entry: string, step: number, min: number, max: number): number {
-  const typed = Number(entry.trim() === '' ? 0 : entry)
-  let value = Number.isFinite(typed) ? typed : 0
-  if (step > 0 && value % step !== 0) value = Math.ceil(value / step) * step
-  return clampQuantity(value, min, max)
+export function readTypedQuantity(entry: string, step: number, min: number, max: number): TypedQuantity | null {
+  const text = entry.trim()
+  if (!READABLE_QUANTITY.test(text)) return null
+  const typed = Number(text)
+  if (Number.isNaN(typed)) return null
+  const value = step > 0 && Number.isFinite(typed) && typed % step !== 0 ? Math.ceil(typed / step) * step : typed
+  return { quantity: clampQuantity(value, min, max), cut: typed > max }
 }
 
 // One counter for the whole application, so that every control's drop-down

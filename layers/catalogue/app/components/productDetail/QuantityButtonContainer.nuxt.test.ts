@@ -135,13 +135,52 @@ describe('QuantityButtonContainer', () => {
     expect(small.wrapper.find(COUNT).exists()).toBe(true)
   })
 
-  it('large: leaving the page commits a change still waiting for its pause', async () => {
-    const large = await mountContainer({ product: product(), isLarge: true, variantName: 'sticky' })
-    await large.press(ADD)
+  it.each([
+    ['large', { isLarge: true, variantName: 'sticky' }],
+    ['small', {}],
+  ])('%s: leaving the page commits a change still waiting for its pause', async (_size, props) => {
+    const control = await mountContainer({ product: product(), ...props })
+    await control.press(ADD)
     expect(steps).toHaveLength(1)
-    large.wrapper.unmount()
+    control.wrapper.unmount()
     mounted.splice(0)
     expect(commits).toHaveLength(1)
     expect(commits[0]).toMatchObject({ quantity: { new: 1, prev: 0 }, streaemAdapterQuantity: 1 })
+  })
+
+  it.each([
+    ['the page is hidden', () => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+      Reflect.deleteProperty(document, 'visibilityState')
+    }],
+    ['the page is left', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('large: a change waiting for its pause is committed at once when %s, and only once', async (_name, hide) => {
+    const large = await mountContainer({ product: product(), isLarge: true, variantName: 'regular' })
+    await large.press(ADD)
+    hide()
+    await nextTick()
+    expect(commits).toHaveLength(1)
+    vi.advanceTimersByTime(5000)
+    expect(commits).toHaveLength(1)
+  })
+
+  it('large: the answer to an earlier change does not take back a step still waiting; the step is sent', async () => {
+    const large = await mountContainer({ product: product(), isLarge: true, variantName: 'regular' })
+    await large.press(ADD)
+    vi.advanceTimersByTime(1800)
+    expect(commits.map(commit => (commit.quantity as { new: number }).new)).toEqual([1])
+    await large.press(PLUS)
+    // The basket answers the 1 while the customer's 2 waits for its pause.
+    await basketHolds(1)
+    window.dispatchEvent(new CustomEvent('basket:changeSettled', { detail: { skus: ['100035STK'] } }))
+    await nextTick()
+    expect(large.shown()).toBe(2)
+    vi.advanceTimersByTime(1800)
+    expect(commits.map(commit => (commit.quantity as { new: number }).new)).toEqual([1, 2])
+    await basketHolds(2)
+    window.dispatchEvent(new CustomEvent('basket:changeSettled', { detail: { skus: ['100035STK'] } }))
+    await nextTick()
+    expect(large.shown()).toBe(2)
   })
 })

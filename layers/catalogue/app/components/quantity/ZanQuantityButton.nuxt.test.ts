@@ -155,18 +155,63 @@ describe('ZanQuantityButton closing', () => {
 })
 
 describe('ZanQuantityButton typed quantities', () => {
-  it.each([
-    ['0', {}, 0],
-    ['', {}, 0],
-    ['abc', { min: 1, quantity: 3 }, 1],
-  ])('typed "%s" with %o becomes the minimum %i, reports empty and stays open', async (text, props, expected) => {
-    const control = await mountControl({ quantity: 2, ...props })
+  it('typed "0" becomes the minimum, reports empty and stays open', async () => {
+    const control = await mountControl({ quantity: 2 })
     await control.press(COUNT)
-    await control.type(text)
-    expect(control.changes('change').at(-1)?.new).toBe(expected)
+    await control.type('0')
+    expect(control.changes('change').at(-1)?.new).toBe(0)
     expect(control.names()).toContain('empty')
     expect(control.names()).not.toContain('closed')
     expect(control.wrapper.find('.field').classes()).toContain('is-shown')
+  })
+
+  const notice = (control: Awaited<ReturnType<typeof mountControl>>) => control.wrapper.find('[role="status"]').text()
+
+  it.each([
+    ['', 'Enter'],
+    ['abc', 'Enter'],
+    ['-1', 'Enter'],
+    ['٣', 'Enter'],
+    ['', 'blur'],
+    ['abc', 'Escape'],
+  ])('an entry "%s" left by %s keeps the quantity and says so', async (text, how) => {
+    const control = await mountControl({ quantity: 3 })
+    await control.press(COUNT)
+    await control.type(text)
+    // While the customer may still be typing, nothing is taken and nothing is said.
+    expect(control.changes('change')).toEqual([])
+    expect(notice(control)).toBe('')
+    const input = control.wrapper.find('input')
+    if (how === 'blur') await input.trigger('blur')
+    else await input.trigger('keydown', { key: how })
+    await nextTick()
+    expect((input.element as HTMLInputElement).value).toBe('3')
+    expect(notice(control)).toBe('Vul een aantal in met cijfers. Het blijft 3.')
+    vi.advanceTimersByTime(2000)
+    await nextTick()
+    expect(control.names()).not.toContain('empty')
+    expect(control.changes('change')).toEqual([])
+    expect(control.changes('commit-change').map(c => c.new)).not.toContain(0)
+    // The next step of the customer takes the notice away.
+    await control.press(COUNT)
+    await control.press(PLUS)
+    expect(notice(control)).toBe('')
+  })
+
+  it.each([
+    [{ quantity: 2 }, '99999', 99, 'Je kan van dit product maximaal 99 stuks bestellen.'],
+    [{ quantity: 2, max: 24 }, '1e9', 24, 'Je kan van dit product maximaal 24 stuks bestellen.'],
+    [{ quantity: 2, maxStock: 5 }, '50', 5, 'Bijna op! Je kunt nog 5 stuks bestellen.'],
+  ])('with %o, typed %s is cut to %i and the control says so', async (props, text, expected, said) => {
+    const control = await mountControl(props)
+    await control.press(COUNT)
+    await control.type(text)
+    expect(control.changes('change').at(-1)?.new).toBe(expected)
+    expect(notice(control)).toBe(said)
+    await control.wrapper.find('input').trigger('keydown', { key: 'Enter' })
+    await nextTick()
+    // The field closes; the notice stays until the customer goes on.
+    expect(notice(control)).toBe(said)
   })
 
   it.each([

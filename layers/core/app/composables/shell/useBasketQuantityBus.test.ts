@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, watch } from 'vue'
 import type { BasketQuantityMap } from '../../utils/shell/basketBusEvents'
-import { sendChangeQuantity } from '../../utils/shell/basketQuantityBus'
+import { createBasketQuantitySync, sendChangeQuantity } from '../../utils/shell/basketQuantityBus'
 import { quantityMapsEqual, resetBasketQuantityBusForTests, useBasketQuantityBus } from './useBasketQuantityBus'
 
 let target: EventTarget
@@ -116,5 +116,77 @@ describe('sendChangeQuantity', () => {
     sendChangeQuantity({ product: { title: 'Melk' }, quantityData, atbType: 'product-overview' })
     sendChangeQuantity({ product: { sku: 'A' }, quantityData, atbType: 'product-overview' })
     expect(sent).toEqual([['basket:changeQuantity', { quantity: quantityData, id: 'A', atbType: 'product-overview', product: { sku: 'A' }, zwa: { product: { sku: 'A' } } }]])
+  })
+})
+
+describe('a control bound to the basket', () => {
+  /** A control of SKU A as the product page and the tiles bind it; the test answers for the basket. */
+  function control() {
+    const scope = effectScope()
+    const state = { shown: 0, sync: undefined as unknown as ReturnType<typeof createBasketQuantitySync> }
+    scope.run(() => {
+      const bus = useBasketQuantityBus('A')
+      state.sync = createBasketQuantitySync(() => bus.basketQuantity.value, (amount) => {
+        state.shown = amount
+      })
+      watch(bus.basketQuantity, state.sync.basketChanged, { flush: 'sync' })
+      bus.onBasketSettled(state.sync.settled)
+    })
+    const step = (quantity: number) => {
+      state.shown = quantity
+      state.sync.step()
+    }
+    const commit = (quantity: number, prev: number) => state.sync.commit({ diff: Math.abs(quantity - prev) }, quantity)
+    const answer = (amount: number | null) => {
+      if (amount !== null) send('basket:quantity', map(amount))
+      send('basket:changeSettled', { skus: ['A'] })
+    }
+    return { state, step, commit, answer, stop: () => scope.stop() }
+  }
+
+  it('keeps a step made while an earlier change is on its way, sends it, and ends on the basket\'s answer', () => {
+    const one = control()
+    one.step(1)
+    expect(one.commit(1, 0)).toBe(true)
+    // The customer goes on to 2 before the basket has answered the 1.
+    one.step(2)
+    one.answer(1)
+    expect(one.state.shown).toBe(2)
+    expect(one.commit(2, 1)).toBe(true)
+    one.step(3)
+    expect(one.commit(3, 2)).toBe(true)
+    // The answer to the 2 comes while the 3 is on its way: the control stays on 3.
+    send('basket:quantity', map(2))
+    expect(one.state.shown).toBe(3)
+    one.answer(3)
+    expect(one.state.shown).toBe(3)
+    one.stop()
+  })
+
+  it('measures a commit against the change on its way, and shows the basket\'s amount after a refusal', () => {
+    const one = control()
+    send('basket:quantity', map(1))
+    expect(one.state.shown).toBe(1)
+    // Back at the basket's amount with nothing on its way: nothing to send.
+    one.step(2)
+    one.step(1)
+    expect(one.commit(1, 2)).toBe(false)
+    expect(one.state.shown).toBe(1)
+    // 0 goes out; back to 1 before the answer is a change against that 0.
+    one.step(0)
+    expect(one.commit(0, 1)).toBe(true)
+    one.step(1)
+    expect(one.commit(1, 0)).toBe(true)
+    // The remove is answered, then the 1 the basket sent after it.
+    send('basket:quantity', {})
+    expect(one.state.shown).toBe(1)
+    one.answer(1)
+    expect(one.state.shown).toBe(1)
+    // A change the basket refuses: the control shows what the basket holds.
+    one.step(4)
+    expect(one.commit(4, 1)).toBe(true)
+    one.answer(null)
+    expect(one.state.shown).toBe(1)
+    one.stop()
   })
 })

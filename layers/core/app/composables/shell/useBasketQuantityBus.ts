@@ -32,6 +32,8 @@ export interface BasketQuantityBus {
   fetchItems: () => Promise<BasketBusItem[]>
   /** The one change callback of the whole application; a later call replaces it. */
   onBasketQuantityChange: (callback: (quantities: BasketQuantityMap) => void) => void
+  /** Calls back, while the caller lives, each time every change sent for its SKU has been answered. */
+  onBasketSettled: (callback: () => void) => void
 }
 
 // Shared by every caller for the life of the page.
@@ -42,6 +44,7 @@ let changeCallback: ((quantities: BasketQuantityMap) => void) | undefined
 // caller is, and hand each SKU's amount to the callers that follow that SKU.
 const callers = new Set<object>()
 const followers = new Map<string, Set<ShallowRef<number>>>()
+const settleListeners = new Map<string, Set<() => void>>()
 let stopListening: (() => void) | undefined
 
 const amountOf = (sku: string | undefined) => basketAmountOf(sharedQuantities.value, sku)
@@ -81,6 +84,7 @@ function receiveSettled(detail: BasketSettledDetail | undefined): void {
       triggerRef(shown)
     }
   }
+  for (const sku of detail?.skus ?? []) settleListeners.get(sku)?.forEach(listener => listener())
 }
 
 /** Listens on the window; the returned function stops it. */
@@ -127,6 +131,18 @@ export function useBasketQuantityBus(sku?: string, sender?: string): BasketQuant
     if (getCurrentScope()) onScopeDispose(leave)
   }
 
+  function onBasketSettled(callback: () => void): void {
+    if (!canListen || !sku) return
+    const listeners = settleListeners.get(sku) ?? new Set()
+    settleListeners.set(sku, listeners.add(callback))
+    if (getCurrentScope()) {
+      onScopeDispose(() => {
+        listeners.delete(callback)
+        if (!listeners.size && settleListeners.get(sku) === listeners) settleListeners.delete(sku)
+      })
+    }
+  }
+
   function addAllToBasket(lines: BasketBusLine[]): Promise<void> {
     return new Promise((resolve) => {
       const skus = lines.map(line => line.sku)
@@ -165,6 +181,7 @@ export function useBasketQuantityBus(sku?: string, sender?: string): BasketQuant
     onBasketQuantityChange: (callback) => {
       changeCallback = callback
     },
+    onBasketSettled,
   }
 }
 
@@ -174,6 +191,7 @@ export function resetBasketQuantityBusForTests(): void {
   stopListening = undefined
   callers.clear()
   followers.clear()
+  settleListeners.clear()
   sharedQuantities.value = {}
   changeCallback = undefined
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isZanCrumbTrail, zanBreadcrumbStructuredData, zanIsCurrentCrumb, zanIsShopReferrer, zanJsonForScript } from './zanBreadcrumb'
+import { isZanCrumbTrail, zanBreadcrumbStructuredData, zanInShopPath, zanIsCurrentCrumb, zanIsShopReferrer, zanJsonForScript } from './zanBreadcrumb'
 
 describe('breadcrumb structured data', () => {
   it('lists every crumb with its position, name and address', () => {
@@ -51,5 +51,20 @@ describe('shop referrer', () => {
     ['', false],
   ])('%s is the shop: %s', (referrer, expected) => {
     expect(zanIsShopReferrer(referrer)).toBe(expected)
+  })
+})
+
+describe('crumb within the shop', () => {
+  const origins = ['https://www.zanvo.nl', 'http://127.0.0.1:3000']
+  it.each([
+    ['https://www.zanvo.nl/producten/zuivel', '/producten/zuivel'],
+    ['http://127.0.0.1:3000/producten/zuivel?sort=prijs#top', '/producten/zuivel?sort=prijs#top'],
+    ['/producten/brood', '/producten/brood'],
+    ['https://www.zanvo.nl.example.com/producten', null],
+    ['https://elders.nl/producten', null],
+    ['//elders.nl/producten', null],
+    ['producten', null],
+  ])('%s leads to %s', (url, expected) => {
+    expect(zanInShopPath(url, origins)).toBe(expected)
   })
 })

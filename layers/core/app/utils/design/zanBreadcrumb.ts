@@ -50,3 +50,28 @@ export function zanIsShopReferrer(referrer: string, domain: string = zanShopWebD
   const escaped = domain.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
   return new RegExp(`^https?://([A-Za-z0-9-]+\\.)*${escaped}(/|$)`).test(referrer)
 }
+
+/**
+ * The path within the shop that a crumb's address leads to: a path of its
+ * own, or an address on one of the shop's origins (path, query and hash).
+ * Null for an address elsewhere, which stays an ordinary link.
+ */
+export function zanInShopPath(url: string, shopOrigins: readonly string[]): string | null {
+  if (url.startsWith('/') && !url.startsWith('//')) return url
+  let address: URL
+  try {
+    address = new URL(url)
+  }
+  catch {
+    return null
+  }
+  const origins = shopOrigins.flatMap((origin) => {
+    try {
+      return [new URL(origin).origin]
+    }
+    catch {
+      return []
+    }
+  })
+  return origins.includes(address.origin) ? `${address.pathname}${address.search}${address.hash}` : null
+}
