@@ -54,8 +54,8 @@ export function useTestStandIn({ addTypename = true } = {}) {
       await post('reset', now === undefined ? {} : { now })
     },
     /** Any other control of `/__control/`, with its JSON answer. */
-    control: async (action: string, input: unknown = {}) => {
-      const res = await fetch(`${origin}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(input) })
+    control: async (action: string, input: unknown = {}, method = 'POST') => {
+      const res = await fetch(`${origin}/__control/${action}`, { method, headers: { 'content-type': 'application/json' }, body: method === 'GET' ? undefined : JSON.stringify(input) })
       return { status: res.status, body: await res.json() as unknown }
     },
     asCustomer: async (customerId: string | null) => {
