@@ -2,11 +2,14 @@ import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './support/shop'
 import type { Fault } from '../../backend/src/server'
 import { shownQuantity } from './support/quantityControl'
+import { dataLayerEvents } from './support/dataLayer'
 
 // The reliability table: every action of the main road, failing in every
 // way the stand-in can fail it. Each row says what the customer sees, checks
 // that the screen holds what the stand-in holds, and that the retry works.
 // The basket's rows in the phone app are in reliability-basket-phone.spec.ts.
+// Rows that wait for a fix of their screen are `fixme`, with the reason in
+// `pending`; they state what the screen must do once it is mended.
 
 type Kind = 'graphql-error' | 'http-500' | 'drop' | 'delay'
 const failures = ['graphql-error', 'http-500', 'drop'] as const
@@ -122,6 +125,7 @@ const tileEqualsStandIn = async (page: Page, standIn: StandInControls) =>
 
 const checkoutStep = (page: Page, slug: string) => page.getByTestId(`checkout-step-${slug}`).last()
 const warningWindow = (page: Page, text: string) => page.locator('.zan-dialog > .container').filter({ hasText: text })
+const periodRadios = (page: Page) => checkoutStep(page, 'wanneer').getByRole('radio', { name: /^\d\d:\d\d - \d\d:\d\d/ })
 const periodLabel = (page: Page) => checkoutStep(page, 'wanneer').locator('.period-area:not(.period-area-leave-active) .delivery-period-table-delivery-period-item label').first()
 const nextButton = (page: Page) => checkoutStep(page, 'wanneer').getByRole('button', { name: 'Volgende' })
 const orderButton = (page: Page) => checkoutStep(page, 'afronden').getByTestId('order-button').locator('visible=true')
@@ -170,7 +174,38 @@ interface Row {
   pending?: Partial<Record<Kind | 'retry', string>>
 }
 
+/** The mock login's failures the page reports on its console, counted from the start. */
+const loginFailures = new WeakMap<Page, string[]>()
+
 const rows: Row[] = [
+  {
+    action: 'logging in (the customer query)',
+    target: { operation: 'CdmCustomerQuery' },
+    start: '/',
+    prepare: async (_standIn, page) => {
+      const failures: string[] = []
+      loginFailures.set(page, failures)
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('mock server')) failures.push(message.text())
+      })
+      await pastWelcome(page)
+    },
+    fails: async (page) => {
+      // The shop still starts, and says once what went wrong.
+      await expect(page.getByTestId('start-page')).toBeVisible()
+      await expect.poll(() => loginFailures.get(page)!.length).toBe(1)
+    },
+    retry: async (page) => {
+      await page.reload()
+      await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
+      expect(loginFailures.get(page)).toHaveLength(1)
+    },
+    waits: seesShellWhileWaiting,
+    done: async (page) => {
+      await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne', afterIt)
+    },
+    pending: { delay: 'a slow start leaves a white page until it answers' },
+  },
   {
     action: 'the start page content',
     target: { path: '/api/content-service/page' },
@@ -367,10 +402,7 @@ const rows: Row[] = [
       await expect(basketLine(page, apples)).toBeVisible(afterIt)
       await basketEqualsStandIn(page, standIn)
     },
-    pending: {
-      'graphql-error': 'after a GraphQL error of the basket its retry button stays loading',
-      'delay': 'a slow basket shows the empty basket until it answers',
-    },
+    pending: { delay: 'a slow basket shows the empty basket until it answers' },
   },
   {
     action: 'the checkout entry',
@@ -413,7 +445,43 @@ const rows: Row[] = [
     },
     waits: async (page) => {
       await expect(nextButton(page)).toBeDisabled(whileWaiting)
+      // Neither a second press nor another period sends a second reservation.
       await nextButton(page).click({ force: true })
+      await periodRadios(page).first().press('Enter')
+    },
+    done: async (page, standIn) => {
+      await expect(page).toHaveURL(/\/checkout2\/afronden$/, afterIt)
+      expect(await sessionPeriod(standIn)).not.toBeNull()
+    },
+    requests: 1,
+  },
+  {
+    action: 'the store of the moment',
+    target: { operation: 'CheckoutSetStore' },
+    start: '/checkout2/wanneer',
+    prepare: async (standIn) => {
+      await orderableBasket(standIn)
+      await homeDeliverySession(standIn)
+    },
+    ready: page => periodLabel(page).click(),
+    act: page => nextButton(page).click(),
+    fails: async (page, standIn) => {
+      const warning = warningWindow(page, 'Reserveren lukt niet')
+      await expect(warning).toBeVisible()
+      await warning.getByRole('button', { name: 'Melding sluiten' }).click()
+      await expect(warning).toBeHidden()
+      // Nothing reserved without its store.
+      expect(await sent(standIn, 'CheckoutReserveCheckoutDeliveryPeriod')).toBe(0)
+      expect(await sessionPeriod(standIn)).toBeNull()
+    },
+    retry: async (page, standIn) => {
+      await nextButton(page).click()
+      await expect(page).toHaveURL(/\/checkout2\/afronden$/)
+      expect(await sessionPeriod(standIn)).not.toBeNull()
+    },
+    waits: async (page, standIn) => {
+      await expect(nextButton(page)).toBeDisabled(whileWaiting)
+      expect(await sessionPeriod(standIn)).toBeNull()
     },
     done: async (page, standIn) => {
       await expect(page).toHaveURL(/\/checkout2\/afronden$/, afterIt)
@@ -501,9 +569,10 @@ const rows: Row[] = [
       await expect(warning).toContainText('Het lijkt erop dat onze winkel even offline is.')
       await expect(warning.getByRole('button', { name: 'Probeer opnieuw' })).toBeVisible()
       await expect(page).toHaveURL(/\/checkout2\/afronden$/)
-      // Nothing placed, nothing lost.
+      // Nothing placed, nothing lost, nothing reported as placed.
       expect(await orderCount(standIn)).toBe(before.orders)
       expect(await storedBasket(standIn)).toEqual(before.basket)
+      expect(await dataLayerEvents(page)).not.toContain('order')
     },
     retry: async (page, standIn, before) => {
       await warningWindow(page, 'Oeps, je bestelling is niet geplaatst').getByRole('button', { name: 'Probeer opnieuw' }).click()
