@@ -14,7 +14,7 @@ export function problemsOf(document: DocumentNode, data: unknown, variables?: Re
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type GraphqlAnswer = { data: any, errors?: { message: string }[] }
+export type GraphqlAnswer = { data: any, errors?: { message: string, extensions?: any }[] }
 
 /**
  * A stand-in on a free loopback port for the tests of one file, reset before

@@ -76,8 +76,9 @@ async function incompleteProfile(standIn: StandInControls) {
 }
 
 /** Sanne changes her open order 5000001: its amend basket is the basket. */
-const amendingOrder = (standIn: StandInControls) =>
-  graphql(standIn, 'mutation { createAmendOrderBasket(input: { orderId: 5000001 }) { __typename } }')
+async function amendingOrder(standIn: StandInControls) {
+  await graphql(standIn, 'mutation { createAmendOrderBasket(input: { orderId: 5000001 }) { __typename } }')
+}
 
 // ---- What the customer sees ----
 
@@ -210,7 +211,9 @@ const rows: Row[] = [
     action: 'the start page content',
     target: { path: '/api/content-service/page' },
     start: '/',
-    prepare: (_standIn, page) => pastWelcome(page),
+    prepare: async (_standIn, page) => {
+      await pastWelcome(page)
+    },
     fails: async (page) => {
       await seesErrorScreen(page)
       await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
