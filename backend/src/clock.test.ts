@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   BasketPageCancelOrderDocument, BasketPageCreateBasketDocument, CheckoutDeliveryPeriodsDocument, CheckoutReserveCheckoutDeliveryPeriodDocument,
-  CheckoutRetrieveSessionDocument, CheckoutSaveFulfilmentTypeDocument,
+  CheckoutRetrieveSessionDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSetPrereservedDeliveryPeriodDocument,
 } from '../../layers/core/app/graphql/generated'
 import { useTestStandIn } from './testing'
 
@@ -57,6 +57,19 @@ describe('the stand-in clock', () => {
     expect(after.deliveryPeriods.filter(p => p.available)).toEqual([])
     const refused = await reserve(period)
     expect(refused.errors?.[0]?.extensions).toMatchObject({ errorCode: 'CUTOFF_PASSED' })
+  })
+
+  it('seeds open reservations that can still be used, at any hour', async () => {
+    for (const moment of ['2026-03-10T21:59:00+01:00', '2026-03-10T22:30:00+01:00', '2026-03-10T23:59:00+01:00']) {
+      await reset(moment)
+      await run(CheckoutRetrieveSessionDocument, { input: { autofillSession: true } })
+      const taken = await run(CheckoutSetPrereservedDeliveryPeriodDocument, { input: { reservationId: 'res-open-1' } })
+      expect(taken.errors, moment).toBeUndefined()
+      expect(Date.parse(taken.data.setCheckoutPrereservedDeliveryPeriod.session.deliveryPeriod.cutoffDateTime)).toBeGreaterThan(Date.parse(moment))
+    }
+    // Past the reservation's cut-off it is refused.
+    await setClock('2026-03-12T00:00:00+01:00')
+    expect((await run(CheckoutSetPrereservedDeliveryPeriodDocument, { input: { reservationId: 'res-open-1' } })).errors?.[0]?.extensions).toMatchObject({ errorCode: 'CUTOFF_PASSED' })
   })
 
   it('goes back to the real clock, and refuses what is no moment', async () => {
