@@ -2,7 +2,6 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { createSchema, createYoga } from 'graphql-yoga'
 import { loadTypeDefs } from './schema'
 import { allResolvers } from './resolvers'
-import type { BasketErrorReason } from './generated/resolvers'
 import type { ResolverContext } from './resolvers/types'
 import { seedState, type StandInState } from './state'
 import { contentPathOf } from './content'
@@ -10,23 +9,13 @@ import { restRoutes } from './rest'
 import type { RestRoute } from './restTypes'
 import { fillPeriod } from './resolvers/deliveryMoment'
 import { expireReservation } from './resolvers/orderPlacement'
+import { faultProblem, type Fault } from './faults'
+import { momentOf } from './clock'
 
-export type FaultKind = 'graphql-error' | 'http-500' | 'drop' | 'delay' | 'error-member'
+/** What a fault's path may name: the REST routes, and the GraphQL endpoint itself. */
+const faultRoutes = [...restRoutes, { path: '/api/graphql' }]
 
-export interface Fault {
-  /** GraphQL operation name, or a REST path (exact, or a prefix ending in "/**"). */
-  operation?: string
-  path?: string
-  kind: FaultKind
-  /** Delay in ms for "delay". */
-  ms?: number
-  /** Message of the GraphQL error. */
-  message?: string
-  /** How many requests it hits; absent means until reset. */
-  times?: number
-  /** For "error-member": the reason of the union's error member the operation answers. */
-  reason?: BasketErrorReason
-}
+export type { Fault, FaultKind } from './faults'
 
 export interface LoggedRequest {
   method: string
@@ -132,11 +121,23 @@ export function createStandIn(): StandIn {
   async function control(action: string, req: IncomingMessage, res: ServerResponse) {
     const input = req.method === 'POST' ? parseJson(await readBody(req)) : {}
     switch (action) {
-      case 'reset':
-        state = seedState()
+      case 'reset': {
+        // With a moment, the fixtures are seeded from it and the clock stands there.
+        const moment = momentOf((input as { now?: unknown } | null)?.now)
+        if (moment === undefined) return json(res, 400, { message: 'reset takes now as an ISO date-time with its offset, or nothing' })
+        state = seedState(moment)
         faults = []
         requests = []
-        return json(res, 200, { ok: true })
+        return json(res, 200, { ok: true, now: state.clock.now().toISOString() })
+      }
+      case 'clock': {
+        // Stands the stand-in's clock at a moment (the fixtures stay); nothing or null: the real clock again.
+        if (req.method !== 'POST') return json(res, 200, { now: state.clock.now().toISOString(), fixed: state.clock.fixedAt() !== null })
+        const moment = momentOf((input as { now?: unknown } | null)?.now)
+        if (moment === undefined) return json(res, 400, { message: 'clock takes now as an ISO date-time with its offset, or null for the real clock' })
+        state.clock.set(moment)
+        return json(res, 200, { now: state.clock.now().toISOString(), fixed: state.clock.fixedAt() !== null })
+      }
       case 'customer': {
         const id = (input as { customerId?: string | null }).customerId ?? null
         if (id !== null && !state.customers.has(id)) return json(res, 404, { message: `Unknown customer ${id}` })
@@ -158,9 +159,12 @@ export function createStandIn(): StandIn {
         state.contentOverrides.set(contentPathOf(path), typeof status === 'number' ? { status } : { document })
         return json(res, 200, { path: contentPathOf(path) })
       }
-      case 'fault':
+      case 'fault': {
+        const problem = faultProblem(input, faultRoutes)
+        if (problem) return json(res, 400, { message: `Fault refused: ${problem}` })
         faults.push(input as Fault)
         return json(res, 200, { faults })
+      }
       case 'fill-period': {
         // Every period that starts then is full from now on: a reservation is refused.
         const startDateTime = (input as { startDateTime?: string }).startDateTime ?? ''

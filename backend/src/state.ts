@@ -2,9 +2,12 @@ import { customers, defaultCustomerId, type CustomerFixture } from '../fixtures/
 import { seedShopState, type ShopState } from '../fixtures/shop'
 import { seedNotifications, type NotificationFixture } from '../fixtures/notifications'
 import { seedContentPages, type ContentPageFixture } from '../fixtures/content'
+import { createClock, type StandInClock } from './clock'
 
 /** Everything the stand-in remembers; rebuilt from the fixtures on reset. */
 export interface StandInState {
+  /** The stand-in's time; the shop's rules read it through `shop.clock`. */
+  clock: StandInClock
   customers: Map<string, CustomerFixture>
   /** Customer of the session, or null for "logged out". */
   currentCustomerId: string | null
@@ -18,12 +21,18 @@ export interface StandInState {
   contentOverrides: Map<string, { document?: unknown, status?: number }>
 }
 
-export function seedState(): StandInState {
+/**
+ * The seeded state. Every fixture date is relative to the moment of the
+ * reset: the given moment, at which the clock then stands, or the real time.
+ */
+export function seedState(moment: number | null = null): StandInState {
+  const clock = createClock(moment)
   return {
+    clock,
     customers: new Map(customers.map(c => [c.customerId, structuredClone(c)])),
     currentCustomerId: defaultCustomerId,
-    shop: seedShopState(),
-    notifications: seedNotifications(new Date()),
+    shop: seedShopState(clock),
+    notifications: seedNotifications(clock.now()),
     contentPages: seedContentPages(),
     contentOverrides: new Map(),
   }

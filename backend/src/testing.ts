@@ -14,7 +14,7 @@ export function problemsOf(document: DocumentNode, data: unknown, variables?: Re
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type GraphqlAnswer = { data: any, errors?: { message: string }[] }
+export type GraphqlAnswer = { data: any, errors?: { message: string, extensions?: any }[] }
 
 /**
  * A stand-in on a free loopback port for the tests of one file, reset before
@@ -29,6 +29,11 @@ export function useTestStandIn({ addTypename = true } = {}) {
     origin = `http://127.0.0.1:${await standIn.listen(0, '127.0.0.1')}`
   })
   afterAll(() => standIn.close())
+  async function post(action: string, input: unknown) {
+    const res = await fetch(`${origin}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(input) })
+    if (!res.ok) throw new Error(`stand-in control ${action} answered ${res.status}: ${await res.text()}`)
+    return res.json() as Promise<unknown>
+  }
   beforeEach(async () => {
     await fetch(`${origin}/__control/reset`, { method: 'POST', body: '{}' })
   })
@@ -36,16 +41,25 @@ export function useTestStandIn({ addTypename = true } = {}) {
   return {
     /** The GraphQL address of the stand-in, for a client of the test's own. */
     graphqlUrl: () => `${origin}/api/graphql`,
+    /** Injects a fault; throws when the stand-in refuses it (an unknown kind, operation or path). */
     fault: async (fault: Fault) => {
-      await fetch(`${origin}/__control/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) })
+      await post('fault', fault)
+    },
+    /** Stands the stand-in's clock at a moment (ISO with its offset); null is the real clock again. */
+    setClock: async (now: string | null) => {
+      await post('clock', { now })
+    },
+    /** Seeds the stand-in afresh, its fixtures dated from the moment given, at which its clock then stands. */
+    reset: async (now?: string) => {
+      await post('reset', now === undefined ? {} : { now })
     },
     /** Any other control of `/__control/`, with its JSON answer. */
-    control: async (action: string, input: unknown = {}) => {
-      const res = await fetch(`${origin}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(input) })
+    control: async (action: string, input: unknown = {}, method = 'POST') => {
+      const res = await fetch(`${origin}/__control/${action}`, { method, headers: { 'content-type': 'application/json' }, body: method === 'GET' ? undefined : JSON.stringify(input) })
       return { status: res.status, body: await res.json() as unknown }
     },
     asCustomer: async (customerId: string | null) => {
-      await fetch(`${origin}/__control/customer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerId }) })
+      await post('customer', { customerId })
     },
     run: async (document: DocumentNode, variables?: Record<string, unknown>): Promise<GraphqlAnswer> => {
       const body = { query: print(addTypename ? addTypenameToDocument(document) : document), ...(variables ? { variables } : {}) }

@@ -1,55 +1,690 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './support/shop'
+import { expect, test, type StandInControls } from './support/shop'
 import type { Fault } from '../../backend/src/server'
+import { shownQuantity } from './support/quantityControl'
+import { dataLayerEvents } from './support/dataLayer'
 
-// What the customer sees when a main-road operation fails, one row per
-// operation and fault kind, checked against the stand-in's state.
+// The reliability table: every action of the main road, failing in every
+// way the stand-in can fail it. Each row says what the customer sees, checks
+// that the screen holds what the stand-in holds, and that the retry works.
+// The basket's rows in the phone app are in reliability-basket-phone.spec.ts.
+// Rows that wait for a fix of their screen are `fixme`, with the reason in
+// `pending`; they state what the screen must do once it is mended.
+
+type Kind = 'graphql-error' | 'http-500' | 'drop' | 'delay'
+const failures = ['graphql-error', 'http-500', 'drop'] as const
+/** Rows waiting for a fix are `test.fixme`; ZANVO_E2E_PENDING=1 runs them, to see which are mended. */
+const pendingTest = process.env.ZANVO_E2E_PENDING === '1' ? test : test.fixme
+/**
+ * A slow answer comes this late; what the customer sees meanwhile is checked
+ * within `whileWaiting`, so surely before it, and the outcome within `afterIt`.
+ */
+const slowMs = 12_000
+const whileWaiting = { timeout: 5000 }
+const afterIt = { timeout: slowMs + 8000 }
+
+// ---- The stand-in's state, asked as a second client would ----
+
+async function graphql<T = Record<string, any>>(standIn: StandInControls, query: string, variables: Record<string, unknown> = {}): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query, variables }) })
+  const answer = await res.json() as { data: T, errors?: { message: string }[] }
+  if (answer.errors?.length) throw new Error(answer.errors.map(e => e.message).join('; '))
+  return answer.data
+}
+
+interface StoredBasket { totalProductCount: number, lines: { id: string, sku: string, quantity: number }[] }
+const storedBasket = async (standIn: StandInControls) =>
+  (await graphql<{ basket: StoredBasket }>(standIn, '{ basket(type: ECOMMERCE) { ... on Basket { totalProductCount lines { id sku quantity } } } }')).basket
+const storedQuantity = async (standIn: StandInControls, sku: string) => (await storedBasket(standIn)).lines.find(l => l.sku === sku)?.quantity ?? 0
+const orderCount = async (standIn: StandInControls) => (await graphql<{ orderCount: { count: number } }>(standIn, '{ orderCount { count } }')).orderCount.count
+const orderStatus = async (standIn: StandInControls, orderId: number) =>
+  (await graphql<{ order: { progress: { status: string } } }>(standIn, 'query($id: Float!) { order(orderId: $id) { progress { status } } }', { id: orderId })).order.progress.status
+const sessionPeriod = async (standIn: StandInControls) =>
+  (await graphql<{ checkoutSession: { deliveryPeriod: { startDateTime: string } | null } | null }>(standIn, '{ checkoutSession { deliveryPeriod { startDateTime } } }')).checkoutSession?.deliveryPeriod ?? null
+const sent = async (standIn: StandInControls, operation: string) => (await standIn.requests()).filter(r => r.operationName === operation).length
+
+// ---- The stand-in prepared for an action ----
+
+const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
+
+/** Sanne's basket without the products that stop the checkout (sold out, short), with crates enough for the minimum. */
+async function orderableBasket(standIn: StandInControls) {
+  await graphql(standIn, 'mutation($input: RemoveBasketLinesInput!) { removeBasketLines(input: $input) { __typename } }', { input: { ids: ['line-5', 'line-6', 'line-7'] } })
+  await graphql(standIn, 'mutation($input: AddBasketLinesInput!) { addBasketLines(input: $input) { __typename } }', { input: { lines: [{ sku: '100049STK', quantity: 3 }] } })
+}
+
+/** A checkout session with home delivery at the customer's address; with `reserve` the first free period reserved and the store set. */
+async function homeDeliverySession(standIn: StandInControls, { reserve = false } = {}) {
+  await graphql(standIn, 'mutation { createCheckoutSession(input: { autofillSession: true }) { session { customerId } } }')
+  await graphql(standIn, 'mutation { saveFulfilmentTypeToCheckoutSession(input: { fulfilmentType: HOME_DELIVERY }) { fulfilmentType } }')
+  if (!reserve) return
+  const { checkoutDeliveryPeriods: days } = await graphql<{ checkoutDeliveryPeriods: { deliveryPeriods: { available: boolean, startDateTime: string, endDateTime: string }[] }[] }>(standIn, '{ checkoutDeliveryPeriods { deliveryPeriods { available startDateTime endDateTime } } }')
+  const period = days.flatMap(day => day.deliveryPeriods).find(p => p.available)!
+  await graphql(standIn, 'mutation($input: ReserveCheckoutDeliveryPeriodInput!) { reserveCheckoutDeliveryPeriod(input: $input) { session { customerId } } }', { input: { startDateTime: period.startDateTime, endDateTime: period.endDateTime } })
+  await graphql(standIn, 'mutation { saveStoreToCheckoutSession(input: { storeId: "2002" }) { session { customerId } } }')
+}
+
+/** Noor's profile lacks a last name and a telephone: the checkout asks for them before the overview. */
+async function incompleteProfile(standIn: StandInControls) {
+  await standIn.setCustomer('1000003')
+  await graphql(standIn, 'mutation { createCheckoutSession(input: { autofillSession: true }) { session { customerId } } }')
+  await graphql(standIn, 'mutation { saveFulfilmentTypeToCheckoutSession(input: { fulfilmentType: COLLECTION }) { fulfilmentType } }')
+  await graphql(standIn, 'mutation { saveStoreToCheckoutSession(input: { storeId: "2001" }) { session { customerId } } }')
+  const { checkoutDeliveryPeriods: days } = await graphql<{ checkoutDeliveryPeriods: { deliveryPeriods: { available: boolean, startDateTime: string, endDateTime: string }[] }[] }>(standIn, '{ checkoutDeliveryPeriods { deliveryPeriods { available startDateTime endDateTime } } }')
+  const period = days.flatMap(day => day.deliveryPeriods).find(p => p.available)!
+  await graphql(standIn, 'mutation($input: ReserveCheckoutDeliveryPeriodInput!) { reserveCheckoutDeliveryPeriod(input: $input) { session { customerId } } }', { input: { startDateTime: period.startDateTime, endDateTime: period.endDateTime } })
+}
+
+/** Sanne changes her open order 5000001: its amend basket is the basket. */
+async function amendingOrder(standIn: StandInControls) {
+  await graphql(standIn, 'mutation { createAmendOrderBasket(input: { orderId: 5000001 }) { __typename } }')
+}
+
+// ---- What the customer sees ----
+
+const errorScreen = (page: Page) => page.getByTestId('error-state')
+async function seesErrorScreen(page: Page) {
+  await expect(errorScreen(page).getByRole('heading', { level: 1, name: 'Oeps, er gaat iets mis' })).toBeVisible()
+  await expect(errorScreen(page).getByRole('button', { name: 'Probeer opnieuw' })).toBeVisible()
+}
+const retryErrorScreen = (page: Page) => errorScreen(page).getByRole('button', { name: 'Probeer opnieuw' }).click()
+
+/** The frame stands while the page waits, with the page's own place in it: not a white page. */
+async function seesShellWhileWaiting(page: Page) {
+  await expect(page.getByRole('banner')).toBeVisible(whileWaiting)
+  await expect(page.getByRole('main')).toBeVisible(whileWaiting)
+}
+
+/** A lister waits with its frame and no verdict: neither results, nor "nothing found", nor an error. */
+async function listerWaits(page: Page) {
+  await expect(page.getByTestId('products-page')).toBeVisible(whileWaiting)
+  await expect(page.getByText(/niets gevonden/)).toHaveCount(0)
+  await expect(page.getByText('Oeps, er is iets niet helemaal goed gegaan')).toHaveCount(0)
+  await expect(page.getByTestId('results-list').locator('.product-card-swipe')).toHaveCount(0)
+}
+
+const basketNote = (page: Page) => page.getByTestId('updates-failed-warning')
+async function seesBasketNote(page: Page) {
+  await expect(basketNote(page)).toContainText('Er gaat iets mis')
+  await expect(basketNote(page)).toContainText('Controleer of de laatste aanpassingen goed in je bestelling staan.')
+}
+
+const basketLine = (page: Page, sku: string) => page.getByTestId(`basket-grocery-${sku}`)
+/** Every line on "/mandje" shows the quantity the stand-in holds, and no other line is shown. */
+async function basketEqualsStandIn(page: Page, standIn: StandInControls) {
+  const stored = await storedBasket(standIn)
+  for (const { sku, quantity } of stored.lines) await expect.poll(() => shownQuantity(basketLine(page, sku)), { message: `the quantity of ${sku}`, timeout: 10_000 }).toBe(quantity)
+  await expect(page.locator('[data-testid^="basket-grocery-"]')).toHaveCount(stored.lines.length)
+}
+
+const bananas = '100003STK'
+const apples = '100002STK'
+const bananaTile = (page: Page) => page.getByTestId('results-list').locator('.product-card-swipe').filter({ hasText: 'Bananen' }).first()
+/** The tile shows the quantity the stand-in holds. */
+const tileEqualsStandIn = async (page: Page, standIn: StandInControls) =>
+  expect.poll(() => shownQuantity(bananaTile(page)), { timeout: 10_000 }).toBe(await storedQuantity(standIn, bananas))
+
+const checkoutStep = (page: Page, slug: string) => page.getByTestId(`checkout-step-${slug}`).last()
+const warningWindow = (page: Page, text: string) => page.locator('.zan-dialog > .container').filter({ hasText: text })
+const periodRadios = (page: Page) => checkoutStep(page, 'wanneer').getByRole('radio', { name: /^\d\d:\d\d - \d\d:\d\d/ })
+const periodLabel = (page: Page) => checkoutStep(page, 'wanneer').locator('.period-area:not(.period-area-leave-active) .delivery-period-table-delivery-period-item label').first()
+const nextButton = (page: Page) => checkoutStep(page, 'wanneer').getByRole('button', { name: 'Volgende' })
+const orderButton = (page: Page) => checkoutStep(page, 'afronden').getByTestId('order-button').locator('visible=true')
+const cancelButton = (page: Page) => page.getByRole('button', { name: 'Bestelling annuleren', exact: true }).locator('visible=true')
+
+async function press(page: Page, name: string | RegExp, within: 'page' | 'dialog' = 'page') {
+  const button = (within === 'dialog' ? page.getByRole('dialog') : page).getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').last()
+  await button.focus()
+  await page.keyboard.press('Enter')
+}
+
+// ---- The table ----
+
+/** What the stand-in held before the action. */
+interface Before { orders: number, basket: StoredBasket }
+type Check = (page: Page, standIn: StandInControls, before: Before) => Promise<void>
+
 interface Row {
-  operation: string
-  fault: Omit<Fault, 'operation'>
-  /** Where the customer starts. */
-  path: string
-  /** What the customer sees; the stand-in's state is checked here too. */
-  sees: (page: Page, stateOf: () => Promise<{ requests: number }>) => Promise<void>
-  says: string
+  /** The action of the main road. */
+  action: string
+  /** What the fault hits: a GraphQL operation or a REST path. */
+  target: Pick<Fault, 'operation' | 'path'>
+  /** Where the customer starts, after `prepare` has set up the stand-in. */
+  start: string
+  prepare?: (standIn: StandInControls, page: Page) => Promise<void>
+  /** The screen is ready for the action; the fault is armed after it. Absent: the page load is the action. */
+  ready?: (page: Page) => Promise<void>
+  act?: (page: Page) => Promise<void>
+  /** What the customer sees of a failure (graphql-error, http-500, drop), and that the screen holds the stand-in's state. */
+  fails: Check
+  /** Tries again as the screen offers it, then checks the outcome against the stand-in. */
+  retry: Check
+  /** What the customer sees while the answer is slow. */
+  waits: Check
+  /** After the slow answer: the outcome, against the stand-in. */
+  done: Check
+  /**
+   * The page asks more than once (the basket bus and the page itself): the
+   * fault holds until the failure shows, and the stand-in is reset (which
+   * clears it and changes nothing else here) before the retry.
+   */
+  holdsUntilRetry?: boolean
+  /** How many requests of the operation the action sends; the count is checked once it is settled. */
+  requests?: number
+  /** Rows waiting for a fix of the screen itself, per fault kind (or 'retry' for the retry only): the reason. */
+  pending?: Partial<Record<Kind | 'retry', string>>
 }
 
-const errorScreen = async (page: Page) => {
-  const screen = page.getByTestId('error-state')
-  await expect(screen.getByRole('heading', { level: 1, name: 'Oeps, er gaat iets mis' })).toBeVisible()
-  await expect(screen.getByRole('button', { name: 'Probeer opnieuw' })).toBeVisible()
-}
+/** The mock login's failures the page reports on its console, counted from the start. */
+const loginFailures = new WeakMap<Page, string[]>()
 
 const rows: Row[] = [
-  ...(['graphql-error', 'http-500', 'drop'] as const).map((kind): Row => ({
-    operation: 'CheckoutRetrieveSession',
-    fault: { kind },
-    path: '/checkout2',
-    says: 'the error screen with a retry',
-    sees: async (page, stateOf) => {
-      await errorScreen(page)
-      expect((await stateOf()).requests).toBe(1)
-    },
-  })),
   {
-    operation: 'CheckoutRetrieveSession',
-    fault: { kind: 'delay', ms: 8000 },
-    path: '/checkout2',
-    says: 'the step after it, with one request',
-    sees: async (page, stateOf) => {
-      await expect(page.getByTestId('checkout-step-hoe').last()).toBeVisible({ timeout: 15_000 })
-      expect((await stateOf()).requests).toBe(1)
+    action: 'logging in (the customer query)',
+    target: { operation: 'CdmCustomerQuery' },
+    start: '/',
+    prepare: async (_standIn, page) => {
+      const failures: string[] = []
+      loginFailures.set(page, failures)
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('mock server')) failures.push(message.text())
+      })
+      await pastWelcome(page)
+    },
+    fails: async (page) => {
+      // The shop still starts, and says once what went wrong.
+      await expect(page.getByTestId('start-page')).toBeVisible()
+      await expect.poll(() => loginFailures.get(page)!.length).toBe(1)
+    },
+    retry: async (page) => {
+      await page.reload()
+      await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
+      expect(loginFailures.get(page)).toHaveLength(1)
+    },
+    waits: seesShellWhileWaiting,
+    done: async (page) => {
+      await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne', afterIt)
+    },
+    pending: { delay: 'a slow start leaves a white page until it answers' },
+  },
+  {
+    action: 'the start page content',
+    target: { path: '/api/content-service/page' },
+    start: '/',
+    prepare: async (_standIn, page) => {
+      await pastWelcome(page)
+    },
+    fails: async (page) => {
+      await seesErrorScreen(page)
+      await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
+    },
+    retry: async (page) => {
+      await retryErrorScreen(page)
+      await expect(page.getByText('Welkom bij Zanvo')).toBeVisible()
+      await expect(errorScreen(page)).toHaveCount(0)
+    },
+    waits: seesShellWhileWaiting,
+    done: async (page) => {
+      await expect(page.getByText('Welkom bij Zanvo')).toBeVisible(afterIt)
+    },
+    pending: { delay: 'a slow start page content leaves a white page until it answers' },
+  },
+  {
+    action: 'a lister',
+    target: { operation: 'SearchProducts' },
+    start: '/producten/zuivel-eieren',
+    fails: async (page) => {
+      await expect(page.getByText('Oeps, er is iets niet helemaal goed gegaan')).toBeVisible()
+      await expect(page.getByText('Dit kan komen omdat onze online supermarkt even offline is. In dit geval onze excuses.')).toBeVisible()
+      await expect(page.getByTestId('results-list')).toHaveCount(0)
+    },
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'Probeer opnieuw' }).click()
+      await expect(page.getByTestId('results-list').locator('.product-card-swipe').first()).toBeVisible()
+      await expect(page.getByText('Oeps, er is iets niet helemaal goed gegaan')).toHaveCount(0)
+    },
+    waits: listerWaits,
+    done: async (page) => {
+      await expect(page.getByTestId('results-list').locator('.product-card-swipe').first()).toBeVisible(afterIt)
+    },
+  },
+  {
+    action: 'a search',
+    target: { operation: 'SearchProducts' },
+    start: '/producten?searchType=keyword&searchTerms=bananen',
+    fails: async (page) => {
+      await expect(page.getByText('Oeps, er is iets niet helemaal goed gegaan')).toBeVisible()
+      await expect(page.getByText(/niets gevonden/)).toHaveCount(0)
+    },
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'Probeer opnieuw' }).click()
+      await expect(bananaTile(page)).toBeVisible()
+    },
+    waits: listerWaits,
+    done: async (page) => {
+      await expect(bananaTile(page)).toBeVisible(afterIt)
+    },
+  },
+  {
+    action: 'a product page',
+    target: { operation: 'productDetail' },
+    start: '/producten/croissants-100035STK',
+    fails: async (page) => {
+      await expect(page.getByRole('button', { name: 'Probeer opnieuw' })).toBeVisible()
+      await expect(page.getByText('Dit product bestaat niet (meer)')).toHaveCount(0)
+    },
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'Probeer opnieuw' }).click()
+      await expect(page.getByTestId('product-title')).toHaveText('Croissants')
+    },
+    waits: seesShellWhileWaiting,
+    done: async (page) => {
+      await expect(page.getByTestId('product-title')).toHaveText('Croissants', afterIt)
+    },
+    pending: { delay: 'a slow product page leaves a white page until it answers' },
+  },
+  {
+    action: 'an add to the basket from a tile',
+    target: { operation: 'BasketPageAddBasketItems' },
+    start: '/producten?searchType=keyword&searchTerms=bananen',
+    ready: async (page) => {
+      await expect.poll(() => shownQuantity(bananaTile(page))).toBe(0)
+    },
+    act: page => bananaTile(page).getByRole('button', { name: 'Toevoegen aan mandje' }).click(),
+    fails: async (page, standIn) => {
+      await seesBasketNote(page)
+      await tileEqualsStandIn(page, standIn)
+    },
+    retry: async (page, standIn) => {
+      await bananaTile(page).getByRole('button', { name: 'Toevoegen aan mandje' }).click()
+      await expect.poll(() => storedQuantity(standIn, bananas), { timeout: 10_000 }).toBe(1)
+      await tileEqualsStandIn(page, standIn)
+    },
+    waits: async (page, standIn) => {
+      await expect.poll(() => sent(standIn, 'BasketPageAddBasketItems'), whileWaiting).toBe(1)
+      expect(await storedQuantity(standIn, bananas)).toBe(0)
+    },
+    done: async (page, standIn) => {
+      await expect.poll(() => storedQuantity(standIn, bananas), afterIt).toBe(1)
+      await tileEqualsStandIn(page, standIn)
+    },
+    requests: 1,
+    pending: {
+      'graphql-error': 'a failed add falls back to 0 without a word',
+      'http-500': 'a failed add falls back to 0 without a word',
+      'drop': 'a failed add falls back to 0 without a word',
+    },
+  },
+  {
+    action: 'a quantity change on "/mandje"',
+    target: { operation: 'BasketPageUpdateBasketItemQuantity' },
+    start: '/mandje',
+    ready: page => expect(basketLine(page, apples)).toBeVisible(),
+    act: async (page) => {
+      await basketLine(page, apples).getByRole('button', { name: '2 in mandje, hoeveelheid aanpassen' }).click()
+      await basketLine(page, apples).getByRole('button', { name: 'Toevoegen', exact: true }).click()
+    },
+    fails: async (page, standIn) => {
+      await seesBasketNote(page)
+      expect(await storedQuantity(standIn, apples)).toBe(2)
+      await basketEqualsStandIn(page, standIn)
+    },
+    retry: async (page, standIn) => {
+      const line = basketLine(page, apples)
+      const open = line.getByRole('button', { name: 'Toevoegen', exact: true })
+      if (!(await open.isVisible())) await line.getByRole('button', { name: /in mandje, hoeveelheid aanpassen$/ }).click()
+      await line.getByRole('button', { name: 'Toevoegen', exact: true }).click()
+      await expect.poll(() => storedQuantity(standIn, apples), { timeout: 10_000 }).toBe(3)
+      await basketEqualsStandIn(page, standIn)
+    },
+    waits: async (page) => {
+      await expect(basketLine(page, apples).locator('.status.is-progress')).toBeVisible(whileWaiting)
+    },
+    done: async (page, standIn) => {
+      await expect.poll(() => storedQuantity(standIn, apples), afterIt).toBe(3)
+      await basketEqualsStandIn(page, standIn)
+    },
+    requests: 1,
+  },
+  {
+    action: 'a removal on "/mandje"',
+    target: { operation: 'BasketPageRemoveBasketItems' },
+    start: '/mandje',
+    ready: page => expect(basketLine(page, apples)).toBeVisible(),
+    act: page => basketLine(page, apples).getByRole('button', { name: 'Product verwijderen' }).click(),
+    fails: async (page, standIn) => {
+      await seesBasketNote(page)
+      await expect(basketLine(page, apples)).toBeVisible()
+      await basketEqualsStandIn(page, standIn)
+    },
+    retry: async (page, standIn) => {
+      await basketLine(page, apples).getByRole('button', { name: 'Product verwijderen' }).click()
+      await expect.poll(() => storedQuantity(standIn, apples), { timeout: 10_000 }).toBe(0)
+      await basketEqualsStandIn(page, standIn)
+    },
+    waits: async (page) => {
+      // The line says it is on its way out.
+      await expect(basketLine(page, apples).locator('.status.is-progress')).toBeVisible(whileWaiting)
+    },
+    done: async (page, standIn) => {
+      await expect.poll(() => storedQuantity(standIn, apples), afterIt).toBe(0)
+      await basketEqualsStandIn(page, standIn)
+    },
+    requests: 1,
+    pending: { delay: 'a slow removal shows nothing until it is done' },
+  },
+  {
+    action: 'the basket page',
+    target: { operation: 'BasketPageBasket' },
+    start: '/mandje',
+    holdsUntilRetry: true,
+    fails: async (page) => {
+      const retry = page.getByTestId('basket-retry')
+      await expect(retry.getByRole('heading', { name: 'Je mandje kon niet worden geladen' })).toBeVisible()
+      await expect(page.getByText('Tijd om je mandje te vullen')).toHaveCount(0)
+    },
+    retry: async (page, standIn) => {
+      const retry = page.getByTestId('basket-retry')
+      const load = retry.getByRole('button', { name: 'Mandje laden' })
+      // The basket may ask again by itself once the stand-in answers; else the button loads it.
+      await expect(load.or(basketLine(page, apples))).toBeVisible()
+      if (await load.isVisible()) {
+        await expect(load.or(basketLine(page, apples))).toBeEnabled()
+        if (await load.isVisible()) await load.click()
+      }
+      await expect(basketLine(page, apples)).toBeVisible()
+      await expect(retry).toHaveCount(0)
+      await basketEqualsStandIn(page, standIn)
+    },
+    waits: async (page) => {
+      await expect(page.getByTestId('basket-page')).toBeVisible(whileWaiting)
+      await expect(page.getByText('Tijd om je mandje te vullen')).toHaveCount(0)
+      await expect(page.getByRole('button', { name: /^Bestelling aanpassen/ })).toHaveCount(0)
+    },
+    done: async (page, standIn) => {
+      await expect(basketLine(page, apples)).toBeVisible(afterIt)
+      await basketEqualsStandIn(page, standIn)
+    },
+    pending: { delay: 'a slow basket shows the empty basket until it answers' },
+  },
+  {
+    action: 'the checkout entry',
+    target: { operation: 'CheckoutRetrieveSession' },
+    start: '/checkout2',
+    fails: seesErrorScreen,
+    retry: async (page) => {
+      await retryErrorScreen(page)
+      await expect(checkoutStep(page, 'hoe')).toBeVisible()
+    },
+    waits: seesShellWhileWaiting,
+    done: async (page) => {
+      await expect(checkoutStep(page, 'hoe')).toBeVisible(afterIt)
+    },
+    requests: 1,
+    pending: { delay: 'a slow checkout entry leaves a white page until it answers' },
+  },
+  {
+    action: 'choosing a moment',
+    target: { operation: 'CheckoutReserveCheckoutDeliveryPeriod' },
+    start: '/checkout2/wanneer',
+    prepare: async (standIn) => {
+      await orderableBasket(standIn)
+      await homeDeliverySession(standIn)
+    },
+    ready: page => periodLabel(page).click(),
+    act: page => nextButton(page).click(),
+    fails: async (page, standIn) => {
+      const warning = warningWindow(page, 'Reserveren lukt niet')
+      await expect(warning).toBeVisible()
+      await warning.getByRole('button', { name: 'Melding sluiten' }).click()
+      await expect(warning).toBeHidden()
+      await expect(page).toHaveURL(/\/checkout2\/wanneer$/)
+      expect(await sessionPeriod(standIn)).toBeNull()
+    },
+    retry: async (page, standIn) => {
+      await nextButton(page).click()
+      await expect(page).toHaveURL(/\/checkout2\/afronden$/)
+      expect(await sessionPeriod(standIn)).not.toBeNull()
+    },
+    waits: async (page) => {
+      await expect(nextButton(page)).toBeDisabled(whileWaiting)
+      // Neither a second press nor another period sends a second reservation.
+      await nextButton(page).click({ force: true })
+      await periodRadios(page).first().press('Enter')
+    },
+    done: async (page, standIn) => {
+      await expect(page).toHaveURL(/\/checkout2\/afronden$/, afterIt)
+      expect(await sessionPeriod(standIn)).not.toBeNull()
+    },
+    requests: 1,
+  },
+  {
+    action: 'the store of the moment',
+    target: { operation: 'CheckoutSetStore' },
+    start: '/checkout2/wanneer',
+    prepare: async (standIn) => {
+      await orderableBasket(standIn)
+      await homeDeliverySession(standIn)
+    },
+    ready: page => periodLabel(page).click(),
+    act: page => nextButton(page).click(),
+    fails: async (page, standIn) => {
+      const warning = warningWindow(page, 'Reserveren lukt niet')
+      await expect(warning).toBeVisible()
+      await warning.getByRole('button', { name: 'Melding sluiten' }).click()
+      await expect(warning).toBeHidden()
+      // Nothing reserved without its store.
+      expect(await sent(standIn, 'CheckoutReserveCheckoutDeliveryPeriod')).toBe(0)
+      expect(await sessionPeriod(standIn)).toBeNull()
+    },
+    retry: async (page, standIn) => {
+      await nextButton(page).click()
+      await expect(page).toHaveURL(/\/checkout2\/afronden$/)
+      expect(await sessionPeriod(standIn)).not.toBeNull()
+    },
+    waits: async (page, standIn) => {
+      await expect(nextButton(page)).toBeDisabled(whileWaiting)
+      expect(await sessionPeriod(standIn)).toBeNull()
+    },
+    done: async (page, standIn) => {
+      await expect(page).toHaveURL(/\/checkout2\/afronden$/, afterIt)
+      expect(await sessionPeriod(standIn)).not.toBeNull()
+    },
+    requests: 1,
+  },
+  {
+    action: 'saving the profile',
+    target: { operation: 'updateCustomer' },
+    start: '/checkout2/gegevens',
+    prepare: incompleteProfile,
+    ready: async (page) => {
+      await page.getByLabel('Achternaam').fill('de Wit')
+      await page.getByLabel('Telefoonnummer').fill('0612345678')
+    },
+    act: page => page.getByRole('button', { name: 'Volgende' }).click(),
+    fails: async (page) => {
+      const note = page.getByTestId('complete-profile-save-failed')
+      await expect(note).toContainText('Oeps, er gaat iets mis')
+      await expect(note).toContainText('Daardoor kun je niet naar de volgende pagina.')
+      await expect(page.getByLabel('Achternaam')).toHaveValue('de Wit')
+      await expect(page).toHaveURL(/\/checkout2\/gegevens$/)
+    },
+    retry: async (page, standIn) => {
+      await page.getByRole('button', { name: 'Probeer opnieuw' }).click()
+      await expect(page).toHaveURL(/\/checkout2\/afronden$/)
+      const { cdmCustomer } = await graphql<{ cdmCustomer: { contactInformation: { name: { lastName: string } } } }>(standIn, '{ cdmCustomer { contactInformation { name { lastName } } } }')
+      expect(cdmCustomer.contactInformation.name.lastName).toBe('de Wit')
+    },
+    waits: async (page) => {
+      await expect(page.getByLabel('Achternaam')).toHaveValue('de Wit', whileWaiting)
+      await expect(page).toHaveURL(/\/checkout2\/gegevens$/)
+      await expect(page.getByTestId('complete-profile-save-failed')).toHaveCount(0)
+    },
+    done: async (page) => {
+      await expect(page).toHaveURL(/\/checkout2\/afronden$/, afterIt)
+    },
+    requests: 1,
+  },
+  {
+    action: 'the overview',
+    target: { operation: 'BasketPageBasket' },
+    start: '/checkout2/afronden',
+    prepare: async (standIn) => {
+      await orderableBasket(standIn)
+      await homeDeliverySession(standIn, { reserve: true })
+    },
+    fails: async (page) => {
+      const step = checkoutStep(page, 'afronden')
+      await expect(step.getByRole('button', { name: 'Probeer opnieuw' })).toBeVisible()
+      await expect(step.getByText('Je mandje is leeg')).toHaveCount(0)
+      await expect(step.getByText('0 producten')).toHaveCount(0)
+    },
+    retry: async (page) => {
+      await checkoutStep(page, 'afronden').getByRole('button', { name: 'Probeer opnieuw' }).click()
+      await expect(orderButton(page)).toBeEnabled()
+    },
+    waits: async (page) => {
+      await expect(checkoutStep(page, 'afronden')).toBeVisible(whileWaiting)
+      await expect(checkoutStep(page, 'afronden').getByText('Je mandje is leeg')).toHaveCount(0)
+      await expect(checkoutStep(page, 'afronden').getByText('0 producten')).toHaveCount(0)
+    },
+    done: async (page) => {
+      await expect(orderButton(page)).toBeEnabled(afterIt)
+    },
+    pending: {
+      'graphql-error': 'a failed basket shows its error beside an empty basket',
+      'http-500': 'a failed basket shows its error beside an empty basket',
+      'drop': 'a failed basket shows its error beside an empty basket',
+    },
+  },
+  {
+    action: 'placing the order',
+    target: { operation: 'CheckoutPlaceOrder' },
+    start: '/checkout2/afronden',
+    prepare: async (standIn) => {
+      await orderableBasket(standIn)
+      await homeDeliverySession(standIn, { reserve: true })
+    },
+    ready: page => expect(orderButton(page)).toBeEnabled(),
+    act: page => orderButton(page).click(),
+    fails: async (page, standIn, before) => {
+      const warning = warningWindow(page, 'Oeps, je bestelling is niet geplaatst')
+      await expect(warning).toContainText('Het lijkt erop dat onze winkel even offline is.')
+      await expect(warning.getByRole('button', { name: 'Probeer opnieuw' })).toBeVisible()
+      await expect(page).toHaveURL(/\/checkout2\/afronden$/)
+      // Nothing placed, nothing lost, nothing reported as placed.
+      expect(await orderCount(standIn)).toBe(before.orders)
+      expect(await storedBasket(standIn)).toEqual(before.basket)
+      expect(await dataLayerEvents(page)).not.toContain('order')
+    },
+    retry: async (page, standIn, before) => {
+      await warningWindow(page, 'Oeps, je bestelling is niet geplaatst').getByRole('button', { name: 'Probeer opnieuw' }).click()
+      await expect(page).toHaveURL(/\/checkout2\/bedankt$/)
+      expect(await orderCount(standIn)).toBe(before.orders + 1)
+      expect(await sent(standIn, 'CheckoutPlaceOrder')).toBe(2)
+    },
+    waits: async (page) => {
+      await expect(orderButton(page)).toHaveClass(/loading/, whileWaiting)
+      await orderButton(page).click({ force: true })
+    },
+    done: async (page, standIn, before) => {
+      await expect(page).toHaveURL(/\/checkout2\/bedankt$/, afterIt)
+      expect(await orderCount(standIn)).toBe(before.orders + 1)
+    },
+    requests: 1,
+    pending: { retry: '"Probeer opnieuw" in the order-failed dialog only closes it' },
+  },
+  {
+    action: 'cancelling the order being changed',
+    target: { operation: 'BasketPageCancelOrder' },
+    start: '/mandje',
+    prepare: amendingOrder,
+    ready: page => expect(cancelButton(page)).toBeVisible(),
+    act: async (page) => {
+      await press(page, 'Bestelling annuleren')
+      await press(page, 'Ja, annuleer', 'dialog')
+    },
+    fails: async (page, standIn) => {
+      await expect(page.getByRole('dialog')).toContainText('Oeps, annuleren is mislukt')
+      await press(page, 'Oké', 'dialog')
+      await expect(page).toHaveURL(/\/mandje$/)
+      await expect(cancelButton(page)).toBeVisible()
+      expect(await orderStatus(standIn, 5000001)).toBe('OPEN')
+    },
+    retry: async (page, standIn) => {
+      await press(page, 'Bestelling annuleren')
+      await press(page, 'Ja, annuleer', 'dialog')
+      await expect(page).toHaveURL(/\/bestellingen$/)
+      await expect(page.getByText('Pagina niet gevonden')).toHaveCount(0)
+      expect(await orderStatus(standIn, 5000001)).toBe('CANCELLED')
+    },
+    waits: async (page, standIn) => {
+      await expect(page.getByRole('dialog')).toHaveCount(0, whileWaiting)
+      await expect(page).toHaveURL(/\/mandje$/)
+      expect(await orderStatus(standIn, 5000001)).toBe('OPEN')
+    },
+    done: async (page, standIn) => {
+      await expect(page).toHaveURL(/\/bestellingen$/, afterIt)
+      expect(await orderStatus(standIn, 5000001)).toBe('CANCELLED')
+    },
+    requests: 1,
+    pending: {
+      retry: 'a successful cancel lands on a not-found page',
+      delay: 'a successful cancel lands on a not-found page',
     },
   },
 ]
 
-for (const row of rows) {
-  test(`${row.operation} failing by ${row.fault.kind} shows ${row.says}`, async ({ page, standIn }) => {
-    test.setTimeout(40_000)
-    await standIn.fault({ operation: row.operation, ...row.fault, times: 1 })
-    await page.goto(row.path)
-    await row.sees(page, async () => ({ requests: (await standIn.requests()).filter(r => r.operationName === row.operation).length }))
-  })
+function faultFor(row: Row, kind: Kind): Fault {
+  return { ...row.target, kind, ...(row.holdsUntilRetry && kind !== 'delay' ? {} : { times: 1 }), ...(kind === 'delay' ? { ms: slowMs } : {}) }
 }
 
-// The basket's rows run in the phone app: reliability-basket-phone.spec.ts.
+/** Opens the row's page with the fault armed for the page load, or armed before the action; what the stand-in held before it. */
+async function failOnce(row: Row, kind: Kind, page: Page, standIn: StandInControls): Promise<Before> {
+  await row.prepare?.(standIn, page)
+  const before = { orders: await orderCount(standIn), basket: await storedBasket(standIn) }
+  if (!row.act) await standIn.fault(faultFor(row, kind))
+  await page.goto(row.start)
+  if (row.act) {
+    await row.ready?.(page)
+    await standIn.fault(faultFor(row, kind))
+    await row.act(page)
+  }
+  return before
+}
+
+async function requestsSettled(row: Row, standIn: StandInControls) {
+  if (row.requests === undefined || !row.target.operation) return
+  expect(await sent(standIn, row.target.operation)).toBe(row.requests)
+}
+
+test.describe('the main road, failing', () => {
+  test.describe.configure({ timeout: 60_000 })
+  for (const row of rows) {
+    for (const kind of failures) {
+      const pending = row.pending?.[kind]
+      const title = `${row.action}, failing by ${kind}: the customer is told and the screen holds the stand-in's state`
+      const failing = (withRetry: boolean) => async ({ page, standIn }: { page: Page, standIn: StandInControls }) => {
+        const before = await failOnce(row, kind, page, standIn)
+        await row.fails(page, standIn, before)
+        await requestsSettled(row, standIn)
+        if (!withRetry) return
+        if (row.holdsUntilRetry) await standIn.reset()
+        await row.retry(page, standIn, before)
+      }
+      // A row that waits for a fix of its screen runs once that fix is in; `pending` gives the reason.
+      if (pending) pendingTest(title, failing(true))
+      else test(title, failing(!row.pending?.retry))
+      if (!pending && row.pending?.retry) pendingTest(`${row.action}, failing by ${kind}: the retry works`, failing(true))
+    }
+    const slowTitle = `${row.action}, slow: the customer sees it waiting, then the stand-in's answer`
+    const slow = async ({ page, standIn }: { page: Page, standIn: StandInControls }) => {
+      const before = await failOnce(row, 'delay', page, standIn)
+      await row.waits(page, standIn, before)
+      await row.done(page, standIn, before)
+      await requestsSettled(row, standIn)
+    }
+    if (row.pending?.delay) pendingTest(slowTitle, slow)
+    else test(slowTitle, slow)
+  }
+})

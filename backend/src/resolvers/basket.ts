@@ -2,7 +2,7 @@ import type { BasketErrorReason } from '../generated/resolvers'
 import type { Resolvers, ResolverContext } from './types'
 import type { StandInState } from '../state'
 import { money, productView } from './catalogue'
-import { calculateBasket, minimumOrderValue, sumCents, type CalculationOptions } from './calculation'
+import { calculateBasket, orderValueRefusal, sumCents, type CalculationOptions } from './calculation'
 import { orderView, editableOrder } from './orders'
 import { requireCustomerId, basketError } from './session'
 import { statusCategories } from '../../fixtures/orders'
@@ -124,11 +124,11 @@ function addLines(state: StandInState, basket: BasketState, items: LineInput[]) 
 const closedStatuses = statusCategories.CLOSED
 
 /** An order of the customer that may still be changed, or why it may not. */
-function openOrder(shop: CustomerShopState, orderId: number) {
+function openOrder(state: StandInState, shop: CustomerShopState, orderId: number) {
   const order = shop.orders.find(o => o.orderId === orderId)
   if (!order) return { error: reasonError('ORDER_NOT_FOUND', `Order ${orderId} not found`) }
   if (closedStatuses.includes(order.status)) return { error: reasonError('ORDER_CLOSED', `Order ${orderId} is closed (${order.status})`) }
-  if (!editableOrder(order)) return { error: reasonError('ORDER_PAST_CUTOFF', `Order ${orderId} is past its cut-off`) }
+  if (!editableOrder(state, order)) return { error: reasonError('ORDER_PAST_CUTOFF', `Order ${orderId} is past its cut-off`) }
   return { order }
 }
 
@@ -172,7 +172,7 @@ export const basketResolvers: Resolvers = {
       const amend = shop.baskets.AMENDORDER
       if (!amend) return { __typename: 'BasketTypeResult' as const, type: 'ECOMMERCE', orderId: null }
       const order = shop.orders.find(o => o.orderId === amend.orderId)
-      if (!order || !editableOrder(order)) {
+      if (!order || !editableOrder(state, order)) {
         return reasonError('ORDER_PAST_CUTOFF', `Order ${amend.orderId} can no longer be changed`)
       }
       return { __typename: 'BasketTypeResult' as const, type: 'AMENDORDER', orderId: amend.orderId }
@@ -235,7 +235,7 @@ export const basketResolvers: Resolvers = {
       if (amend && amend.orderId !== input.orderId) {
         return reasonError('AMEND_ORDER_BASKET_EXISTS', `Order ${amend.orderId} is already being changed`)
       }
-      const { order, error } = openOrder(shop, input.orderId)
+      const { order, error } = openOrder(state, shop, input.orderId)
       if (error) return error
       if (!amend) {
         const basket = makeBasket({ id: `amend-${order.orderId}`, type: 'AMENDORDER', orderId: order.orderId })
@@ -266,17 +266,15 @@ export const basketResolvers: Resolvers = {
       const shop = customerShop(state.shop, requireCustomerId(state))
       const basket = shop.baskets.AMENDORDER
       if (!basket || basket.orderId === null) return notFound('AMENDORDER')
-      const { order, error } = openOrder(shop, basket.orderId)
+      const { order, error } = openOrder(state, shop, basket.orderId)
       if (error) return error
-      const calculation = calculateBasket(state, basket, order.voucherCodes, pricingOf(shop, basket))
-      const orderValue = Math.round(Number(calculation.minimumOrderValue.orderValue.amount) * 100)
-      const minimum = order.fulfilmentType === 'COLLECTION' ? minimumOrderValue.pickUp : minimumOrderValue.homeDelivery
-      if (orderValue < minimum) {
-        return basketError('MOV_NOT_REACHED', `Order value ${money(orderValue).amount} is below the minimum ${money(minimum).amount}`, reasonTexts.MOV_NOT_REACHED!.header, `Het minimale bestelbedrag is € ${money(minimum).amount.replace('.', ',')}.`)
+      const { cents } = calculateBasket(state, basket, order.voucherCodes, pricingOf(shop, basket))
+      const refusal = orderValueRefusal({ orderValueCents: cents.orderValue, totalToPayCents: cents.totalToPay }, order.fulfilmentType, state.customers.get(requireCustomerId(state))?.creditLimitCents)
+      if (refusal?.reason === 'MOV_NOT_REACHED') {
+        const minimum = money(refusal.minimumCents).amount
+        return basketError('MOV_NOT_REACHED', `Order value ${money(refusal.orderValueCents).amount} is below the minimum ${minimum}`, reasonTexts.MOV_NOT_REACHED!.header, `Het minimale bestelbedrag is € ${minimum.replace('.', ',')}.`)
       }
-      const limit = state.customers.get(requireCustomerId(state))?.creditLimitCents ?? null
-      const toPay = Math.round(Number(calculation.totals.totalToPay.amount) * 100)
-      if (limit !== null && toPay > limit) return creditRefusal(limit, toPay - limit)
+      if (refusal) return creditRefusal(refusal.limitCents, refusal.exceededCents)
       order.lines = basket.lines.map(l => ({ sku: l.sku, quantity: l.quantity }))
       shop.baskets.AMENDORDER = null
       return { __typename: 'SaveAmendOrderBasket' as const, succeeded: true }

@@ -1,6 +1,8 @@
 import type { PromotionScope } from '../generated/resolvers'
 import type { StandInState } from '../state'
-import { money, payPrice, productView, promoPriceOn } from './catalogue'
+import { payPrice, productView, promoPriceOn, shopToday } from './catalogue'
+import { money, sumCents, taxInside } from '../money'
+import type { FulfilmentType } from '../../fixtures/deliveryPeriods'
 import type { BasketState } from '../../fixtures/shop'
 import { combinationPromotions, type ProductFixture } from '../../fixtures/products'
 
@@ -12,10 +14,36 @@ import { combinationPromotions, type ProductFixture } from '../../fixtures/produ
 
 /** Minimum order values in cents: home delivery and pick-up. */
 export const minimumOrderValue = { homeDelivery: 5000, pickUp: 2500 }
+
+/** The minimum order value in cents of a fulfilment; home delivery's when none is chosen yet. */
+export const minimumOrderCents = (fulfilmentType: FulfilmentType | null | undefined) =>
+  fulfilmentType === 'COLLECTION' ? minimumOrderValue.pickUp : minimumOrderValue.homeDelivery
+
+export type OrderValueRefusal
+  = | { reason: 'MOV_NOT_REACHED', orderValueCents: number, minimumCents: number }
+    | { reason: 'CREDIT_WORTHINESS_EXCEEDED', limitCents: number, exceededCents: number }
+
+/**
+ * The rule for placing an order and for saving a changed one: its order value
+ * reaches the minimum of its fulfilment, and what is to pay stays within the
+ * customer's credit limit (none: no limit). Null when the order may go.
+ */
+export function orderValueRefusal(
+  totals: { orderValueCents: number, totalToPayCents: number },
+  fulfilmentType: FulfilmentType | null | undefined,
+  creditLimitCents: number | null | undefined,
+): OrderValueRefusal | null {
+  const minimumCents = minimumOrderCents(fulfilmentType)
+  if (totals.orderValueCents < minimumCents) return { reason: 'MOV_NOT_REACHED', orderValueCents: totals.orderValueCents, minimumCents }
+  if (creditLimitCents != null && totals.totalToPayCents > creditLimitCents) {
+    return { reason: 'CREDIT_WORTHINESS_EXCEEDED', limitCents: creditLimitCents, exceededCents: totals.totalToPayCents - creditLimitCents }
+  }
+  return null
+}
 /** Delivery costs of a basket without a reserved delivery period, in cents. */
 export const shippingCents = 595
-/** VAT rates by tax group; prices include VAT. */
-export const taxRates: Record<string, number> = { REDUCED: 0.09, FULL: 0.21 }
+/** VAT rates by tax group in basis points (900 is 9 %); prices include VAT. */
+export const taxRates: Record<string, number> = { REDUCED: 900, FULL: 2100 }
 /** Delivery bags: one for every started twenty pieces, each with its deposit. */
 export const bagDeposit = { cents: 10, piecesPerBag: 20 }
 
@@ -34,7 +62,7 @@ export const voucherCodes: Record<string, VoucherRule> = {
 
 const scopeOf: Record<VoucherRule['kind'], PromotionScope> = { order: 'ORDER', shipping: 'SHIPPING', gift: 'FREE_GIFT' }
 
-export const sumCents = (values: number[]) => values.reduce((a, b) => a + b, 0)
+export { sumCents }
 
 export interface CalculationOptions {
   /** Delivery costs in cents when the basket is not empty; the standard fee when absent. */
@@ -53,10 +81,7 @@ export function knownVoucherCodes(codes: string[]): string[] {
   return codes.map(code => code.trim().toUpperCase()).filter(code => voucherCodes[code] && !voucherCodes[code].expired)
 }
 
-const vat = (inc: number, code: string) => {
-  const rate = taxRates[code] ?? 0
-  return Math.round(inc * rate / (1 + rate))
-}
+const vat = (inc: number, code: string) => taxInside(inc, taxRates[code] ?? 0)
 
 interface PricedLine {
   line: Pick<BasketState['lines'][number], 'id' | 'sku'>
@@ -91,14 +116,14 @@ function applyCombinations(priced: PricedLine[]) {
 /** The price calculation of a basket, with the given voucher codes applied. */
 export function calculateBasket(state: StandInState, basket: { lines: Pick<BasketState['lines'][number], 'id' | 'sku' | 'quantity'>[] }, codes: string[] = [], options: CalculationOptions = {}) {
   const shop = state.shop
-  const today = (options.referenceDate ?? new Date().toISOString()).slice(0, 10)
+  const today = options.referenceDate?.slice(0, 10) ?? shopToday(shop)
   const priced: PricedLine[] = basket.lines
     .map(line => ({ line, product: shop.products.get(line.sku) }))
     .filter((x): x is { line: BasketState['lines'][number], product: ProductFixture } => !!x.product && x.product.availability === 'AVAILABLE')
     .map(({ line, product }) => {
       // What cannot be delivered is not charged.
       const quantity = product.stockLimit === null ? line.quantity : Math.min(line.quantity, product.stockLimit)
-      const unit = options.referenceDate ? promoPriceOn(product, options.referenceDate) ?? product.price : payPrice(product)
+      const unit = options.referenceDate ? promoPriceOn(product, options.referenceDate) ?? product.price : payPrice(product, today)
       const discount = (product.price - unit) * quantity
       return {
         line, product, quantity, unit,
@@ -155,6 +180,8 @@ export function calculateBasket(state: StandInState, basket: { lines: Pick<Baske
   const voucherDiscount = (rule: VoucherRule) => rule.kind === 'order' ? orderDiscount : rule.kind === 'shipping' ? (freeShipping ? shippingInc : 0) : 0
 
   return {
+    /** The totals the order rules read, in cents; not part of the schema's answer. */
+    cents: { orderValue, totalToPay: itemTotal + nonItemTotal, shipping: shippingEx, totalDeposit },
     totals: {
       itemSubtotal: money(itemSubtotal),
       itemTotal: money(itemTotal),
@@ -198,10 +225,10 @@ export function calculateBasket(state: StandInState, basket: { lines: Pick<Baske
     })),
     minimumOrderValue: {
       orderValue: money(orderValue),
-      hdReached: orderValue >= minimumOrderValue.homeDelivery,
+      hdReached: orderValue >= minimumOrderCents('HOME_DELIVERY'),
       hdMinimumOrderValue: money(minimumOrderValue.homeDelivery),
       hdAdditionalAmountNeeded: money(Math.max(0, minimumOrderValue.homeDelivery - orderValue)),
-      pupReached: orderValue >= minimumOrderValue.pickUp,
+      pupReached: orderValue >= minimumOrderCents('COLLECTION'),
       pupMinimumOrderValue: money(minimumOrderValue.pickUp),
       pupAdditionalAmountNeeded: money(Math.max(0, minimumOrderValue.pickUp - orderValue)),
     },

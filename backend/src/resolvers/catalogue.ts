@@ -3,11 +3,9 @@ import type { Resolvers, StandInAnswer } from './types'
 import { categoryOf, subCategoryOf, type ProductFixture, type PromotionFixture } from '../../fixtures/products'
 import { homeDeliveryStoreId } from '../../fixtures/stores'
 import type { ShopState } from '../../fixtures/shop'
+import { money } from '../money'
 
-/** A money value of the schema from whole cents. */
-export function money(cents: number) {
-  return { amount: (Math.round(cents) / 100).toFixed(2), currency: 'EUR' }
-}
+export { money }
 
 const dayNames = ['zondag', 'maandag', 'dinsdag', 'woensdag', 'donderdag', 'vrijdag', 'zaterdag']
 const monthNames = ['januari', 'februari', 'maart', 'april', 'mei', 'juni', 'juli', 'augustus', 'september', 'oktober', 'november', 'december']
@@ -15,7 +13,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** A date in every form the screens read, in Dutch. */
-export function formattedDate(value: string, now = new Date()) {
+export function formattedDate(value: string, now: Date) {
   const d = new Date(value)
   const startOfDay = (x: Date) => new Date(x.getFullYear(), x.getMonth(), x.getDate()).getTime()
   const days = Math.round((startOfDay(d) - startOfDay(now)) / 86_400_000)
@@ -54,17 +52,20 @@ const badgeImage = (promo: PromotionFixture) => `/assets/badges/${promo.badgeNam
 
 export const MISSING_PRODUCT_TITLE = '__MISSING__PRODUCT__'
 
-/** The promotion price in force on the reference date, if any. */
-export function promoPriceOn(product: ProductFixture, referenceDate?: string | null): number | null {
+/** The stand-in's calendar day (YYYY-MM-DD, local time). */
+export const shopToday = (shop: ShopState) => localDate(shop.clock.now())
+
+/** The promotion price in force on a day (YYYY-MM-DD, or a date-time on that day), if any. */
+export function promoPriceOn(product: ProductFixture, referenceDate: string): number | null {
   const promo = product.promotion
   if (!promo) return null
-  const day = (referenceDate ?? localDate(new Date())).slice(0, 10)
+  const day = referenceDate.slice(0, 10)
   return day >= promo.start && day <= promo.end ? promo.promoPrice : null
 }
 
-/** The price the customer pays per piece today. */
-export function payPrice(product: ProductFixture): number {
-  return promoPriceOn(product) ?? product.price
+/** The price the customer pays per piece on a day. */
+export function payPrice(product: ProductFixture, day: string): number {
+  return promoPriceOn(product, day) ?? product.price
 }
 
 const isFish = (p: ProductFixture) => /zalm|kabeljauw|vis/i.test(p.title)
@@ -82,21 +83,22 @@ function availabilityLabel(p: ProductFixture): string | null {
 function promotionView(shop: ShopState, p: ProductFixture, promo: PromotionFixture) {
   const badge = { alt: promo.label, image: badgeImage(promo) }
   const articleNumber = p.sku.replace(/\D/g, '')
-  const endText = `t/m ${formattedDate(promo.end).day} ${formattedDate(promo.end).monthShort}`
+  const now = shop.clock.now()
+  const endText = `t/m ${formattedDate(promo.end, now).day} ${formattedDate(promo.end, now).monthShort}`
   return {
     id: promo.id,
     uuid: `0000${articleNumber.slice(0, 4)}-7a1e-4c0d-9b1f-${articleNumber.padStart(12, '0')}`,
     group: promo.group,
     title: promo.title,
     subtitle: promo.label,
-    active: promoPriceOn(p) !== null,
+    active: promoPriceOn(p, localDate(now)) !== null,
     attachments: [{ type: 'IMAGE', path: packshotPath(p.sku) }],
     tags: [promo.label, ...(promo.extraTags ?? [])].map(text => ({ text, inverse: false })),
     disclaimer: 'Zolang de voorraad strekt.',
     duration: {
       start: promo.start,
       end: promo.end,
-      formatted: `${formattedDate(promo.start).day} ${formattedDate(promo.start).monthShort} ${endText}`,
+      formatted: `${formattedDate(promo.start, now).day} ${formattedDate(promo.start, now).monthShort} ${endText}`,
       pdpFormatted: `Geldig ${endText}`,
       pdpGetUntil: `Op = op, ${endText}`,
     },
@@ -107,8 +109,8 @@ function promotionView(shop: ShopState, p: ProductFixture, promo: PromotionFixtu
       shortTitle: promo.shortTitle ?? null,
       title: `Geldig ${endText}`,
     },
-    start: formattedDate(promo.start),
-    end: formattedDate(`${promo.end}T23:59:59`),
+    start: formattedDate(promo.start, now),
+    end: formattedDate(`${promo.end}T23:59:59`, now),
     startDate: promo.start,
     endDate: promo.end,
     hidden: false,
@@ -135,7 +137,8 @@ const related = (shop: ShopState, list: string[]) => (): StandInAnswer<Product>[
 export function productView(shop: ShopState, p: ProductFixture) {
   const category = categoryOf(p)
   const subCategory = subCategoryOf(p)
-  const today = localDate(new Date())
+  const now = shop.clock.now()
+  const today = localDate(now)
   const link = productPath(p)
   const image = p.hasImage ? packshotPath(p.sku) : ''
   const isAlcohol = p.ageRestriction !== null
@@ -243,7 +246,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
       availability: p.availability,
       reason: p.reason,
       label: availabilityLabel(p),
-      delistDate: p.availability === 'UNAVAILABLE' ? formattedDate(`${today}T00:00:00`) : null,
+      delistDate: p.availability === 'UNAVAILABLE' ? formattedDate(`${today}T00:00:00`, now) : null,
       stockLimit: p.stockLimit,
       referenceDate: today,
       cutoffDate: `${today}T22:00:00`,
@@ -265,7 +268,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
     price: ({ referenceDate }: { referenceDate?: string | null }) => ({
       sku: p.sku,
       price: p.price,
-      promoPrice: promoPriceOn(p, referenceDate),
+      promoPrice: promoPriceOn(p, referenceDate ?? today),
       pricePerUnit: { price: p.unitPrice.price, quantity: p.unitPrice.quantity, unit: p.unitPrice.unit },
     }),
     promotions: p.promotion ? [promotionView(shop, p, p.promotion)] : [],

@@ -8,6 +8,7 @@ import { deliveryPeriods, type FulfilmentType } from '../../fixtures/deliveryPer
 import { customerShop, type CheckoutSessionState, type ReservationState } from '../../fixtures/shop'
 import { stores } from '../../fixtures/stores'
 import { storeView } from './stores'
+import { cutoffRefusal } from './orders'
 
 export function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } })
@@ -75,10 +76,11 @@ export function searchAddresses(input: { postalCode?: string | null, houseNumber
   })
 }
 
-/** The periods of a fulfilment type for the next week, one entry per day. */
-export function deliveryDays(fulfilmentType: FulfilmentType, now = new Date()) {
+/** The periods of a fulfilment type for the next week, one entry per day; none past its cut-off is available. */
+export function deliveryDays(fulfilmentType: FulfilmentType, now: Date) {
   const byDay = new Map<string, ReturnType<typeof deliveryPeriods>>()
-  for (const period of deliveryPeriods(now, fulfilmentType)) {
+  const open = (p: { cutoffDateTime: string }) => Date.parse(p.cutoffDateTime) > now.getTime()
+  for (const period of deliveryPeriods(now, fulfilmentType).map(p => ({ ...p, available: p.available && open(p) }))) {
     const day = period.deliveryPeriodId.split('-').slice(1, 4).join('-')
     byDay.set(day, [...(byDay.get(day) ?? []), period])
   }
@@ -134,6 +136,7 @@ export const checkoutResolvers: Resolvers = {
       const session = requireSession(state)
       const reservation = customerShop(state.shop, session.customerId).reservations.open.find(r => r.reservationId === input.reservationId)
       if (!reservation) throw badInput(`Reservation ${input.reservationId} is not an open reservation of customer ${session.customerId}`)
+      if (Date.parse(reservation.cutoffDateTime) <= state.shop.clock.now().getTime()) throw cutoffRefusal(reservation)
       session.deliveryPeriod = reservation
       session.fulfilmentType = reservation.fulfilmentType
       if (reservation.fulfilmentType === 'COLLECTION') session.collectionStoreId = reservation.storeSapId

@@ -2,7 +2,7 @@ import type { Resolvers } from './types'
 import type { StandInState } from '../state'
 import { badInput, requireSession, sessionView } from './checkout'
 import { money } from './catalogue'
-import { orderRefusal } from './orders'
+import { cutoffRefusal, orderRefusal } from './orders'
 import { requireCustomerId } from './session'
 import { checkoutPeriodDates, checkoutPeriods, deliveringStoreIds, type CheckoutPeriodFixture } from '../../fixtures/checkoutPeriods'
 import type { FulfilmentType } from '../../fixtures/deliveryPeriods'
@@ -42,13 +42,18 @@ export function fillPeriod(state: StandInState, startDateTime: string): boolean 
   return true
 }
 
+/** Whether the period's cut-off has passed on the stand-in's clock. */
+const pastCutoff = (state: StandInState, period: { cutoffDateTime: string }) => Date.parse(period.cutoffDateTime) <= state.shop.clock.now().getTime()
+
+/** A period can be reserved before its cut-off, while it has room. */
 export function isAvailable(state: StandInState, period: CheckoutPeriodFixture): boolean {
   const { taken, filled } = capacityOf(state)
-  return !filled.has(Date.parse(period.startDateTime)) && (taken.get(period.deliveryPeriodId) ?? 0) < period.capacity
+  return !pastCutoff(state, period) && !filled.has(Date.parse(period.startDateTime)) && (taken.get(period.deliveryPeriodId) ?? 0) < period.capacity
 }
 
 /** The periods of a fulfilment type, one entry per day from tomorrow. */
-export function checkoutDeliveryDays(state: StandInState, fulfilmentType: FulfilmentType, now = new Date()) {
+export function checkoutDeliveryDays(state: StandInState, fulfilmentType: FulfilmentType) {
+  const now = state.shop.clock.now()
   const periods = checkoutPeriods(now, fulfilmentType)
   return checkoutPeriodDates(now).map((date) => {
     const ofDay = periods.filter(p => p.date === date).map(p => ({ period: p, available: isAvailable(state, p) }))
@@ -91,7 +96,7 @@ export const deliveryMomentResolvers: Resolvers = {
       const postalCode = normalisePostalCode(input.postalCode)
       if (!postalCode) throw badInput(`"${input.postalCode}" is not a Dutch postal code`)
       const ids = input.fulfilmentType === 'HOME_DELIVERY'
-        ? deliveringStoreIds(postalCode, input.deliveryDate, new Date())
+        ? deliveringStoreIds(postalCode, input.deliveryDate, state.shop.clock.now())
         : stores.filter(s => s.commerce.collection).map(s => s.storeId)
       return ids.map((id, i) => {
         const s = stores.find(store => store.storeId === id)!
@@ -108,8 +113,10 @@ export const deliveryMomentResolvers: Resolvers = {
     reserveCheckoutDeliveryPeriod: (_root, { input }: { input: { startDateTime: string, endDateTime: string } }, { state }) => {
       const session = requireSession(state)
       if (!session.fulfilmentType) throw badInput('Choose home delivery or pick-up before reserving a delivery period')
-      const period = checkoutPeriods(new Date(), session.fulfilmentType).find(p => sameMoment(p.startDateTime, input.startDateTime) && sameMoment(p.endDateTime, input.endDateTime))
+      const now = state.shop.clock.now()
+      const period = checkoutPeriods(now, session.fulfilmentType).find(p => sameMoment(p.startDateTime, input.startDateTime) && sameMoment(p.endDateTime, input.endDateTime))
       if (!period) throw orderRefusal(`No delivery period from ${input.startDateTime} to ${input.endDateTime}`, 'PERIOD_NOT_FOUND')
+      if (pastCutoff(state, period)) throw cutoffRefusal(period)
       if (!isAvailable(state, period)) throw orderRefusal(`Reservation failed with capacity reached for the period from ${period.startDateTime} to ${period.endDateTime}`, 'CAPACITY_REACHED')
       const { taken } = capacityOf(state)
       const previous = session.deliveryPeriod
@@ -122,7 +129,7 @@ export const deliveryMomentResolvers: Resolvers = {
         startDateTime: period.startDateTime,
         endDateTime: period.endDateTime,
         cutoffDateTime: period.cutoffDateTime,
-        expirationDateTime: new Date(Date.now() + reservationMinutes * 60 * 1000).toISOString(),
+        expirationDateTime: new Date(now.getTime() + reservationMinutes * 60 * 1000).toISOString(),
         fulfilmentType: session.fulfilmentType,
         source: 'ordering',
         storeSapId: (session.fulfilmentType === 'COLLECTION' ? session.collectionStoreId : session.homeDeliveryStoreId) ?? homeDeliveryStoreId,

@@ -1,7 +1,7 @@
 import type { Resolvers } from './types'
 import type { StandInState } from '../state'
 import { reservedPeriodView, requireSession } from './checkout'
-import { calculateBasket, minimumOrderValue } from './calculation'
+import { calculateBasket, orderValueRefusal } from './calculation'
 import { money } from './catalogue'
 import { orderRefusal } from './orders'
 import { storeView } from './stores'
@@ -29,7 +29,7 @@ function creditRefusal(customerId: string, limitCents: number) {
 export function expireReservation(state: StandInState): boolean {
   const session = state.currentCustomerId ? customerShop(state.shop, state.currentCustomerId).checkoutSession : null
   if (!session?.deliveryPeriod) return false
-  session.deliveryPeriod = { ...session.deliveryPeriod, expirationDateTime: new Date(Date.now() - 60_000).toISOString() }
+  session.deliveryPeriod = { ...session.deliveryPeriod, expirationDateTime: new Date(state.shop.clock.now().getTime() - 60_000).toISOString() }
   return true
 }
 
@@ -47,7 +47,9 @@ export const orderPlacementResolvers: Resolvers = {
       if (unsupportedTypes.includes(type)) throw orderRefusal(`Customer ${customerId} of type ${type} is not yet supported`, 'CUSTOMER_TYPE_NOT_SUPPORTED')
       const period = session.deliveryPeriod
       if (!period) throw orderRefusal(`Could not confirm reservation for customer ${customerId}: no delivery period reserved`, 'RESERVATION_MISSING')
-      if (Date.parse(period.expirationDateTime) <= Date.now()) throw orderRefusal(`Reservation expired for ${period.reservationId}`, 'RESERVATION_EXPIRED')
+      const now = state.shop.clock.now().getTime()
+      if (Date.parse(period.expirationDateTime) <= now) throw orderRefusal(`Reservation expired for ${period.reservationId}`, 'RESERVATION_EXPIRED')
+      if (Date.parse(period.cutoffDateTime) <= now) throw orderRefusal(`Could not confirm reservation ${period.reservationId}: its cut-off has passed`, 'RESERVATION_NOT_CONFIRMED')
       if (period.orderId !== null) throw orderRefusal(`Could not confirm reservation ${period.reservationId}: it is already confirmed for order ${period.orderId}`, 'RESERVATION_CONFIRMED')
 
       const shop = customerShop(state.shop, customerId)
@@ -56,12 +58,10 @@ export const orderPlacementResolvers: Resolvers = {
       const unavailable = basket.lines.filter(l => state.shop.products.get(l.sku)?.availability !== 'AVAILABLE')
       if (unavailable.length) throw orderRefusal(`Products ${unavailable.map(l => l.sku).join(', ')} are not available`, 'PRODUCTS_UNAVAILABLE')
       const pricing = { shipping: { ex: period.priceExDiscount, inc: period.priceIncDiscount }, fulfilmentType: period.fulfilmentType, storeId: period.storeSapId }
-      const calculation = calculateBasket(state, basket, session.voucherCodes, pricing)
-      const orderValue = Math.round(Number(calculation.minimumOrderValue.orderValue.amount) * 100)
-      const minimum = session.fulfilmentType === 'COLLECTION' ? minimumOrderValue.pickUp : minimumOrderValue.homeDelivery
-      if (orderValue < minimum) throw orderRefusal(`Order value ${money(orderValue).amount} is below the minimum order value ${money(minimum).amount}`, 'MOV_NOT_REACHED')
-      const limit = customer?.creditLimitCents ?? null
-      if (limit !== null && Math.round(Number(calculation.totals.totalToPay.amount) * 100) > limit) throw creditRefusal(customerId, limit)
+      const { cents } = calculateBasket(state, basket, session.voucherCodes, pricing)
+      const refusal = orderValueRefusal({ orderValueCents: cents.orderValue, totalToPayCents: cents.totalToPay }, session.fulfilmentType, customer?.creditLimitCents)
+      if (refusal?.reason === 'MOV_NOT_REACHED') throw orderRefusal(`Order value ${money(refusal.orderValueCents).amount} is below the minimum order value ${money(refusal.minimumCents).amount}`, 'MOV_NOT_REACHED')
+      if (refusal) throw creditRefusal(customerId, refusal.limitCents)
 
       const fulfilmentType = session.fulfilmentType ?? period.fulfilmentType
       const storeId = (fulfilmentType === 'COLLECTION' ? session.collectionStoreId : session.homeDeliveryStoreId) ?? period.storeSapId

@@ -1,8 +1,9 @@
 import { GraphQLError } from 'graphql'
 import type { Resolvers } from './types'
 import type { StandInState } from '../state'
-import { money, productView } from './catalogue'
-import { calculateBasket, knownVoucherCodes, sumCents, voucherCodes } from './calculation'
+import { productView } from './catalogue'
+import { calculateBasket, knownVoucherCodes, voucherCodes } from './calculation'
+import { centsOf, money, sumCents } from '../money'
 import { badInput, deliveryDays, reservedPeriodView } from './checkout'
 import { requireCustomerId } from './session'
 import { storeById, storeView } from './stores'
@@ -22,6 +23,10 @@ export function orderRefusal(message: string, errorCode: string, status = 400): 
   return new GraphQLError(message, { extensions: { errorCode, response: { status, body: { message } } } })
 }
 
+/** A period whose cut-off has passed on the stand-in's clock can no longer be reserved. */
+export const cutoffRefusal = (period: { startDateTime: string, endDateTime: string, cutoffDateTime: string }) =>
+  orderRefusal(`Reservation failed: the cut-off (${period.cutoffDateTime}) of the period from ${period.startDateTime} to ${period.endDateTime} has passed`, 'CUTOFF_PASSED')
+
 const orderNotFound = (orderId: unknown) => orderRefusal(`Order ${String(orderId)} not found`, 'NOT_FOUND', 404)
 
 /**
@@ -37,7 +42,7 @@ export function ownOrder(state: StandInState, orderId: number | string): { shop:
   return { shop, order }
 }
 
-export function progressHelpers(order: OrderState, now = Date.now()) {
+export function progressHelpers(order: OrderState, now: number) {
   const hasPassedCutoffTime = new Date(order.cutoffTime).getTime() < now
   return {
     hasPassedCutoffTime,
@@ -49,14 +54,14 @@ export function progressHelpers(order: OrderState, now = Date.now()) {
   }
 }
 
-/** An order that can still be changed or cancelled: open and before its cut-off. */
-export function editableOrder(order: OrderState): boolean {
-  return progressHelpers(order).isEditable
+/** An order that can still be changed or cancelled: open and before its cut-off on the stand-in's clock. */
+export function editableOrder(state: StandInState, order: OrderState): boolean {
+  return progressHelpers(order, state.shop.clock.now().getTime()).isEditable
 }
 
-function requireEditable(order: OrderState) {
+function requireEditable(state: StandInState, order: OrderState) {
   if (order.status === 'CANCELLED') throw orderRefusal(`Order ${order.orderId} is cancelled`, 'ORDER_CLOSED')
-  if (!editableOrder(order)) throw orderRefusal(`Order ${order.orderId} is past its cut-off time and can no longer be changed`, 'ORDER_PAST_CUTOFF')
+  if (!editableOrder(state, order)) throw orderRefusal(`Order ${order.orderId} is past its cut-off time and can no longer be changed`, 'ORDER_PAST_CUTOFF')
 }
 
 const isPicked = (line: OrderLineState) => line.pickedQuantity !== undefined
@@ -124,8 +129,8 @@ function orderLevelDeposits(order: OrderState) {
   const crate = depositItems.find(d => d.sku === crateSku)!
   const bag = depositItems.find(d => d.sku === bagSku)!
   return [
-    { sku: crate.sku, quantity: Math.max(1, Math.ceil(items / 15)), unitPrice: money(crate.cents), description: crate.description },
-    { sku: bag.sku, quantity: 1, unitPrice: money(bag.cents), description: bag.description },
+    { sku: crate.sku, quantity: Math.max(1, Math.ceil(items / 15)), cents: crate.cents, description: crate.description },
+    { sku: bag.sku, quantity: 1, cents: bag.cents, description: bag.description },
   ]
 }
 
@@ -145,8 +150,7 @@ function returnedDepositsView(order: OrderState) {
   }
 }
 
-const cents = (m: { amount: string }) => Math.round(Number(m.amount) * 100)
-const euros = (c: number) => `€ ${(c / 100).toFixed(2).replace('.', ',')}`
+const euros = (c: number) => `€ ${money(c).amount.replace('.', ',')}`
 
 /** One of the customer's orders in full. */
 export function orderView(state: StandInState, order: OrderState, { merge = false } = {}) {
@@ -155,11 +159,11 @@ export function orderView(state: StandInState, order: OrderState, { merge = fals
   const totals = calculation.totals
   const items = shownLines(order, merge).map(l => itemView(state, l))
   const levelDeposits = orderLevelDeposits(order)
-  const orderDepositCents = sumCents(levelDeposits.map(d => cents(d.unitPrice) * d.quantity))
+  const orderDepositCents = sumCents(levelDeposits.map(d => d.cents * d.quantity))
   const returned = returnedDepositLines(order)
   const returnedCents = sumCents(returned.map(r => r.cents))
   const picked = order.lines.some(isPicked)
-  const shipping = cents(totals.shippingCosts)
+  const shipping = calculation.cents.shipping
   const promotions = calculation.promotions.map(p => ({ id: p.id, description: p.label, discount: p.discount, type: p.type, scope: p.scope, voucherCode: p.voucherCode }))
   return {
     orderId: order.orderId,
@@ -170,7 +174,7 @@ export function orderView(state: StandInState, order: OrderState, { merge = fals
     hasAgeRestrictedItems: order.lines.some(l => (state.shop.products.get(l.sku)?.ageRestriction ?? null) !== null),
     paymentMethod: order.paymentMethod,
     progress: { cutoffTime: order.cutoffTime, orderChannel: order.orderChannel, status: order.status, collectedTime: order.collectedTime },
-    progressHelpers: progressHelpers(order),
+    progressHelpers: progressHelpers(order, state.shop.clock.now().getTime()),
     fulfilmentData: {
       startTime: order.startTime,
       endTime: order.endTime,
@@ -182,10 +186,10 @@ export function orderView(state: StandInState, order: OrderState, { merge = fals
     items,
     freeGifts: calculation.freeGifts.map((g, i) => ({ lineNumber: order.lines.length + i + 1, sku: g.sku, quantity: g.quantity, hidden: false, promotions: [], details: g.details })),
     itemLevelDeposits: items.flatMap(i => i.deposits),
-    orderLevelDeposits: levelDeposits,
+    orderLevelDeposits: levelDeposits.map(({ cents, ...d }) => ({ ...d, unitPrice: money(cents) })),
     promotions,
     totals: {
-      totalToPay: money(cents(totals.totalToPay) + (picked ? orderDepositCents : 0) - returnedCents),
+      totalToPay: money(calculation.cents.totalToPay + (picked ? orderDepositCents : 0) - returnedCents),
       totalTax: totals.taxes.totalTaxes,
       itemSubtotal: totals.itemSubtotal,
       itemDiscounts: totals.discounts.items,
@@ -201,13 +205,13 @@ export function orderView(state: StandInState, order: OrderState, { merge = fals
     orderTracking: order.trackingCode ? { trackingCodeRecord: { trackingCode: order.trackingCode } } : null,
     calculation,
     calculatedTotals: {
-      totalToPay: money(cents(totals.totalToPay) + (picked ? orderDepositCents : 0) - returnedCents),
+      totalToPay: money(calculation.cents.totalToPay + (picked ? orderDepositCents : 0) - returnedCents),
       shippingCosts: totals.shippingCosts,
       itemSubtotal: totals.itemSubtotal,
       itemTotal: totals.itemTotal,
       nonItemTotal: totals.nonItemTotal,
       surcharges: totals.surcharges.totalSurcharges,
-      deposit: { totalDeposit: money(cents(totals.deposit.totalDeposit) + (picked ? orderDepositCents : 0)), totalReturnedDeposit: money(returnedCents) },
+      deposit: { totalDeposit: money(calculation.cents.totalDeposit + (picked ? orderDepositCents : 0)), totalReturnedDeposit: money(returnedCents) },
       itemsDepositGroups: totals.itemsDepositGroups,
       returnedDepositGroups: returned.map(r => ({ quantity: r.quantity, total: money(r.cents), description: r.item.description })),
       discounts: {
@@ -286,7 +290,7 @@ function orderSessionView(order: OrderState, session: OrderSessionState) {
 const sameMoment = (a: string, b: string) => new Date(a).getTime() === new Date(b).getTime()
 
 /** The arrival estimate of a home delivery past its cut-off, by how far the delivery is. */
-function etaOf(order: OrderState, now = Date.now()) {
+function etaOf(order: OrderState, now: number) {
   if (order.fulfilmentType !== 'HOME_DELIVERY') return null
   const start = new Date(order.startTime).getTime()
   const end = new Date(order.endTime).getTime()
@@ -370,13 +374,13 @@ export const orderResolvers: Resolvers = {
       const { order } = ownOrder(state, request.orderId)
       if (!storeById(String(request.storeId))) throw badInput(`Unknown store ${request.storeId}`)
       if (Number.isNaN(Date.parse(request.referenceDate))) throw badInput(`referenceDate ${request.referenceDate} is not a date`)
-      const shipping = Number(request.shippingCosts.amount)
-      if (!/^\d+(\.\d{1,2})?$/.test(request.shippingCosts.amount) || request.shippingCosts.currency !== 'EUR') throw badInput(`shippingCosts ${request.shippingCosts.amount} ${request.shippingCosts.currency} is not an amount in euros`)
+      const shipping = /^\d+(\.\d{1,2})?$/.test(request.shippingCosts.amount) ? centsOf(request.shippingCosts.amount) : null
+      if (shipping === null || request.shippingCosts.currency !== 'EUR') throw badInput(`shippingCosts ${request.shippingCosts.amount} ${request.shippingCosts.currency} is not an amount in euros`)
       for (const p of request.products) {
         if (!(Number.isInteger(p.quantity) && p.quantity >= 0)) throw badInput(`Quantity ${p.quantity} of ${p.sku} must be a whole number of 0 or more`)
       }
       return calculateBasket(state, { lines: request.products.map(p => ({ id: p.id, sku: p.sku, quantity: p.quantity })) }, request.voucherCodes, {
-        shippingCents: Math.round(shipping * 100),
+        shippingCents: shipping,
         referenceDate: request.referenceDate,
         storeId: String(request.storeId ?? order.storeId),
       })
@@ -387,12 +391,12 @@ export const orderResolvers: Resolvers = {
     },
     checkoutOrderDeliveryPeriods: (_root, { orderId }: { orderId: number }, { state }) => {
       const { order } = ownOrder(state, orderId)
-      requireEditable(order)
-      return deliveryDays(order.fulfilmentType)
+      requireEditable(state, order)
+      return deliveryDays(order.fulfilmentType, state.shop.clock.now())
     },
     getEtaDeliveryWindow: (_root, { orderId }: { orderId: string }, { state }) => {
       const { order } = ownOrder(state, orderId)
-      const eta = etaOf(order)
+      const eta = etaOf(order, state.shop.clock.now().getTime())
       return eta
         ? { __typename: 'EtaDeliveryWindowResponseSuccess' as const, ...eta }
         : { __typename: 'EtaDeliveryWindowError' as const, message: `No delivery estimate for order ${order.orderId}` }
@@ -400,7 +404,7 @@ export const orderResolvers: Resolvers = {
     deposits: () => depositItems.map(d => ({ sku: d.sku, description: d.description, category: d.category, categoryDisplayOrder: d.categoryDisplayOrder, chargeType: d.chargeType, unitPrice: money(d.cents) })),
     returnedDeposits: (_root, { orderId }: { orderId: string }, { state }) => {
       const { order } = ownOrder(state, orderId)
-      if (!progressHelpers(order).isReadyForDelivery) return { __typename: 'ReturnedDepositsError' as const, reason: 'ORDER_NOT_READY_FOR_DELIVERY', message: `Order ${order.orderId} is not ready for delivery` }
+      if (!progressHelpers(order, state.shop.clock.now().getTime()).isReadyForDelivery) return { __typename: 'ReturnedDepositsError' as const, reason: 'ORDER_NOT_READY_FOR_DELIVERY', message: `Order ${order.orderId} is not ready for delivery` }
       return returnedDepositsView(order)
     },
   },
@@ -408,7 +412,7 @@ export const orderResolvers: Resolvers = {
     cancelOrder: (_root, { input }: { input: { orderId: number, orderChannel: string } }, { state }) => {
       const { shop, order } = ownOrder(state, input.orderId)
       if (order.status === 'CANCELLED') throw orderRefusal(`Order ${order.orderId} is already cancelled`, 'ORDER_CLOSED')
-      if (!editableOrder(order)) throw orderRefusal(`Order ${order.orderId} is past its cut-off time and can no longer be cancelled`, 'ORDER_PAST_CUTOFF')
+      if (!editableOrder(state, order)) throw orderRefusal(`Order ${order.orderId} is past its cut-off time and can no longer be cancelled`, 'ORDER_PAST_CUTOFF')
       order.status = 'CANCELLED'
       if (shop.baskets.AMENDORDER?.orderId === order.orderId) shop.baskets.AMENDORDER = null
       shop.reservations.confirmed = shop.reservations.confirmed.filter(r => r.orderId !== order.orderId)
@@ -417,7 +421,7 @@ export const orderResolvers: Resolvers = {
     },
     saveOrder: (_root, { input }, { state }) => {
       const { order } = ownOrder(state, input.orderId)
-      requireEditable(order)
+      requireEditable(state, order)
       const { voucherCodes: codes, lines } = applyUpdates(state, order, input.updates)
       if (!lines.length) throw badInput(`Order ${order.orderId} needs at least one product`)
       order.voucherCodes = codes.filter(c => voucherCodes[c])
@@ -427,9 +431,11 @@ export const orderResolvers: Resolvers = {
     },
     reserveCheckoutOrderDeliveryPeriod: (_root, { input }: { input: { orderId: number, startDateTime: string, endDateTime: string } }, { state }) => {
       const { shop, order } = ownOrder(state, input.orderId)
-      requireEditable(order)
-      const period = deliveryPeriods(new Date(), order.fulfilmentType).find(p => sameMoment(p.startDateTime, input.startDateTime) && sameMoment(p.endDateTime, input.endDateTime))
+      requireEditable(state, order)
+      const now = state.shop.clock.now()
+      const period = deliveryPeriods(now, order.fulfilmentType).find(p => sameMoment(p.startDateTime, input.startDateTime) && sameMoment(p.endDateTime, input.endDateTime))
       if (!period) throw orderRefusal(`No delivery period from ${input.startDateTime} to ${input.endDateTime} for order ${order.orderId}`, 'PERIOD_NOT_FOUND')
+      if (Date.parse(period.cutoffDateTime) <= now.getTime()) throw cutoffRefusal(period)
       if (!period.available) throw orderRefusal(`Reservation failed with capacity reached for the period from ${period.startDateTime} to ${period.endDateTime}`, 'CAPACITY_REACHED')
       const session = orderSession(shop, order)
       const reservation: ReservationState = {
@@ -439,7 +445,7 @@ export const orderResolvers: Resolvers = {
         startDateTime: period.startDateTime,
         endDateTime: period.endDateTime,
         cutoffDateTime: period.cutoffDateTime,
-        expirationDateTime: new Date(Date.now() + reservationMinutes * 60 * 1000).toISOString(),
+        expirationDateTime: new Date(now.getTime() + reservationMinutes * 60 * 1000).toISOString(),
         fulfilmentType: order.fulfilmentType,
         source: 'ordering',
         storeSapId: (order.fulfilmentType === 'COLLECTION' ? session.collectionStoreId : session.homeDeliveryStoreId) ?? order.storeId,
@@ -451,7 +457,7 @@ export const orderResolvers: Resolvers = {
     },
     saveStoreToCheckoutOrderSession: (_root, { input }: { input: { orderId: number, storeId: string } }, { state }) => {
       const { shop, order } = ownOrder(state, input.orderId)
-      requireEditable(order)
+      requireEditable(state, order)
       const store = storeById(input.storeId)
       if (!store) throw orderRefusal(`Unknown store ${input.storeId}`, 'STORE_NOT_FOUND')
       const serves = order.fulfilmentType === 'HOME_DELIVERY' ? store.commerce.homeDelivery : store.commerce.collection
@@ -463,13 +469,14 @@ export const orderResolvers: Resolvers = {
     },
     checkoutUpdateOrder: (_root, { input }: { input: { orderId: number, orderChannel: OrderState['orderChannel'] } }, { state }) => {
       const { shop, order } = ownOrder(state, input.orderId)
-      requireEditable(order)
+      requireEditable(state, order)
       const session = orderSession(shop, order)
       const period = session.deliveryPeriod
-      if (period?.expirationDateTime && new Date(period.expirationDateTime).getTime() < Date.now()) {
+      const now = state.shop.clock.now().getTime()
+      if (period?.expirationDateTime && new Date(period.expirationDateTime).getTime() < now) {
         throw orderRefusal(`Reservation expired for order ${order.orderId} (reservation ${period.reservationId})`, 'RESERVATION_EXPIRED')
       }
-      if (period?.cutoffDateTime && new Date(period.cutoffDateTime).getTime() < Date.now()) {
+      if (period?.cutoffDateTime && new Date(period.cutoffDateTime).getTime() < now) {
         throw orderRefusal(`Could not confirm reservation ${period.reservationId} for order ${order.orderId}: its cut-off has passed`, 'RESERVATION_NOT_CONFIRMED')
       }
       if (period) {
@@ -487,7 +494,7 @@ export const orderResolvers: Resolvers = {
     },
     returnDeposits: (_root, { input }: { input: { orderId: string, deposits: { sku: string, quantity: number, chargeType?: string | null }[] } }, { state }) => {
       const { order } = ownOrder(state, input.orderId)
-      if (!progressHelpers(order).isReadyForDelivery) return { __typename: 'ReturnedDepositsError' as const, reason: 'ORDER_NOT_READY_FOR_DELIVERY', message: `Order ${order.orderId} is not ready for delivery` }
+      if (!progressHelpers(order, state.shop.clock.now().getTime()).isReadyForDelivery) return { __typename: 'ReturnedDepositsError' as const, reason: 'ORDER_NOT_READY_FOR_DELIVERY', message: `Order ${order.orderId} is not ready for delivery` }
       const seen = new Set<string>()
       for (const d of input.deposits) {
         if (!depositItems.some(i => i.sku === d.sku)) throw badInput(`Unknown deposit item ${d.sku}`)

@@ -1,6 +1,6 @@
 import type { Resolvers } from './types'
 import type { StandInState } from '../state'
-import { packshotPath, payPrice, productView } from './catalogue'
+import { packshotPath, payPrice, productView, shopToday } from './catalogue'
 import { badInput } from './checkout'
 import { categories, kindOf, type CategoryFixture, type KindFixture, type ProductFixture, type SubCategoryFixture } from '../../fixtures/products'
 
@@ -146,13 +146,13 @@ function passesFilters(p: ProductFixture, filters: Map<string, Set<string>>, exc
   })
 }
 
-function sortProducts(list: ProductFixture[], sort: SearchSort): ProductFixture[] {
+function sortProducts(list: ProductFixture[], sort: SearchSort, today: string): ProductFixture[] {
   const byTitle = (a: ProductFixture, b: ProductFixture) => a.title.localeCompare(b.title, 'nl')
   const sorted = [...list]
   switch (sort) {
     case 'RANK_B': return sorted.sort(byTitle)
-    case 'PRICE_ASC': return sorted.sort((a, b) => payPrice(a) - payPrice(b) || byTitle(a, b))
-    case 'PRICE_DESC': return sorted.sort((a, b) => payPrice(b) - payPrice(a) || byTitle(a, b))
+    case 'PRICE_ASC': return sorted.sort((a, b) => payPrice(a, today) - payPrice(b, today) || byTitle(a, b))
+    case 'PRICE_DESC': return sorted.sort((a, b) => payPrice(b, today) - payPrice(a, today) || byTitle(a, b))
     case 'PRICE_PER_WEIGHT_MEASURE_ASC': return sorted.sort((a, b) => a.unitPrice.price - b.unitPrice.price || byTitle(a, b))
     default: return sorted
   }
@@ -276,7 +276,7 @@ export function searchProducts(state: StandInState, input: ProductSearchInput) {
   if (input.limit != null && !(Number.isInteger(input.limit) && input.limit >= 1 && input.limit <= 100)) throw badInput('limit must be a whole number from 1 to 100')
   const q = parseSearch(input)
   const base = baseProducts(state, q)
-  const matching = sortProducts(base.filter(p => passesFilters(p, q.filters)), q.sort)
+  const matching = sortProducts(base.filter(p => passesFilters(p, q.filters)), q.sort, shopToday(state.shop))
   const size = input.limit ?? searchPageSize
   const pageProducts = matching.slice(q.offSet, q.offSet + size)
   const facets = [categoryFacet(state, q), ...facetGroups(state, q, base)]
@@ -351,8 +351,8 @@ const previouslyBoughtTile = (displayOrder: number) => ({
 function pathwaysOf(state: StandInState, q: SearchQuery, matching: ProductFixture[]) {
   if (!q.category || q.subCategory || q.keyword || matching.length < 10) return []
   return [
-    { title: 'Voordelig', subTitle: q.category.name, products: sortProducts(matching, 'PRICE_ASC').slice(0, 4).map(p => productView(state.shop, p)) },
-    { title: 'Populair', subTitle: q.category.name, products: sortProducts(matching, 'RANK_B').slice(0, 6).map(p => productView(state.shop, p)) },
+    { title: 'Voordelig', subTitle: q.category.name, products: sortProducts(matching, 'PRICE_ASC', shopToday(state.shop)).slice(0, 4).map(p => productView(state.shop, p)) },
+    { title: 'Populair', subTitle: q.category.name, products: sortProducts(matching, 'RANK_B', shopToday(state.shop)).slice(0, 6).map(p => productView(state.shop, p)) },
   ]
 }
 

@@ -3,7 +3,6 @@ import { print, type DocumentNode } from 'graphql'
 import {
   BasketPageRemoveBasketItemsDocument, CheckoutDeliveryPeriodsDocument, CheckoutRetrieveSessionDocument, CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSessionDocument,
 } from '../../core/app/graphql/generated'
-import type { Fault } from '../../../backend/src/server'
 import type { StandInControls } from '../../../tests/e2e/support/shop'
 import { expect, test } from '../../../tests/e2e/support/shop'
 
@@ -205,45 +204,7 @@ test('an address no store delivers to shows the empty note in the chooser', asyn
   await expect(submit(page)).toHaveCount(0)
 })
 
-const failures: { name: string, fault: Fault, reserves: number }[] = [
-  { name: 'a GraphQL error of the reservation', fault: { operation: 'CheckoutReserveCheckoutDeliveryPeriod', kind: 'graphql-error' }, reserves: 1 },
-  { name: 'a server error of the reservation', fault: { operation: 'CheckoutReserveCheckoutDeliveryPeriod', kind: 'http-500' }, reserves: 1 },
-  { name: 'a dropped reservation', fault: { operation: 'CheckoutReserveCheckoutDeliveryPeriod', kind: 'drop' }, reserves: 1 },
-  { name: 'a store that is not saved', fault: { operation: 'CheckoutSetStore', kind: 'graphql-error' }, reserves: 0 },
-]
-
-for (const { name, fault, reserves } of failures) {
-  test(`${name} shows "Reserveren lukt niet" and reserves nothing`, async ({ page, standIn }) => {
-    await homeDeliverySession(standIn)
-    const operations = recordOperations(page)
-    await page.goto('/checkout2/wanneer')
-    await periodLabel(page).click()
-    await standIn.fault(fault)
-    await submit(page).click()
-    const warning = warningWindow(page, 'Reserveren lukt niet')
-    await expect(warning).toBeVisible()
-    await warning.getByRole('button', { name: 'Melding sluiten' }).click()
-    await expect(warning).toBeHidden()
-    expect(operations('CheckoutReserveCheckoutDeliveryPeriod')).toHaveLength(reserves)
-    expect(await sessionPeriod(standIn)).toBeNull()
-    await expect(page).toHaveURL(/\/checkout2\/wanneer$/)
-  })
-}
-
-test('a slow reservation keeps "Volgende" loading and is sent once', async ({ page, standIn }) => {
-  await homeDeliverySession(standIn)
-  await onlyAvailableProducts(standIn)
-  const operations = recordOperations(page)
-  await page.goto('/checkout2/wanneer')
-  await periodLabel(page).click()
-  await standIn.fault({ operation: 'CheckoutReserveCheckoutDeliveryPeriod', kind: 'delay', ms: 8000 })
-  await submit(page).click()
-  await expect(submit(page)).toBeDisabled()
-  await submit(page).click({ force: true })
-  await periodRadios(page).first().press('Enter')
-  await expect(page).toHaveURL(/\/checkout2\/(afronden|gegevens)$/, { timeout: 15_000 })
-  expect(operations('CheckoutReserveCheckoutDeliveryPeriod')).toHaveLength(1)
-})
+// The reservation's failures, each fault kind and a slow answer, are rows of tests/e2e/reliability.spec.ts.
 
 test('a first-time customer sees the other periods opened; the reservation flow ends on the basket', async ({ page, standIn }) => {
   await homeDeliverySession(standIn, '1000002', { postalCode: '3572 AM', houseNumber: '101', street: 'Biltstraat', city: 'Utrecht' })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { print, type DocumentNode } from 'graphql'
 import {
-  BasketPageAddBasketItemsDocument, BasketPageBasketDocument, BasketPageRemoveBasketItemsDocument, CheckoutOrderCountDocument, CheckoutReserveCheckoutDeliveryPeriodDocument,
+  BasketPageAddBasketItemsDocument, BasketPageRemoveBasketItemsDocument, CheckoutOrderCountDocument, CheckoutReserveCheckoutDeliveryPeriodDocument,
   CheckoutRetrieveSessionDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSaveVoucherCodesDocument, CheckoutSetStoreDocument,
 } from '../../core/app/graphql/generated'
 import { checkoutPeriods } from '../../../backend/fixtures/checkoutPeriods'
@@ -35,7 +35,6 @@ async function readyForOverview(standIn: StandInControls, { customerId = '100000
 }
 
 const orderCount = async (standIn: StandInControls) => (await graphql(standIn, CheckoutOrderCountDocument)).data.orderCount.count as number
-const basketLines = async (standIn: StandInControls) => ((await graphql(standIn, BasketPageBasketDocument, { type: 'ECOMMERCE' })).data.basket.lines as { sku: string, quantity: number }[]).map(l => `${l.sku}x${l.quantity}`)
 
 function recordOperations(page: Page) {
   const sent: { operationName: string, variables: Record<string, unknown> }[] = []
@@ -118,39 +117,7 @@ test('a consumer adds a code by keyboard, places the order once and sees the tha
   await expect(page).toHaveURL(/\/checkout2\/(waar|hoe)$/)
 })
 
-test.describe('a failed placement is never reported as placed', () => {
-  for (const kind of ['graphql-error', 'http-500', 'drop'] as const) {
-    test(`${kind} on placing: the warning, no new order, the same basket`, async ({ page, standIn }) => {
-      await readyForOverview(standIn)
-      const before = await orderCount(standIn)
-      const lines = await basketLines(standIn)
-      await openOverview(page)
-      await standIn.fault({ operation: 'CheckoutPlaceOrder', kind, times: 1 })
-      await orderButton(page).click()
-      const warning = warningWindow(page, 'Oeps, je bestelling is niet geplaatst')
-      await expect(warning).toContainText('Het lijkt erop dat onze winkel even offline is.')
-      await expect(warning.getByRole('button', { name: 'Probeer opnieuw' })).toBeVisible()
-      await expect(page).toHaveURL(/\/checkout2\/afronden$/)
-      expect(await orderCount(standIn)).toBe(before)
-      expect(await basketLines(standIn)).toEqual(lines)
-      expect(await dataLayerEvents(page)).not.toContain('order')
-    })
-  }
-
-  test('a slow answer keeps the button loading and places one order', async ({ page, standIn }) => {
-    await readyForOverview(standIn)
-    const before = await orderCount(standIn)
-    const operations = recordOperations(page)
-    await openOverview(page)
-    await standIn.fault({ operation: 'CheckoutPlaceOrder', kind: 'delay', ms: 8000, times: 1 })
-    await orderButton(page).click()
-    await expect(orderButton(page)).toHaveClass(/loading/)
-    await orderButton(page).click({ force: true })
-    await expect(page).toHaveURL(/\/checkout2\/bedankt$/, { timeout: 15_000 })
-    expect(operations('CheckoutPlaceOrder')).toHaveLength(1)
-    expect(await orderCount(standIn)).toBe(before + 1)
-  })
-})
+// A placement that fails in each way, or is slow, is a row of tests/e2e/reliability.spec.ts.
 
 test('refusals: an expired reservation leads to the moment step; the credit limit shows the spend limit', async ({ page, standIn }) => {
   await readyForOverview(standIn)

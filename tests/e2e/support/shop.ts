@@ -8,10 +8,18 @@ import { FakePhone, type FakePhoneOptions, type PhoneOs } from './fakePhone'
 
 export interface StandInControls {
   origin: string
-  reset: () => Promise<void>
+  /** Seeds the stand-in afresh; with a moment (ISO with its offset) its fixtures are dated from it and its clock stands there. */
+  reset: (now?: string) => Promise<void>
   /** Logs a customer in for the next requests; null means logged out. */
   setCustomer: (customerId: string | null) => Promise<void>
+  /** Injects a fault; throws when the stand-in refuses it (an unknown kind, operation or path). */
   fault: (fault: Fault) => Promise<void>
+  /**
+   * Stands the stand-in's clock at a moment (ISO with its offset); null is the
+   * real clock again. The browser's clock is apart: set `page.clock` as well
+   * when the page must see the same moment.
+   */
+  setClock: (now: string | null) => Promise<void>
   requests: () => Promise<LoggedRequest[]>
   /** Replaces the content service's site notifications. */
   setNotifications: (data: unknown[]) => Promise<void>
@@ -86,7 +94,7 @@ export function startWebServer(env: Record<string, string>, entry = `${outputDir
 
 async function call(origin: string, path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
   const res = await fetch(`${origin}/__control/${path}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
-  if (!res.ok) throw new Error(`stand-in control ${path} answered ${res.status}`)
+  if (!res.ok) throw new Error(`stand-in control ${path} answered ${res.status}: ${await res.text()}`)
   return res.json()
 }
 
@@ -137,14 +145,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const server = await startWebServer(env)
     const controls: StandInControls = {
       origin,
-      reset: async () => {
-        await call(origin, 'reset', {})
+      reset: async (now) => {
+        await call(origin, 'reset', now === undefined ? {} : { now })
       },
       setCustomer: async (customerId) => {
         await call(origin, 'customer', { customerId })
       },
       fault: async (fault) => {
         await call(origin, 'fault', fault)
+      },
+      setClock: async (now) => {
+        await call(origin, 'clock', { now })
       },
       requests: () => call(origin, 'requests') as Promise<LoggedRequest[]>,
       setNotifications: async (data) => {
