@@ -82,6 +82,8 @@ test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 900 } })
 
   test('the main road: three products from the tiles, a moment, the reminders, the checkout and the thank-you page', async ({ page, standIn }) => {
+    // The whole road, three searches and tiles included, in one test.
+    test.slow()
     await keepLines(standIn)
     const ordersBefore = (await graphql(standIn, '{ orderCount { count } }')).orderCount.count as number
     await addFromTile(page, standIn, 'kipfilet', 'Kipfilet')
