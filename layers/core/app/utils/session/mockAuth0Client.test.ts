@@ -69,4 +69,18 @@ describe('mock login mode', () => {
     expect(post).toHaveBeenCalledTimes(2)
     errors.mockRestore()
   })
+
+  it('a logout after a failed login leaves the customer logged out', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const post = vi.fn(async () => {
+      throw new Error('ECONNREFUSED')
+    })
+    const c = client(post)
+    await c.install()
+    await c.logout()
+    expect(c.error.value).toBeUndefined()
+    await c.getAccessTokenSilently()
+    expect(post).toHaveBeenCalledTimes(1)
+    errors.mockRestore()
+  })
 })

@@ -96,6 +96,8 @@ export class MockAuth0Client implements IdentityClient {
   getAccessTokenWithPopup = async (): Promise<string> => MOCK_ACCESS_TOKEN
 
   logout = async (): Promise<void> => {
+    // Logged out by choice: no failed login is tried again.
+    this.error.value = undefined
     this.clearUser()
     this.isLoading.value = false
   }
