@@ -36,7 +36,7 @@ test.describe('error screens in the web shop', () => {
     const screen = page.getByTestId('error-state')
     await expect(screen.getByRole('heading', { level: 1, name: 'Oeps, er gaat iets mis' })).toBeVisible()
     await expect(screen.getByText('We doen ons best om alles weer op zijn pootjes terecht te laten komen. We zien je graag later terug.')).toBeVisible()
-    await expect(page.locator('#teleported-header-start .page-header')).toHaveText('Missing customerId for impersonation')
+    await expect(page.locator('#teleported-header-start .page-header')).toHaveText('Oeps, er gaat iets mis')
     await expect(page.getByTestId('my-zanvo-button')).toHaveAttribute('href', '/mijn/zanvo')
     await expect(screen.locator('.error-animation svg')).toBeVisible()
     await accessibility.check()
@@ -66,6 +66,25 @@ test.describe('error screens in the web shop', () => {
     await expect(page.getByRole('heading', { name: 'Oeps, er gaat iets mis' })).toBeVisible()
     await expect(page.getByTestId('error-details')).toHaveCount(0)
   })
+
+  // The framework's error page heads its screen with the screen's own title; the error's message stays out of sight.
+  for (const row of [
+    { failure: 'a failing product request', path: '/producten/kruimige-aardappelen-100001STK', loggedOut: false, title: 'Oeps, er gaat iets mis', message: 'Kan het product niet ophalen' },
+    { failure: 'a navigation its guard ends', path: '/checkout2/afronden', loggedOut: true, title: 'We kunnen de pagina niet vinden', message: 'Page Not Found' },
+    { failure: 'an impersonation without customer id', path: '/impersonate', loggedOut: false, title: 'Oeps, er gaat iets mis', message: 'Missing customerId' },
+  ]) {
+    test(`${row.failure} heads the error screen with its title, not the error's message`, async ({ page, standIn }) => {
+      if (row.loggedOut) await standIn.setCustomer(null)
+      await standIn.fault({ operation: 'productDetail', kind: 'graphql-error' })
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
+      await page.goto(row.path)
+      await expect(page.getByTestId('error-state').getByRole('heading', { level: 1, name: row.title })).toBeVisible()
+      const header = page.getByTestId('page-header')
+      await expect(header.getByTestId('page-title')).toHaveText(row.title)
+      await expect(header).not.toContainText(row.message)
+      await expect(page.getByText(row.message)).toHaveCount(0)
+    })
+  }
 
   test('an impersonation with a customer id hands the browser to the auth service, which opens the shop as that customer', async ({ page, standIn }) => {
     await standIn.setCustomer(null)

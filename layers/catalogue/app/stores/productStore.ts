@@ -65,8 +65,8 @@ export interface ListerTextMessage {
   targetUrl: string
 }
 
-/** What went wrong with the last answer: the server, or a search without results. */
-export type ListerErrorType = 'server' | 'results' | undefined
+/** What went wrong with the last answer: the server, a search without results, or an address the shop does not know. */
+export type ListerErrorType = 'server' | 'results' | 'not-found' | undefined
 
 export const DEFAULT_LISTER_HEADER_TEXT = 'Producten'
 

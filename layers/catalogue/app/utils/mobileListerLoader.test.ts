@@ -129,7 +129,7 @@ describe('the phone app lister data', () => {
     expect(store.products.every(p => p.category === 'Bier, wijn')).toBe(true)
   })
 
-  it('a failed further page keeps the list; a new query without results says so', async () => {
+  it('a failed further page keeps the list; a new query without results says so, an unknown address as not found', async () => {
     const { store, go } = setUp()
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     await go('/producten/zuivel-eieren')
@@ -139,8 +139,11 @@ describe('the phone app lister data', () => {
     expect([store.hasError, store.typeOfError, store.isLoading]).toEqual([true, 'server', false])
     expect(errors).toHaveBeenCalled()
 
-    await go('/producten/zuivel-eieren/melk/onbekend')
+    await go('/producten/zuivel-eieren/melk?filters=Merken%3ABestaat%20niet')
     expect([store.hasError, store.typeOfError, store.products.length]).toEqual([true, 'results', 0])
+    // An address that names no category is no search without results.
+    await go('/producten/zuivel-eieren/melk/onbekend')
+    expect([store.hasError, store.typeOfError, store.products.length]).toEqual([true, 'not-found', 0])
     errors.mockRestore()
   })
 

@@ -4,6 +4,7 @@ import type {
 } from '#graphql'
 import { buildListerUrl, buildProductSearchInput, isSameListerQuery, MOBILE_CATEGORY_AISLES_ID, MOBILE_PRODUCTS_ID, type ListerRoute } from './listerQuery'
 import { DEFAULT_LISTER_HEADER_TEXT, productStoreStartState, type ListerErrorType, type ProductStoreState } from '../stores/productStore'
+import { isUnknownListerAddress } from './listerNotFound'
 import { isSafeListerRedirect } from './listerRedirect'
 import { isProductPagePath } from './listerPaths'
 
@@ -79,7 +80,7 @@ export function createMobileListerLoader(deps: MobileListerDeps) {
       return {
         result: { ...answer, breadcrumbs: (answer.breadcrumbs ?? []).map(crumb => ({ title: crumb.text })) },
         hasError: empty,
-        typeOfError: empty ? 'results' : undefined,
+        typeOfError: isUnknownListerAddress(route, answer) ? 'not-found' : empty ? 'results' : undefined,
       }
     }
     catch (error) {

@@ -1,3 +1,4 @@
+import type { InjectionKey, Ref } from 'vue'
 import type { ProductDetailFieldsFragment } from '#graphql'
 import { pickAnalyticsBadge, type AnalyticsBadge } from '#layers/core/app/utils/analytics/ecommerceMappers'
 
@@ -7,6 +8,13 @@ export type ProductDetailPromotion = NonNullable<ProductDetail['promotions']>[nu
 
 /** The product page's route: a name, a hyphen and the SKU (4 to 8 digits, 2 to 4 capitals). */
 export const PRODUCT_DETAIL_PATH = '/producten/:productName(.+)-:sku(\\d{4,8}[A-Z]{2,4})'
+
+/**
+ * Whether the product page has finished its first rendering. The product's
+ * content comes later than the page (it waits for the product), so what it
+ * holds reads this rather than waiting for the page's finish.
+ */
+export const PRODUCT_PAGE_FINISHED: InjectionKey<Readonly<Ref<boolean>>> = Symbol('productPageFinished')
 
 export function buildProductDescription(title: string | null | undefined, rootCategory: string | null | undefined): string {
   return `${title ?? ''} online bestellen? Je vindt het bij Zanvo. Altijd lage prijzen op je ${rootCategory ?? ''}. Gratis bezorging of ophalen bij actieproducten.`

@@ -1,6 +1,7 @@
 import type { ApolloClient, NormalizedCacheObject } from '@apollo/client/core'
 import type { SearchProductsQuery, SearchProductsQueryVariables } from '#graphql'
 import { buildListerUrl, buildProductSearchInput, listerFriendlyUrl, listerSearchType, type ListerRoute } from './listerQuery'
+import { isUnknownListerAddress } from './listerNotFound'
 import { isSafeListerRedirect } from './listerRedirect'
 import { productStoreStartState, type ProductStoreState } from '../stores/productStore'
 
@@ -38,13 +39,13 @@ export function createWebListerLoader(deps: WebListerDeps) {
   let newest = 0
   const who = () => deps.customerId() || 'anonymous'
 
-  function patchAnswer(answer: WebListerAnswer, shelfText: string | null | undefined): void {
+  function patchAnswer(answer: WebListerAnswer, shelfText: string | null | undefined, route: ListerRoute): void {
     const start = productStoreStartState()
     const empty = answer.products.length === 0
     const canonicalPath = buildListerUrl(answer.seo?.canonicalLink)
     store.$patch({
       hasError: empty,
-      typeOfError: empty ? 'results' : undefined,
+      typeOfError: isUnknownListerAddress(route, answer) ? 'not-found' : empty ? 'results' : undefined,
       pageHeader: { headerText: answer.pageHeader?.headerText ?? '', count: answer.pageHeader?.count ?? 0 },
       start: answer.start,
       count: answer.count,
@@ -102,7 +103,7 @@ export function createWebListerLoader(deps: WebListerDeps) {
         }
         console.warn(`Search products for customer ${who()}: ignored the redirect to ${answer.redirectUrl}, which is not an address of this shop`)
       }
-      patchAnswer(answer, data.getCategoryShelfText?.shelfText)
+      patchAnswer(answer, data.getCategoryShelfText?.shelfText, route)
     }
     catch (error) {
       if (request !== newest) return

@@ -11,7 +11,6 @@ export default defineNuxtRouteMiddleware(async (to) => {
   if (initialized.value) return
   initialized.value = true
   const { prepareCheckout } = await import('../utils/checkoutEntry')
-  const outcome = await prepareCheckout(nuxtApp, to, initialized)
-  if (outcome === false) return abortNavigation()
-  if (outcome) return abortNavigation(outcome)
+  // Only the login holds the navigation back; the step page waits for the rest.
+  if (await prepareCheckout(nuxtApp, to, initialized) === false) return abortNavigation()
 })

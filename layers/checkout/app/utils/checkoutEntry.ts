@@ -13,8 +13,20 @@ import { CHECKOUT_ROUTES } from './checkoutFlows'
 // fresh checkout session and the order count. Loaded on first entry, so that
 // the checkout's code stays out of the first page.
 
-/** Prepares the checkout; answers false to abort the navigation, or a page error. */
-export async function prepareCheckout(nuxtApp: NuxtApp, to: RouteLocationNormalized, initialized: Ref<boolean>): Promise<false | ReturnType<typeof createError> | undefined> {
+type CheckoutEntryError = ReturnType<typeof createError>
+
+// The preparation of the current entry. The navigation does not wait for it,
+// so that the frame and the step page's loading face stand at once; the step
+// page waits for it before it shows a step.
+let preparation: Promise<CheckoutEntryError | null> | null = null
+
+/** Settles once the entry's preparation has ended: with the page error when it failed. */
+export function checkoutPrepared(): Promise<CheckoutEntryError | null> {
+  return preparation ?? Promise.resolve(null)
+}
+
+/** Sends a logged-out customer to the login (answering false to abort the navigation), else starts the preparation. */
+export async function prepareCheckout(nuxtApp: NuxtApp, to: RouteLocationNormalized, initialized: Ref<boolean>): Promise<false | undefined> {
   const run = <T>(fn: () => T) => nuxtApp.runWithContext(fn) as T
   const user = run(() => useUser())
   const isReservation = to.path.includes('reserveren')
@@ -23,13 +35,24 @@ export async function prepareCheckout(nuxtApp: NuxtApp, to: RouteLocationNormali
     await user.redirectToLogin(isReservation ? CHECKOUT_ROUTES.CHECKOUT_RESERVATION_FLOW : CHECKOUT_ROUTES.CHECKOUT_FLOW)
     return false
   }
+  run(() => useCheckoutFlowStore()).flow = isReservation ? 'RESERVATION' : 'CHECKOUT'
+  preparation = prepareSession(nuxtApp).catch((failure: unknown) => entryError(failure))
+  return undefined
+}
+
+function entryError(failure: unknown): CheckoutEntryError {
+  return createError({ statusCode: 500, message: failure instanceof Error ? failure.message : String(failure), fatal: true })
+}
+
+async function prepareSession(nuxtApp: NuxtApp): Promise<CheckoutEntryError | null> {
+  const run = <T>(fn: () => T) => nuxtApp.runWithContext(fn) as T
+  const user = run(() => useUser())
   if (!user.details.value) {
     const query = user.fetchUserDetails(true)
     const loaded = query.load()
     if (loaded) await loaded
     else await query.refetch()
   }
-  run(() => useCheckoutFlowStore()).flow = isReservation ? 'RESERVATION' : 'CHECKOUT'
 
   const session = run(() => useCheckoutSession()).createCheckoutSession()
   let failure: unknown
@@ -37,7 +60,7 @@ export async function prepareCheckout(nuxtApp: NuxtApp, to: RouteLocationNormali
     failure = error
   })
   await session.mutate()
-  if (failure) return createError({ statusCode: 500, message: failure instanceof Error ? failure.message : String(failure), fatal: true })
+  if (failure) return entryError(failure)
 
   // The count arrives in the background; the delivery moment step reads it.
   const orderStore = run(() => useCheckoutOrderStore())
@@ -56,5 +79,5 @@ export async function prepareCheckout(nuxtApp: NuxtApp, to: RouteLocationNormali
   }).catch(() => {
     // Logged by the hybrid query.
   })
-  return undefined
+  return null
 }

@@ -3,6 +3,11 @@ import { setPageLayout, useRouter, useState } from '#app'
 import { resolveLayout } from '../../utils/shell/pageMeta'
 import { initialLayoutState, layoutPresets, mergePreset, type LayoutState } from '../../utils/shell/layoutState'
 
+// How many headers stand per layout state: while one frame replaces another
+// (the error page's over the page's), the new header mounts before the old
+// one goes, and the areas stay until the last header has gone.
+const mountedHeaders = new WeakMap<object, number>()
+
 /**
  * The shared layout state: the current layout, the header buttons it shows
  * by default, and whether the header and cover areas exist. The first caller
@@ -39,7 +44,11 @@ export function useLayoutState() {
         setPageLayout(name as never)
         state.value.currentLayout = name
       },
-      setHeaderMountState: set('isMounted'),
+      setHeaderMountState(value: boolean): void {
+        const count = Math.max(0, (mountedHeaders.get(state.value) ?? 0) + (value ? 1 : -1))
+        mountedHeaders.set(state.value, count)
+        state.value.header.isMounted = count > 0
+      },
       mobile: {
         setInsetTopVisibility: set('addInsetTop'),
         setBackButtonVisibility: set('displayBackButton'),

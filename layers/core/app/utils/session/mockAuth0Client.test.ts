@@ -39,17 +39,48 @@ describe('mock login mode', () => {
   })
 
   it.each([
-    ['no customer', async () => ({ data: { cdmCustomer: null } }), 0],
+    ['no customer', async () => ({ data: { cdmCustomer: null } }), undefined],
     ['a failing server', async () => {
       throw new Error('ECONNREFUSED')
-    }, 1],
-  ])('stays logged out with %s', async (_name, post, logged) => {
+    }, 'ECONNREFUSED'],
+    ['an answer with errors', async () => ({ data: null, errors: [{ message: 'Injected failure of CdmCustomerQuery' }] }), 'CdmCustomerQuery failed: Injected failure of CdmCustomerQuery'],
+  ])('stays logged out with %s; a failure is the client\'s error, as with the identity provider', async (_name, post, failure) => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const c = client(post)
     await c.install()
     expect([c.isAuthenticated.value, c.user.value, c.isLoading.value]).toEqual([false, undefined, false])
-    expect(errors).toHaveBeenCalledTimes(logged)
-    if (logged) expect(errors.mock.calls[0]![0]).toBe('Error while fetching authentication data from the mock server. Continuing as unauthenticated...')
+    expect(c.error.value instanceof Error ? c.error.value.message : c.error.value).toBe(failure)
+    expect(errors).toHaveBeenCalledTimes(failure ? 1 : 0)
+    if (failure) expect(errors.mock.calls[0]![0]).toBe('Error while fetching authentication data from the mock server. Continuing as unauthenticated...')
+    errors.mockRestore()
+  })
+
+  it('a failed login is tried again by the next token call, which clears the error', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const answers = [Promise.reject(new Error('ECONNREFUSED')), Promise.resolve({ data: { cdmCustomer: { customerId: '1000001', customerType: 'B2C' } } })]
+    const post = vi.fn(() => answers.shift()!)
+    const c = client(post)
+    await c.install()
+    expect(c.error.value).toBeInstanceOf(Error)
+    // The next session check tries again.
+    expect(await c.getAccessTokenSilently()).toBe(MOCK_ACCESS_TOKEN)
+    expect([c.isAuthenticated.value, c.error.value]).toEqual([true, undefined])
+    expect(await c.getAccessTokenSilently()).toBe(MOCK_ACCESS_TOKEN)
+    expect(post).toHaveBeenCalledTimes(2)
+    errors.mockRestore()
+  })
+
+  it('a logout after a failed login leaves the customer logged out', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const post = vi.fn(async () => {
+      throw new Error('ECONNREFUSED')
+    })
+    const c = client(post)
+    await c.install()
+    await c.logout()
+    expect(c.error.value).toBeUndefined()
+    await c.getAccessTokenSilently()
+    expect(post).toHaveBeenCalledTimes(1)
     errors.mockRestore()
   })
 })

@@ -58,6 +58,8 @@ export class MockAuth0Client implements IdentityClient {
       // An answer with errors is a failure too, not a logged-out customer.
       if (answer?.errors?.length) throw new Error(`CdmCustomerQuery failed: ${answer.errors.map(e => e.message).join('; ')}`)
       const customer = answer?.data?.cdmCustomer
+      // As with the identity provider: the last failure stays at hand until a login succeeds.
+      this.error.value = undefined
       if (customer) {
         this.user.value = {
           [`${claimsNamespace}customerId`]: customer.customerId,
@@ -71,6 +73,7 @@ export class MockAuth0Client implements IdentityClient {
     }
     catch (error) {
       console.error('Error while fetching authentication data from the mock server. Continuing as unauthenticated...', error)
+      this.error.value = error
       this.clearUser()
     }
   }
@@ -84,10 +87,17 @@ export class MockAuth0Client implements IdentityClient {
   loginWithPopup = (): Promise<void> => this.loginAgainstTheMockServer()
   handleRedirectCallback = async (): Promise<Record<string, never>> => ({})
   checkSession = async (): Promise<void> => undefined
-  getAccessTokenSilently = async (options?: TokenOptions): Promise<unknown> => options?.detailedResponse ? {} : MOCK_ACCESS_TOKEN
+  getAccessTokenSilently = async (options?: TokenOptions): Promise<unknown> => {
+    // As the identity client renews its state with every token call, a failed login is tried again here.
+    if (this.error.value) await this.loginAgainstTheMockServer()
+    return options?.detailedResponse ? {} : MOCK_ACCESS_TOKEN
+  }
+
   getAccessTokenWithPopup = async (): Promise<string> => MOCK_ACCESS_TOKEN
 
   logout = async (): Promise<void> => {
+    // Logged out by choice: no failed login is tried again.
+    this.error.value = undefined
     this.clearUser()
     this.isLoading.value = false
   }

@@ -1,6 +1,6 @@
 /** What a page reports when it cannot be shown. */
 export interface PageError {
-  /** What failed; the error screen's header and the monitoring message. */
+  /** What failed: the monitoring message, never a screen text. */
   title: string
   /** Status: 404 shows the not-found screen, every other value the general one. */
   type: number
