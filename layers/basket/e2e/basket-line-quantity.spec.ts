@@ -35,7 +35,7 @@ test('a basket line keeps its quantity for an entry it cannot read, and goes wit
     if (text === '') await page.keyboard.press('Delete')
     else await page.keyboard.type(text)
     await page.keyboard.press(key)
-    await expect(milk.getByRole('status')).toHaveText(`Vul een aantal in met cijfers. Het blijft ${before}.`)
+    await expect(milk.getByTestId('quantity-notice')).toHaveText(`Vul een aantal in met cijfers. Het blijft ${before}.`)
   }
   await page.clock.runFor(1800)
   await expect.poll(() => shownQuantity(milk)).toBe(before)

@@ -74,10 +74,12 @@ test.describe('"Probeer opnieuw" after a failed placement', () => {
     await warning.getByRole('button', { name: 'Probeer opnieuw' }).click()
     await expect.poll(placements).toBe(2)
     // The second failure comes while the first dialog slides away: it is shown, not closed with it.
-    await expect(warning.getByRole('button', { name: 'Probeer opnieuw' })).toBeVisible()
+    // The dialog that answers is the one shown again, not the one still on its way out.
+    const shownAgain = warning.and(page.locator('.container:not([class*="-leave-"])'))
+    await expect(shownAgain.getByRole('button', { name: 'Probeer opnieuw' })).toBeVisible()
     await expect(warning).toHaveCount(1)
     expect(await orderCount(standIn)).toBe(before)
-    await warning.getByRole('button', { name: 'Probeer opnieuw' }).focus()
+    await shownAgain.getByRole('button', { name: 'Probeer opnieuw' }).focus()
     await page.keyboard.press('Enter')
     await expect(page).toHaveURL(/\/checkout2\/bedankt$/)
     expect(await orderCount(standIn)).toBe(before + 1)

@@ -13,7 +13,7 @@ test.describe('points button', () => {
     await expect(card.getByTestId('points-balance')).toHaveText('Je hebt 1250 punten gespaard')
     await expect(card.getByTestId('barcode-component')).toHaveAttribute('data-dd-privacy', 'mask')
     await accessibility.check()
-    await page.getByRole('heading', { name: 'Oeps, er gaat iets mis' }).click()
+    await page.getByTestId('error-state').getByRole('heading', { name: 'Oeps, er gaat iets mis' }).click()
     await expect(page.getByTestId('barcode-page')).toHaveCount(0)
   })
 
