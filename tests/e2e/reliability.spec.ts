@@ -109,6 +109,15 @@ async function seesBasketNote(page: Page) {
   await expect(basketNote(page)).toContainText('Controleer of de laatste aanpassingen goed in je bestelling staan.')
 }
 
+/** The basket's own dialog for a change from a product surface that did not reach it; closed by keyboard. */
+async function seesBasketChangeNotSaved(page: Page) {
+  const dialog = page.getByRole('dialog')
+  await expect(dialog).toContainText('Je mandje is niet aangepast')
+  await expect(dialog).toContainText('het is ons niet gelukt om die aanpassing op te slaan')
+  await dialog.getByRole('button', { name: 'Verder winkelen' }).press('Enter')
+  await expect(dialog).toHaveCount(0)
+}
+
 const basketLine = (page: Page, sku: string) => page.getByTestId(`basket-grocery-${sku}`)
 /** Every line on "/mandje" shows the quantity the stand-in holds, and no other line is shown. */
 async function basketEqualsStandIn(page: Page, standIn: StandInControls) {
@@ -130,6 +139,26 @@ const periodRadios = (page: Page) => checkoutStep(page, 'wanneer').getByRole('ra
 const periodLabel = (page: Page) => checkoutStep(page, 'wanneer').locator('.period-area:not(.period-area-leave-active) .delivery-period-table-delivery-period-item label').first()
 const nextButton = (page: Page) => checkoutStep(page, 'wanneer').getByRole('button', { name: 'Volgende' })
 const orderButton = (page: Page) => checkoutStep(page, 'afronden').getByTestId('order-button').locator('visible=true')
+/** The overview says nothing of an empty basket it does not know. */
+async function overviewClaimsNoEmptyBasket(page: Page) {
+  const step = checkoutStep(page, 'afronden')
+  await expect(step.getByText('Je mandje is leeg')).toHaveCount(0)
+  await expect(step.getByText('0 producten', { exact: true })).toHaveCount(0)
+}
+/** The overview's basket counts what the stand-in holds. */
+async function overviewEqualsStandIn(page: Page, standIn: StandInControls) {
+  const { totalProductCount } = await storedBasket(standIn)
+  await expect(checkoutStep(page, 'afronden').getByTestId('basket-detail')).toContainText(`Mandje ${totalProductCount} producten`)
+}
+/**
+ * After a cancel: the order's page, else the orders overview, else the start
+ * page, whichever the shop has; never the not-found screen.
+ */
+async function landsAfterCancel(page: Page, options?: { timeout: number }) {
+  await expect(page).toHaveURL(/:\d+\/(bestellingen(\/5000001)?)?$/, options)
+  await expect(page.getByRole('heading', { name: 'We kunnen de pagina niet vinden' })).toHaveCount(0)
+  await expect(errorScreen(page)).toHaveCount(0)
+}
 const cancelButton = (page: Page) => page.getByRole('button', { name: 'Bestelling annuleren', exact: true }).locator('visible=true')
 
 async function press(page: Page, name: string | RegExp, within: 'page' | 'dialog' = 'page') {
@@ -166,7 +195,7 @@ interface Row {
   /**
    * The page asks more than once (the basket bus and the page itself): the
    * fault holds until the failure shows, and the stand-in is reset (which
-   * clears it and changes nothing else here) before the retry.
+   * clears it) and prepared again before the retry, so it holds what it held.
    */
   holdsUntilRetry?: boolean
   /** How many requests of the operation the action sends; the count is checked once it is settled. */
@@ -292,7 +321,8 @@ const rows: Row[] = [
     },
     act: page => bananaTile(page).getByRole('button', { name: 'Toevoegen aan mandje' }).click(),
     fails: async (page, standIn) => {
-      await seesBasketNote(page)
+      // A tile has no failure of its own: the basket's warning says it, and the control shows what the basket holds.
+      await seesBasketChangeNotSaved(page)
       await tileEqualsStandIn(page, standIn)
     },
     retry: async (page, standIn) => {
@@ -309,11 +339,6 @@ const rows: Row[] = [
       await tileEqualsStandIn(page, standIn)
     },
     requests: 1,
-    pending: {
-      'graphql-error': 'a failed add falls back to 0 without a word',
-      'http-500': 'a failed add falls back to 0 without a word',
-      'drop': 'a failed add falls back to 0 without a word',
-    },
   },
   {
     action: 'a quantity change on "/mandje"',
@@ -362,16 +387,19 @@ const rows: Row[] = [
       await expect.poll(() => storedQuantity(standIn, apples), { timeout: 10_000 }).toBe(0)
       await basketEqualsStandIn(page, standIn)
     },
-    waits: async (page) => {
-      // The line says it is on its way out.
-      await expect(basketLine(page, apples).locator('.status.is-progress')).toBeVisible(whileWaiting)
+    waits: async (page, standIn) => {
+      // The line says it is on its way out, and takes no input meanwhile.
+      const line = basketLine(page, apples)
+      await expect(line.getByTestId('line-removing-status')).toHaveText('Elstar appels: Wordt verwijderd', whileWaiting)
+      await expect(line).toHaveAttribute('aria-busy', 'true')
+      await expect(line.getByTestId('zan-swipe')).toHaveAttribute('inert', '')
+      expect(await storedQuantity(standIn, apples)).toBe(2)
     },
     done: async (page, standIn) => {
       await expect.poll(() => storedQuantity(standIn, apples), afterIt).toBe(0)
       await basketEqualsStandIn(page, standIn)
     },
     requests: 1,
-    pending: { delay: 'a slow removal shows nothing until it is done' },
   },
   {
     action: 'the basket page',
@@ -405,7 +433,6 @@ const rows: Row[] = [
       await expect(basketLine(page, apples)).toBeVisible(afterIt)
       await basketEqualsStandIn(page, standIn)
     },
-    pending: { delay: 'a slow basket shows the empty basket until it answers' },
   },
   {
     action: 'the checkout entry',
@@ -533,28 +560,34 @@ const rows: Row[] = [
       await orderableBasket(standIn)
       await homeDeliverySession(standIn, { reserve: true })
     },
+    holdsUntilRetry: true,
     fails: async (page) => {
+      // Only the failure and its retry: nothing that claims to know the basket.
       const step = checkoutStep(page, 'afronden')
-      await expect(step.getByRole('button', { name: 'Probeer opnieuw' })).toBeVisible()
-      await expect(step.getByText('Je mandje is leeg')).toHaveCount(0)
-      await expect(step.getByText('0 producten')).toHaveCount(0)
+      const failure = step.getByTestId('basket-totals-error')
+      await expect(failure).toContainText('Oeps, er gaat iets mis')
+      await expect(failure).toContainText('Het product- en prijsoverzicht kunnen niet geladen worden.')
+      await expect(failure.getByRole('button', { name: 'Opnieuw proberen' })).toBeVisible()
+      await overviewClaimsNoEmptyBasket(page)
+      await expect(step.getByTestId('basket-detail')).toHaveCount(0)
+      await expect(step.getByTestId('totals-detail')).toHaveCount(0)
+      await expect(orderButton(page)).toBeDisabled()
     },
-    retry: async (page) => {
-      await checkoutStep(page, 'afronden').getByRole('button', { name: 'Probeer opnieuw' }).click()
+    retry: async (page, standIn) => {
+      const failure = checkoutStep(page, 'afronden').getByTestId('basket-totals-error')
+      await failure.getByRole('button', { name: 'Opnieuw proberen' }).focus()
+      await page.keyboard.press('Enter')
+      await expect(failure).toHaveCount(0)
+      await overviewEqualsStandIn(page, standIn)
       await expect(orderButton(page)).toBeEnabled()
     },
     waits: async (page) => {
       await expect(checkoutStep(page, 'afronden')).toBeVisible(whileWaiting)
-      await expect(checkoutStep(page, 'afronden').getByText('Je mandje is leeg')).toHaveCount(0)
-      await expect(checkoutStep(page, 'afronden').getByText('0 producten')).toHaveCount(0)
+      await overviewClaimsNoEmptyBasket(page)
     },
-    done: async (page) => {
+    done: async (page, standIn) => {
       await expect(orderButton(page)).toBeEnabled(afterIt)
-    },
-    pending: {
-      'graphql-error': 'a failed basket shows its error beside an empty basket',
-      'http-500': 'a failed basket shows its error beside an empty basket',
-      'drop': 'a failed basket shows its error beside an empty basket',
+      await overviewEqualsStandIn(page, standIn)
     },
   },
   {
@@ -592,7 +625,6 @@ const rows: Row[] = [
       expect(await orderCount(standIn)).toBe(before.orders + 1)
     },
     requests: 1,
-    pending: { retry: '"Probeer opnieuw" in the order-failed dialog only closes it' },
   },
   {
     action: 'cancelling the order being changed',
@@ -614,24 +646,22 @@ const rows: Row[] = [
     retry: async (page, standIn) => {
       await press(page, 'Bestelling annuleren')
       await press(page, 'Ja, annuleer', 'dialog')
-      await expect(page).toHaveURL(/\/bestellingen$/)
-      await expect(page.getByText('Pagina niet gevonden')).toHaveCount(0)
+      await landsAfterCancel(page)
       expect(await orderStatus(standIn, 5000001)).toBe('CANCELLED')
     },
     waits: async (page, standIn) => {
-      await expect(page.getByRole('dialog')).toHaveCount(0, whileWaiting)
+      // The question stays, busy: no second cancel, no way back until the answer.
+      const dialog = page.getByRole('dialog')
+      await expect(dialog.getByRole('button', { name: 'Ja, annuleer' })).toBeDisabled(whileWaiting)
+      await expect(dialog.getByRole('button', { name: 'Nee' })).toBeDisabled()
       await expect(page).toHaveURL(/\/mandje$/)
       expect(await orderStatus(standIn, 5000001)).toBe('OPEN')
     },
     done: async (page, standIn) => {
-      await expect(page).toHaveURL(/\/bestellingen$/, afterIt)
+      await landsAfterCancel(page, afterIt)
       expect(await orderStatus(standIn, 5000001)).toBe('CANCELLED')
     },
     requests: 1,
-    pending: {
-      retry: 'a successful cancel lands on a not-found page',
-      delay: 'a successful cancel lands on a not-found page',
-    },
   },
 ]
 
@@ -669,7 +699,10 @@ test.describe('the main road, failing', () => {
         await row.fails(page, standIn, before)
         await requestsSettled(row, standIn)
         if (!withRetry) return
-        if (row.holdsUntilRetry) await standIn.reset()
+        if (row.holdsUntilRetry) {
+          await standIn.reset()
+          await row.prepare?.(standIn, page)
+        }
         await row.retry(page, standIn, before)
       }
       // A row that waits for a fix of its screen runs once that fix is in; `pending` gives the reason.
