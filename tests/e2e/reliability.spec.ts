@@ -8,13 +8,9 @@ import { dataLayerEvents } from './support/dataLayer'
 // way the stand-in can fail it. Each row says what the customer sees, checks
 // that the screen holds what the stand-in holds, and that the retry works.
 // The basket's rows in the phone app are in reliability-basket-phone.spec.ts.
-// Rows that wait for a fix of their screen are `fixme`, with the reason in
-// `pending`; they state what the screen must do once it is mended.
 
 type Kind = 'graphql-error' | 'http-500' | 'drop' | 'delay'
 const failures = ['graphql-error', 'http-500', 'drop'] as const
-/** Rows waiting for a fix are `test.fixme`; ZANVO_E2E_PENDING=1 runs them, to see which are mended. */
-const pendingTest = process.env.ZANVO_E2E_PENDING === '1' ? test : test.fixme
 /**
  * A slow answer comes this late; what the customer sees meanwhile is checked
  * within `whileWaiting`, so surely before it, and the outcome within `afterIt`.
@@ -90,9 +86,11 @@ async function seesErrorScreen(page: Page) {
 const retryErrorScreen = (page: Page) => errorScreen(page).getByRole('button', { name: 'Probeer opnieuw' }).click()
 
 /** The frame stands while the page waits, with the page's own place in it: not a white page. */
-async function seesShellWhileWaiting(page: Page) {
-  await expect(page.getByRole('banner')).toBeVisible(whileWaiting)
+/** The frame stands at once, with the page's loading face (named by its test id) while the answer is held. */
+const framedWhileWaiting = (loading?: string) => async (page: Page) => {
+  await expect(page.getByTestId('page-header')).toBeVisible(whileWaiting)
   await expect(page.getByRole('main')).toBeVisible(whileWaiting)
+  if (loading) await expect(page.getByTestId(loading).and(page.getByRole('status'))).toBeVisible(whileWaiting)
 }
 
 /** A lister waits with its frame and no verdict: neither results, nor "nothing found", nor an error. */
@@ -200,8 +198,6 @@ interface Row {
   holdsUntilRetry?: boolean
   /** How many requests of the operation the action sends; the count is checked once it is settled. */
   requests?: number
-  /** Rows waiting for a fix of the screen itself, per fault kind (or 'retry' for the retry only): the reason. */
-  pending?: Partial<Record<Kind | 'retry', string>>
 }
 
 /** The mock login's failures the page reports on its console, counted from the start. */
@@ -230,11 +226,15 @@ const rows: Row[] = [
       await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
       expect(loginFailures.get(page)).toHaveLength(1)
     },
-    waits: seesShellWhileWaiting,
+    // The shop starts once it knows who is there: while the login is checked
+    // it never greets her as a visitor.
+    waits: async (page) => {
+      await expect(page.getByTestId('customer-greeting').filter({ hasText: /^Hallo$/ })).toHaveCount(0)
+      await expect(page.getByRole('button', { name: 'Inloggen' })).toHaveCount(0)
+    },
     done: async (page) => {
       await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne', afterIt)
     },
-    pending: { delay: 'a slow start leaves a white page until it answers' },
   },
   {
     action: 'the start page content',
@@ -252,11 +252,10 @@ const rows: Row[] = [
       await expect(page.getByText('Welkom bij Zanvo')).toBeVisible()
       await expect(errorScreen(page)).toHaveCount(0)
     },
-    waits: seesShellWhileWaiting,
+    waits: framedWhileWaiting('cms-content-loading'),
     done: async (page) => {
       await expect(page.getByText('Welkom bij Zanvo')).toBeVisible(afterIt)
     },
-    pending: { delay: 'a slow start page content leaves a white page until it answers' },
   },
   {
     action: 'a lister',
@@ -306,11 +305,10 @@ const rows: Row[] = [
       await page.getByRole('button', { name: 'Probeer opnieuw' }).click()
       await expect(page.getByTestId('product-title')).toHaveText('Croissants')
     },
-    waits: seesShellWhileWaiting,
+    waits: framedWhileWaiting('product-detail-loading'),
     done: async (page) => {
       await expect(page.getByTestId('product-title')).toHaveText('Croissants', afterIt)
     },
-    pending: { delay: 'a slow product page leaves a white page until it answers' },
   },
   {
     action: 'an add to the basket from a tile',
@@ -443,12 +441,11 @@ const rows: Row[] = [
       await retryErrorScreen(page)
       await expect(checkoutStep(page, 'hoe')).toBeVisible()
     },
-    waits: seesShellWhileWaiting,
+    waits: framedWhileWaiting('checkout-step-loading'),
     done: async (page) => {
       await expect(checkoutStep(page, 'hoe')).toBeVisible(afterIt)
     },
     requests: 1,
-    pending: { delay: 'a slow checkout entry leaves a white page until it answers' },
   },
   {
     action: 'choosing a moment',
@@ -692,32 +689,24 @@ test.describe('the main road, failing', () => {
   test.describe.configure({ timeout: 60_000 })
   for (const row of rows) {
     for (const kind of failures) {
-      const pending = row.pending?.[kind]
       const title = `${row.action}, failing by ${kind}: the customer is told and the screen holds the stand-in's state`
-      const failing = (withRetry: boolean) => async ({ page, standIn }: { page: Page, standIn: StandInControls }) => {
+      test(title, async ({ page, standIn }) => {
         const before = await failOnce(row, kind, page, standIn)
         await row.fails(page, standIn, before)
         await requestsSettled(row, standIn)
-        if (!withRetry) return
         if (row.holdsUntilRetry) {
           await standIn.reset()
           await row.prepare?.(standIn, page)
         }
         await row.retry(page, standIn, before)
-      }
-      // A row that waits for a fix of its screen runs once that fix is in; `pending` gives the reason.
-      if (pending) pendingTest(title, failing(true))
-      else test(title, failing(!row.pending?.retry))
-      if (!pending && row.pending?.retry) pendingTest(`${row.action}, failing by ${kind}: the retry works`, failing(true))
+      })
     }
     const slowTitle = `${row.action}, slow: the customer sees it waiting, then the stand-in's answer`
-    const slow = async ({ page, standIn }: { page: Page, standIn: StandInControls }) => {
+    test(slowTitle, async ({ page, standIn }) => {
       const before = await failOnce(row, 'delay', page, standIn)
       await row.waits(page, standIn, before)
       await row.done(page, standIn, before)
       await requestsSettled(row, standIn)
-    }
-    if (row.pending?.delay) pendingTest(slowTitle, slow)
-    else test(slowTitle, slow)
+    })
   }
 })
