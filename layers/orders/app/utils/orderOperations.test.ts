@@ -84,6 +84,16 @@ describe('loading orders', () => {
     expect(t.orderStore.order).toEqual(first)
   })
 
+  it('groups the lines of the stand-in\'s delivered order with a replaced and a missing line', async () => {
+    const t = setUp()
+    await t.operations.getOrder(5000021).load()
+    const shown = (lines: { sku: string, quantity: number }[]) => lines.map(l => `${l.sku}×${l.quantity}`)
+    expect(shown(t.orderStore.availableProducts)).toEqual(['100059STK×1'])
+    expect(shown(t.orderStore.missingProducts)).toEqual(['100056STK×2'])
+    expect(t.orderStore.substitutedProducts.map(g => [g.item.sku, shown(g.substitutedBy)])).toEqual([['100032STK', ['100037STK×2', '100032STK×2']]])
+    expect(t.orderStore.orderCalculatedPrice?.totals).toEqual(t.orderStore.order?.calculatedTotals)
+  })
+
   it('runs the list again when reactive variables change after the first load', async () => {
     const t = setUp()
     const input = ref({ input: { statusCategory: 'CLOSED' as const, limit: 10, offset: 0 } })
