@@ -9,12 +9,13 @@ import { homeDeliveryStoreId } from '../../../backend/fixtures/stores'
 import type { StandInControls } from '../../../tests/e2e/support/shop'
 import { expect, test } from '../../../tests/e2e/support/shop'
 import { dataLayerEvents } from '../../../tests/e2e/support/dataLayer'
+import { standInAuthorization } from '../../../backend/src/resolvers/session'
 
 // The overview step: the order as it will be placed, voucher codes, placing
 // it once, and the thank-you page.
 
 const graphql = async (standIn: StandInControls, document: DocumentNode, variables?: Record<string, unknown>) => {
-  const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: print(document), variables }) })
+  const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', ...standInAuthorization }, body: JSON.stringify({ query: print(document), variables }) })
   return (await res.json()) as { data: Record<string, any>, errors?: unknown[] } // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 const control = (standIn: StandInControls, action: string) => fetch(`${standIn.origin}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
