@@ -25,8 +25,8 @@ import {
   CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSaveVoucherCodesDocument, CheckoutCheckPostalCodeDocument,
   CheckoutDeliveryPeriodsDocument, CheckoutStoresDocument,
   ProductDetailDocument, SearchProductsOverviewDocument,
+  BezorgenTabDocument, CalculatePromotionCompletionDocument, NuTabDocument, PromotionDocument,
 } from '../../../layers/core/app/graphql/generated'
-import { BezorgenTabDocument, CalculatePromotionCompletionDocument, NuTabDocument, PromotionDocument } from '../../../layers/core/app/graphql/generated'
 import { promotionIds } from '../../fixtures/promotions'
 import { problemsOf, useTestStandIn } from '../testing'
 import { deliveryPeriods } from '../../fixtures/deliveryPeriods'
