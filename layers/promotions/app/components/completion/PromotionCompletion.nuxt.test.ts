@@ -166,3 +166,20 @@ describe('the product thumbnail', () => {
     expect(none.find('svg').attributes('width')).toBe('20')
   })
 })
+
+describe('the delivery-discount panel', () => {
+  it('is read through the application\'s request function of the moment, which the phone app replaces', async () => {
+    const image = (title: string, fileReference: string) => ({ 'component-type': 'image', 'jcr:title': title, fileReference })
+    const request = vi.fn(async () => ({ data: { small: image('panel-small-image', '/s.svg'), wide: image('panel-wide-image', '/w.svg') } }))
+    store()
+    vi.stubGlobal('$fetch', request)
+    try {
+      await store().getNoShippingPanel()
+    }
+    finally {
+      vi.unstubAllGlobals()
+    }
+    expect(request).toHaveBeenCalledWith('/experience-fragments/promotions/panels/noshipping/master.model.json')
+    expect(store().noShippingPanel).toEqual({ 'panel-small-image': { url: '/s.svg' }, 'panel-wide-image': { url: '/w.svg' } })
+  })
+})
