@@ -110,6 +110,10 @@ describe('the completion of a promotion', () => {
     const done = await completion(promotionIds.quantity, [{ sku: '100142STK', quantity: 3 }])
     expect(done).toMatchObject({ completedTitle: 'Gelukt!', completedSubtitle: 'Je krijgt 3 producten voor € 6,00' })
     expect(done.progress[0]).toEqual({ __typename: 'PromotionCompletionProgress', sku: '100142STK', title: 'Aardbeienyoghurt', image: '/dam/packshots/100142STK.svg' })
+    // A count far beyond the places fills them and no more.
+    const many = await completion(promotionIds.quantity, [{ sku: '100142STK', quantity: 1e9 }])
+    expect(many).toMatchObject({ status: 'COMPLETED', remainingValue: 0 })
+    expect(many.progress).toHaveLength(3)
   })
 
   it('counts what is still missing of a value promotion, at the price sent or else the catalogue\'s', async () => {

@@ -85,8 +85,12 @@ export function completionOf(shop: ShopState, p: TabPromotionFixture, items: rea
   if (!mechanic) return null
   const own = items.filter((item): item is PromotionServiceItemInput => !!item && p.skus.includes(item.sku) && item.quantity > 0)
   if (mechanic.type === 'QUANTITY') {
-    const pieces = own.flatMap(item => Array.from({ length: Math.floor(item.quantity) }, () => shop.products.get(item.sku)!))
-    const remaining = Math.max(0, mechanic.required - pieces.length)
+    // The places are filled in the items' order; a count beyond them fills none more.
+    const pieces: ProductFixture[] = []
+    for (const item of own) {
+      for (let k = Math.floor(item.quantity); k > 0 && pieces.length < mechanic.required; k--) pieces.push(shop.products.get(item.sku)!)
+    }
+    const remaining = mechanic.required - pieces.length
     return {
       type: 'QUANTITY',
       status: pieces.length === 0 ? 'NOT_STARTED' : remaining === 0 ? 'COMPLETED' : 'IN_PROGRESS',
