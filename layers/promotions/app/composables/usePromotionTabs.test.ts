@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref, shallowRef } from 'vue'
 import { NuTabDocument, BezorgenTabDocument, type NuTabQuery } from '#graphql'
 import { buildGraphqlClient, type GraphqlClient } from '#layers/core/app/utils/graphql/graphqlLinks'
 import { queryPromise } from '#layers/core/app/utils/graphql/queryHelpers'
-import { createStandIn, type StandIn } from '../../../../backend/src/server'
+import { useTestStandIn } from '../../../../backend/src/testing'
 import { createPromotionTabs, evictPromotionTabsOnLeave } from './usePromotionTabs'
 
 // The tabs' state against the stand-in, with the shop's own client and cache.
@@ -14,23 +14,15 @@ vi.hoisted(() => {
 })
 vi.mock('#app', () => ({ useNuxtApp: () => ({}) }))
 
-let standIn: StandIn
-let origin = ''
-beforeAll(async () => {
-  standIn = createStandIn()
-  origin = `http://127.0.0.1:${await standIn.listen(0, '127.0.0.1')}`
-})
-afterAll(() => standIn.close())
-
-const control = (path: string, body: unknown = {}) => fetch(`${origin}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-const tabRequests = async () => ((await (await fetch(`${origin}/__control/requests`)).json()) as { operationName: string | null }[])
+const { reset, control, graphqlUrl } = useTestStandIn()
+const tabRequests = async () => ((await control('requests', {}, 'GET')).body as { operationName: string | null }[])
   .map(r => r.operationName).filter(name => name === 'nuTab' || name === 'bezorgenTab')
 
 let client: GraphqlClient
 beforeEach(async () => {
-  await control('reset', { now: '2025-06-04T10:00:00+02:00' })
+  await reset('2025-06-04T10:00:00+02:00')
   client = buildGraphqlClient({
-    applicationName: 'ZANVO_WEB', applicationVersion: 'test', uri: `${origin}/api/graphql`, isMobile: false,
+    applicationName: 'ZANVO_WEB', applicationVersion: 'test', uri: graphqlUrl(), isMobile: false,
     getAuthToken: async () => null, getPageDomain: () => undefined, getDeviceHeaders: () => ({}),
   })
 })
