@@ -65,7 +65,7 @@ const MAIN_ROAD = [
   { label: '/ logged in (1000001)', path: '/', returning: true, customer: '1000001', jsRatio: 2 },
   { label: 'lister /producten/zuivel-eieren', path: '/producten/zuivel-eieren', returning: true, customer: null, jsRatio: 2 },
   { label: 'search "melk"', path: '/producten?searchType=keyword&searchTerms=melk', returning: true, customer: null, jsRatio: 2 },
-  { label: 'product page', path: '/producten/kruimige-aardappelen-100001', returning: true, customer: null, jsRatio: 2 },
+  { label: 'product page', path: '/producten/kruimige-aardappelen-100001STK', returning: true, customer: null, jsRatio: 2 },
   { label: '/mandje (1000001)', path: '/mandje', returning: true, customer: '1000001', jsRatio: 2.5 },
   { label: '/checkout2/hoe (1000001)', path: '/checkout2/hoe', returning: true, customer: '1000001', jsRatio: 2.5 },
 ]
