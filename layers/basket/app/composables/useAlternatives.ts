@@ -29,8 +29,10 @@ export function useAlternatives() {
         if (product.sku && product.alternatives?.length) map[product.sku] = mapAlternatives(product.alternatives, product.sku)
       }
       store.alternatives = map
+      store.settled = true
     })
     handle.onError((error) => {
+      store.settled = true
       const customerId = (nuxtApp.$user as UserState | undefined)?.customerId ?? ''
       console.warn(`Failed to fetch alternatives for unavailable products for order ${basketStore.basket?.orderId} and customer with ID ${customerId} via basket:`, error)
     })
