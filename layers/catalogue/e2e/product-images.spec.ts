@@ -49,3 +49,18 @@ test('the product page asks for its picture first and the tiles below it as she 
   expect(pictures.filter(shown => shown.fetchpriority === 'high')).toHaveLength(1)
   expect(pictures.slice(1).map(shown => shown.loading)).toEqual(pictures.slice(1).map(() => 'lazy'))
 })
+
+test('the start page asks for its key visual first, and its product tiles hold their place', async ({ page, standIn }) => {
+  await standIn.setCustomer(null)
+  await pastWelcome(page)
+  await page.goto('/')
+  const keyVisual = page.getByTestId('home-welcome').locator('img').first()
+  await expect(keyVisual).toBeVisible()
+  await expect(keyVisual).toHaveAttribute('fetchpriority', 'high')
+  await expect(keyVisual).not.toHaveAttribute('loading', 'lazy')
+  await expect(page.getByTestId('product-overview').locator('.card-product .price').first()).toBeVisible()
+  expect(await page.locator('img[fetchpriority="high"]').count()).toBe(1)
+  const tiles = await productPictures(page)
+  expect(tiles.length).toBeGreaterThan(0)
+  expect(tiles.map(({ width, height, fetchpriority }) => ({ width, height, fetchpriority }))).toEqual(tiles.map(() => ({ width: '240', height: '240', fetchpriority: null })))
+})
