@@ -37,8 +37,6 @@ describe('moving on from a step', () => {
     moving.goToNextStep = vi.fn()
       .mockRejectedValueOnce(new Error('Navigation aborted'))
       .mockResolvedValueOnce(undefined)
-    // The page loads its entry code on mount; transformed here first, so the wait below is for the page alone.
-    await import('../../utils/checkoutEntry')
     const page = await mountSuspended(defineComponent({ setup: () => () => h(CheckoutStepPage) }))
     await flushPromises()
     await vi.waitFor(() => expect(page.find('[data-testid="step-form"]').exists()).toBe(true))
