@@ -74,6 +74,19 @@ test.describe('logged in', () => {
     expect((await ordersAsked(standIn)).map(r => r.variables)).toEqual([{ input: { limit: 3 } }])
   })
 
+  test('latest orders that fail to come say so, with no way to all orders; the retry brings them', async ({ page, standIn }) => {
+    await standIn.fault({ operation: 'OrdersPageOrders', kind: 'graphql-error', times: 1 })
+    await page.goto('/mijn/zanvo')
+    const overview = page.getByTestId('my-zanvo-overview')
+    const note = overview.getByTestId('order-overview-error')
+    await expect(note).toContainText('Wij kunnen je bestellingen niet ophalen')
+    await expect(overview.getByTestId('my-zanvo-no-orders')).toHaveCount(0)
+    await expect(overview.getByTestId('my-zanvo-link-all-orders')).toHaveCount(0)
+    await note.getByRole('button', { name: 'Opnieuw proberen' }).press('Enter')
+    await expect(overview.locator('[data-testid^="my-zanvo-order-"]')).toHaveCount(3)
+    await expect(overview.getByTestId('my-zanvo-link-all-orders')).toBeVisible()
+  })
+
   test('a customer without orders is told where they will show, without a way to all orders', async ({ page, standIn }) => {
     await standIn.setCustomer('1000002')
     await page.goto('/mijn/zanvo')
@@ -118,6 +131,17 @@ test.describe('logged in', () => {
     await expect(page).toHaveURL(/\/mijn\/zanvo$/)
     await expect(page.getByTestId('my-zanvo-salutation').locator('visible=true')).toHaveText('Hallo Sanne')
     expect(await isSamePage(page)).toBe(true)
+  })
+
+  test('the privacy menu on the web: "Cookie instellingen" leaves the page as it is', async ({ page }) => {
+    await page.goto('/mijn/privacy-en-cookies')
+    const privacy = page.getByTestId('my-zanvo-profile-information')
+    await expect(privacy.getByRole('link')).toHaveText(['Algemene voorwaarden', 'Privacy en cookies statement', 'Cookie instellingen', 'Privacy instellingen'])
+    await privacy.getByRole('link', { name: 'Cookie instellingen' }).press('Enter')
+    await expect(page).toHaveURL(/\/mijn\/privacy-en-cookies#?$/)
+    await expect(privacy.getByRole('link', { name: 'Privacy instellingen' })).toBeVisible()
+    await privacy.getByRole('link', { name: 'Algemene voorwaarden' }).press('Enter')
+    await expect(page).toHaveURL(/\/service\/algemene-voorwaarden$/)
   })
 
   test('logging out on the account home stays there, logged out; on another account page it leads to the login', async ({ page }) => {

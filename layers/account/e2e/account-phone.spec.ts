@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../../../tests/e2e/support/shop'
+import { standInAuthorization } from '../../../backend/src/resolvers/session'
 
 // The customer's own area in the phone app, on the fake native bridge: the
 // app's words and paths, the versions, the privacy menu and in-app rows.
@@ -53,4 +54,18 @@ test('the orders overview: the title in the app header, no page heading, rows th
   await expect(overview.getByRole('heading', { level: 1 })).toHaveCount(0)
   await expect(page.locator('#teleported-header-title')).toHaveText('Bestellingen')
   await expect(overview.getByTestId('order-overview-order-5000006').getByRole('link')).toHaveAttribute('href', '/bestellingen/5000006')
+})
+
+test('while an order is being changed in the basket, the way back to the older app is closed', async ({ page, standIn }) => {
+  const res = await fetch(`${standIn.origin}/api/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...standInAuthorization },
+    body: JSON.stringify({ query: 'mutation { createAmendOrderBasket(input: { orderId: 5000001 }) { __typename } }' }),
+  })
+  expect(res.ok).toBe(true)
+  await page.goto('/mijn/zanvo')
+  const panel = menu(page).getByTestId('my-zanvo-switch-app')
+  await expect(panel).toContainText('Je bent de nieuwe app aan het testen.')
+  await expect(panel.getByRole('link', { name: 'Bekijk de veelgestelde vragen' })).toHaveAttribute('href', '/service/nieuwe-app')
+  await expect(panel.getByRole('button', { name: 'Wissel terug naar de oude app' })).toBeDisabled()
 })
