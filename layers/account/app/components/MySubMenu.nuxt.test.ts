@@ -3,6 +3,7 @@ import { mountSuspended } from '@nuxt/test-utils/runtime'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
+import type { MenuEntry } from '../utils/accountMenu'
 import MySubMenu from './MySubMenu.vue'
 import MyZanvoSalutation from './MyZanvoSalutation.vue'
 import UserInfoBlock from './UserInfoBlock.vue'
@@ -16,7 +17,7 @@ afterEach(() => {
   mounted.splice(0).forEach(w => w.unmount())
 })
 
-async function menu(props: Record<string, unknown>, route = '/') {
+async function menu(props: { title?: string, links: MenuEntry[], loading?: boolean }, route = '/') {
   const wrapper = await mountSuspended(MySubMenu, { props, route })
   mounted.push(wrapper)
   return wrapper
