@@ -17,8 +17,8 @@ afterEach(() => {
   mounted.splice(0).forEach(w => w.unmount())
 })
 
-async function menu(props: { title?: string, links: MenuEntry[], loading?: boolean }, route = '/') {
-  const wrapper = await mountSuspended(MySubMenu, { props, route })
+async function menu(props: { title?: string, links: MenuEntry[], loading?: boolean }) {
+  const wrapper = await mountSuspended(MySubMenu, { props })
   mounted.push(wrapper)
   return wrapper
 }
@@ -48,25 +48,29 @@ describe('the account menu', () => {
 
   it('an entry navigates, then runs its own action instead of reporting the click; an external one is left to the browser', async () => {
     const action = vi.fn()
-    const wrapper = await menu({ links: [{ ...privacy, clickHandler: action }, home, orders] }, '/mijn/zanvo')
-    const router = useRouter()
+    const wrapper = await menu({ links: [{ ...privacy, clickHandler: action }, home, orders] })
+    // The navigation is the router's; the menu only has to start it.
+    const push = vi.spyOn(useRouter(), 'push').mockResolvedValue(undefined)
     const [withAction, plain, external] = wrapper.findAll('a')
 
     await withAction!.trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/mijn/voorkeuren/privacy'), { timeout: 5000 })
+    await flushPromises()
+    expect(push.mock.calls).toEqual([['/mijn/voorkeuren/privacy']])
     expect(action).toHaveBeenCalledTimes(1)
     expect(wrapper.emitted('linkClicked')).toBeUndefined()
 
     await plain!.trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/'), { timeout: 5000 })
+    await flushPromises()
+    expect(push.mock.calls.at(-1)).toEqual(['/'])
     expect(wrapper.emitted('linkClicked')).toEqual([[home]])
 
     const click = new MouseEvent('click', { bubbles: true, cancelable: true })
     external!.element.addEventListener('click', e => e.preventDefault(), { once: true })
     external!.element.dispatchEvent(click)
     await flushPromises()
+    expect(push).toHaveBeenCalledTimes(2)
     expect(wrapper.emitted('linkClicked')).toHaveLength(1)
-    expect(router.currentRoute.value.path).toBe('/')
+    push.mockRestore()
   })
 
   it('warns of an entry without a label, path or icon, and draws the list as far as it goes', async () => {
