@@ -57,6 +57,16 @@ export const publicRuntimeConfig = {
     domain: 'bbvms.com',
   },
   mopinionId: '',
+  /**
+   * The feedback survey (with `mopinionId` set): the survey service's domain
+   * for this shop, the widget script it is served by, and the key of the
+   * survey the switch-back panel opens (40 lower-case hexadecimal digits).
+   */
+  feedbackSurvey: {
+    domain: 'zanvo.mopinion.com',
+    widgetScriptUrl: 'https://deploy.mopinion.com/js/pastease.js',
+    switchBackSurveyKey: '7c30d9a5e81f46b2c07ad3e95f1b68c4d2a0e7b9',
+  },
   clarityConfig: { clarityId: '' },
   cookieConsentConfig: { status: 'OFF' },
   googleMapsApiKey: '',

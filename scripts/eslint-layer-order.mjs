@@ -12,7 +12,7 @@
 import { readFileSync, statSync } from 'node:fs'
 import { dirname, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { MUTUAL, buildsOnText, layerMayUse } from './layerOrder.mjs'
+import { MUTUAL, buildsOnText, layerMayPlace, layerMayUse } from './layerOrder.mjs'
 
 const IMPORT_VALUE = /^\s*const (\w+): typeof import\('([^']+)'\)/gm
 const IMPORT_TYPES = /^\s*export type \{([^}]*)\} from '([^']+)'/gm
@@ -93,7 +93,8 @@ const rule = {
 
     function check(node, name, table, kind) {
       const source = table.get(name)
-      if (!source || layerMayUse(layer, source.layer, source.path)) return
+      if (!source) return
+      if (kind === 'component' ? layerMayPlace(layer, source.layer, source.path, name) : layerMayUse(layer, source.layer, source.path)) return
       const mutual = MUTUAL[layer] === source.layer
       context.report({
         node,

@@ -33,6 +33,8 @@ import type { DefineComponent, SlotsType } from 'vue'
 export const ProductListAddToListOffCanvasTrigger: typeof import("../layers/lists/app/components/ProductListAddToListOffCanvasTrigger.vue")['default']
 export const ZanButton: typeof import("../layers/core/app/components/zan/Button.vue")['default']
 export const ProductCard: typeof import("../layers/catalogue/app/components/lister/ProductCard.vue")['default']
+export const MyZanvoLayout: typeof import("../layers/account/app/components/MyZanvoLayout.vue")['default']
+export const MySubMenu: typeof import("../layers/account/app/components/MySubMenu.vue")['default']
 export const LazyProductListAddToListOffCanvasTrigger: LazyComponent<typeof import("../layers/lists/app/components/ProductListAddToListOffCanvasTrigger.vue")['default']>
 `)
 afterAll(() => rmSync(root, { recursive: true, force: true }))
@@ -88,6 +90,9 @@ describe('registered components across layers', () => {
     ['in kebab case', 'layers/catalogue/app/components/lister/ProductCard.vue', '<product-list-add-to-list-off-canvas-trigger />', ['ProductListAddToListOffCanvasTrigger']],
     ['with the Lazy prefix', 'layers/catalogue/app/components/lister/ProductCard.vue', '<LazyProductListAddToListOffCanvasTrigger v-if="open" />', ['LazyProductListAddToListOffCanvasTrigger']],
     ['from core and the layers below', 'layers/lists/app/components/ListTile.vue', '<div><ZanButton /><zan-button /><ProductCard /><ProductListAddToListOffCanvasTrigger /></div>', []],
+    ['the orders layer places the account frame by name', 'layers/orders/app/components/OrdersOverviewPage.vue', '<MyZanvoLayout page-title="Bestellingen"><p /></MyZanvoLayout>', []],
+    ['but no other component of the account layer', 'layers/orders/app/components/OrdersOverviewPage.vue', '<MySubMenu :links="[]" />', ['MySubMenu']],
+    ['nor does another layer', 'layers/checkout/app/components/CheckoutFrame.vue', '<MyZanvoLayout page-title="x" />', ['MyZanvoLayout']],
     ['native elements and unknown tags', 'layers/core/app/components/shell/Frame.vue', '<section><svg><linearGradient /></svg><Transition><slot /></Transition></section>', []],
   ])('%s', (_, file, template, names) => {
     expect(reported(file, vue('const p = {}; const open = true', template))).toEqual(names)

@@ -27,6 +27,19 @@ export const LAYER_BUILDS_ON = {
 export const MUTUAL = { basket: 'checkout', checkout: 'basket' }
 const MUTUAL_REACH = '(?:app/(?:stores|composables)/|e2e/)'
 
+/**
+ * Components a layer places by their registered name although they belong
+ * to a layer above it: the orders overview and the subscription pages stand
+ * in the account area's frame. Nothing else of that layer is used, and
+ * nothing of it is imported.
+ */
+export const PLACED_BY_NAME = { orders: { account: ['MyZanvoLayout', 'UserInfoBlock'] } }
+
+/** Whether a template of layer `from` may place the component `name` registered by layer `to` from `path`. */
+export function layerMayPlace(from, to, path, name) {
+  return layerMayUse(from, to, path) || (PLACED_BY_NAME[from]?.[to]?.includes(name) ?? false)
+}
+
 const LAYERS = Object.keys(LAYER_BUILDS_ON)
 const any = LAYERS.join('|')
 

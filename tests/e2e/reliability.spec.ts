@@ -158,6 +158,22 @@ async function landsAfterCancel(page: Page, options?: { timeout: number }) {
   await expect(page.getByRole('heading', { name: 'We kunnen de pagina niet vinden' })).toHaveCount(0)
   await expect(errorScreen(page)).toHaveCount(0)
 }
+
+/** The orders overview's blocks, by category, with their titles. */
+const orderBlocks = [['PROCESSING', 'Dit komt eraan'], ['OPEN', 'Nog aan te passen'], ['CLOSED', 'Afgerond']] as const
+const orderBlock = (page: Page, category: string) => page.getByTestId(`order-overview-category-${category.toLowerCase()}`)
+/** Each block shows the first page the stand-in holds for its category, and no other row. */
+async function orderBlocksEqualStandIn(page: Page, standIn: StandInControls, options?: { timeout: number }) {
+  for (const [category] of orderBlocks) {
+    const { orders } = await graphql<{ orders: { orders: { orderId: number }[] } }>(standIn, 'query($input: OrdersInput!) { orders(input: $input) { orders { orderId } } }', {
+      input: { offset: 0, limit: category === 'CLOSED' ? 10 : 5, statusCategory: category, direction: category === 'OPEN' ? 'ASC' : 'DESC' },
+    })
+    const rows = orderBlock(page, category).locator('[data-testid^="order-overview-order-"]')
+    await expect(rows, `the rows of ${category}`).toHaveCount(orders.orders.length, options)
+    expect(await rows.evaluateAll(list => list.map(row => row.getAttribute('data-testid')))).toEqual(orders.orders.map(o => `order-overview-order-${o.orderId}`))
+  }
+  await expect(page.getByTestId('order-overview-error')).toHaveCount(0)
+}
 const cancelButton = (page: Page) => page.getByRole('button', { name: 'Bestelling annuleren', exact: true }).locator('visible=true')
 
 async function press(page: Page, name: string | RegExp, within: 'page' | 'dialog' = 'page') {
@@ -623,6 +639,39 @@ const rows: Row[] = [
       expect(await orderCount(standIn)).toBe(before.orders + 1)
     },
     requests: 1,
+  },
+  {
+    action: 'the orders overview',
+    target: { operation: 'OrdersPageOrders' },
+    start: '/bestellingen',
+    // Each block asks on its own: all three fail.
+    holdsUntilRetry: true,
+    fails: async (page) => {
+      // Every block says so under its title; none looks like a block without orders.
+      for (const [category, title] of orderBlocks) {
+        await expect(orderBlock(page, category).getByRole('heading', { level: 3, name: title })).toBeVisible()
+        await expect(orderBlock(page, category).getByTestId('order-overview-error')).toContainText('Wij kunnen je bestellingen niet ophalen')
+      }
+      await expect(page.locator('[data-testid^="order-overview-order-"]')).toHaveCount(0)
+      await expect(page.getByRole('button', { name: /^Toon \d+ meer$/ })).toHaveCount(0)
+    },
+    retry: async (page, standIn) => {
+      for (const [category] of orderBlocks) await orderBlock(page, category).getByRole('button', { name: 'Opnieuw proberen' }).press('Enter')
+      await orderBlocksEqualStandIn(page, standIn)
+    },
+    // One block is held: its title with the placeholder rows, not yet a verdict.
+    waits: async (page) => {
+      await expect(page.getByTestId('order-overview-loading')).toHaveCount(1, whileWaiting)
+      const held = page.locator('.order-overview-category').filter({ has: page.getByTestId('order-overview-loading') })
+      await expect(held.getByRole('heading', { level: 3 })).toBeVisible()
+      await expect(held.getByTestId('order-overview-loading').and(page.getByRole('status'))).toBeVisible()
+      await expect(held.locator('[data-testid^="order-overview-order-"]')).toHaveCount(0)
+      await expect(page.getByTestId('order-overview-error')).toHaveCount(0)
+    },
+    done: async (page, standIn) => {
+      await expect(page.getByTestId('order-overview-loading')).toHaveCount(0, afterIt)
+      await orderBlocksEqualStandIn(page, standIn)
+    },
   },
   {
     action: 'cancelling the order being changed',

@@ -30,6 +30,8 @@ export interface FakePhoneOptions {
   consent?: { categories?: Record<string, boolean>, groups?: Record<string, { status: boolean, isGpcEnabled: boolean }> }
   /** The sha-256 checksum the live-update plugin reports for a downloaded bundle (the one asked for when absent). */
   downloadedChecksum?: string
+  /** The bundle the live-update plugin reports as the current one (the built-in bundle when absent). */
+  currentBundle?: { version: string, downloaded: string }
   /** Make the live-update plugin's download fail. */
   failingDownload?: boolean
   /** Make `TestSettings.initialize` fail. */
@@ -138,6 +140,10 @@ function fakeBridge(options: FakePhoneOptions): void {
         setTimeout(() => fireEvent('CapacitorUpdater', 'downloadComplete', { bundle }), 0)
         return bundle
       },
+      current: () => ({
+        bundle: { id: options.currentBundle ? 'bundle-current' : 'builtin', checksum: '', status: 'success', ...(options.currentBundle ?? { version: 'builtin', downloaded: '' }) },
+        native: options.appInfo?.version ?? '1.0.0',
+      }),
       set: () => undefined,
       delete: () => undefined,
     },

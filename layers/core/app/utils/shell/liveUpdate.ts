@@ -4,6 +4,9 @@ import { firstUseLoader } from '../design/firstUseLoader'
 /** A web bundle that the live-update plugin has downloaded. */
 export type LiveUpdateBundle = Pick<BundleInfo, 'id' | 'version' | 'checksum'>
 
+/** The bundle the web view runs now: its version and when it was downloaded (a date text; empty for the built-in one). */
+export type CurrentLiveUpdateBundle = Pick<BundleInfo, 'version' | 'downloaded'>
+
 // The plugin (and the history patch it brings) is loaded on first use, and
 // only where a phone asks for it. A plugin proxy answers every property,
 // `then` too, so it never passes through a promise on its own.
@@ -34,6 +37,12 @@ export const liveUpdate = {
   /** Removes a downloaded bundle that will not be used. */
   discard(id: string): Promise<void> {
     return withUpdater(updater => updater.delete({ id }))
+  },
+
+  /** The bundle the web view runs now. */
+  async currentBundle(): Promise<CurrentLiveUpdateBundle> {
+    const { bundle } = await withUpdater(updater => updater.current())
+    return { version: bundle.version, downloaded: bundle.downloaded }
   },
 
   /** Calls back with every bundle the plugin has finished downloading. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { proxyListPath } from './productListLinks'
+import { listDetailPath, proxyListPath } from './productListLinks'
 
 describe('proxyListPath', () => {
   it.each([
@@ -12,5 +12,18 @@ describe('proxyListPath', () => {
     [undefined, true, ''],
   ])('%j in the phone app %j gives %j', (path, phone, expected) => {
     expect(proxyListPath(path, phone)).toBe(expected)
+  })
+})
+
+describe('listDetailPath', () => {
+  it.each([
+    ['eerder-gekocht', true, false, '/lijstjesv2/eerder-gekocht'],
+    ['favoriet', true, false, '/lijstjesv2/favoriet'],
+    ['l-12', true, true, '/lijstjesv2/l-12?type=favorite'],
+    ['favoriet', false, false, '/lijstjes/favoriet'],
+    // The web shop has no favourite marker in its list addresses.
+    ['l-12', false, true, '/lijstjes/l-12'],
+  ])('%j in the phone app %j, favourite %j, is %j', (id, phone, favourite, expected) => {
+    expect(listDetailPath(id, phone, favourite)).toBe(expected)
   })
 })
