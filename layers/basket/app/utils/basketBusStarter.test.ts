@@ -10,7 +10,8 @@ function setUp() {
   const emitted: [string, unknown][] = []
   const bus: BasketBusOfApp = {
     handle: (name, detail) => void handled.push([name, detail]),
-    refresh: () => new Promise<boolean>(resolve => fetches.push(resolve)),
+    start: () => new Promise<boolean>(resolve => fetches.push(resolve)),
+    refresh: vi.fn(),
     refreshOutsideCheckout: vi.fn(),
   }
   const load = vi.fn(() => new Promise<BasketBusOfApp>((resolve, reject) => loads.push({ resolve, reject })))

@@ -41,7 +41,7 @@ export function createBasketBusStarter(deps: BasketBusStarterDeps) {
   async function run(): Promise<void> {
     try {
       bus ??= await deps.load()
-      if (!(await bus.refresh())) throw new Error('the first basket fetch failed')
+      if (!(await bus.start())) throw new Error('the first basket fetch failed')
     }
     catch (error) {
       console.error('Failed to start the basket bus', error)
