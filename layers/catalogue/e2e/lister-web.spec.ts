@@ -140,6 +140,40 @@ test.describe('the web lister', () => {
   })
 })
 
+test('paging through 100 lister pages keeps no earlier page in memory', async ({ page }) => {
+  test.setTimeout(150_000)
+  await page.setViewportSize({ width: 1280, height: 900 })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  // Every node the page still holds, shown or not, once the garbage is gone.
+  const heldNodes = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    return metrics.find(metric => metric.name === 'Nodes')!.value
+  }
+  const pagination = page.locator('.search-pagination')
+  const goTo = async (number: number) => {
+    await pagination.getByRole('button', { name: String(number), exact: true }).click()
+    await expect(pagination.locator('[aria-current="page"]')).toHaveText(String(number))
+    await expect(tiles(page)).toHaveCount(number === 3 ? 1 : 24)
+  }
+
+  await page.goto('/producten/zuivel-eieren')
+  await expect(tiles(page)).toHaveCount(24)
+  // Each round shows pages 2, 3 and 1 and ends where it began.
+  await goTo(2)
+  await goTo(3)
+  await goTo(1)
+  const atStart = await heldNodes()
+  for (let round = 0; round < 33; round++) {
+    await goTo(2)
+    await goTo(3)
+    await goTo(1)
+  }
+  // Each page held on to would keep some 180 nodes of its tiles.
+  expect(await heldNodes()).toBeLessThan(atStart + 500)
+})
+
 test('at 375 px the lister shows one card per row', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 800 })
   await page.goto('/producten/zuivel-eieren')
