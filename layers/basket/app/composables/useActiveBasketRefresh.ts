@@ -34,18 +34,15 @@ export function useActiveBasketRefresh() {
 
   /**
    * What a page visit needs: a fetch already made (or on its way) during
-   * this visit for this customer serves it; one that failed does not.
+   * this visit for this customer serves it, with its outcome. A basket that
+   * did not come is fetched again by the customer's retry or the next
+   * change, never by a second caller of the same moment.
    */
   function refreshForVisit(): Promise<boolean> {
     const visit = router.currentRoute.value
     const customerId = user()?.customerId ?? ''
-    if (visitFetch && visitFetch.visit === visit && visitFetch.customerId === customerId) return visitFetch.outcome
-    const entry = { visit, customerId, outcome: refresh() }
-    visitFetch = entry
-    void entry.outcome.then((came) => {
-      if (!came && visitFetch === entry) visitFetch = undefined
-    })
-    return entry.outcome
+    if (visitFetch?.visit !== visit || visitFetch.customerId !== customerId) visitFetch = { visit, customerId, outcome: refresh() }
+    return visitFetch.outcome
   }
 
   return { refresh, refreshForVisit }
