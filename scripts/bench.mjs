@@ -9,6 +9,10 @@
 //            (reuse the last bench builds), --no-lighthouse (bytes only),
 //            --customer ID (the stand-in logs this customer in), --files (list
 //            every JavaScript and CSS file the pages load, with its gzip size)
+//   npm run bench -- --main-road          the pages of the main road in one
+//            table (start page, lister, search, product page, basket,
+//            checkout), each with its own budgets; --runs, --skip-build,
+//            --no-lighthouse and --files work here too
 //
 // The shop runs against its stand-in; nobody is logged in unless --customer
 // says so. Two visits of the shop are measured, each with an empty cache:
@@ -52,11 +56,26 @@ const BUDGET_JS_RATIO = 1.6
 const BUDGET_PERFORMANCE = 90
 const BUDGET_CLS = 0
 
+// The main road: the pages a customer passes on her way to an order, each
+// with its JavaScript budget as a multiple of the bare SPA's. Every page also
+// has the same Lighthouse budgets (MAIN_ROAD_BUDGETS).
+const MAIN_ROAD = [
+  { label: '/ returning visitor', path: '/', returning: true, customer: null, jsRatio: 1.6 },
+  { label: '/ first visitor', path: '/', returning: false, customer: null, jsRatio: 1.6 },
+  { label: '/ logged in (1000001)', path: '/', returning: true, customer: '1000001', jsRatio: 2 },
+  { label: 'lister /producten/zuivel-eieren', path: '/producten/zuivel-eieren', returning: true, customer: null, jsRatio: 2 },
+  { label: 'search "melk"', path: '/producten?searchType=keyword&searchTerms=melk', returning: true, customer: null, jsRatio: 2 },
+  { label: 'product page', path: '/producten/kruimige-aardappelen-100001STK', returning: true, customer: null, jsRatio: 2 },
+  { label: '/mandje (1000001)', path: '/mandje', returning: true, customer: '1000001', jsRatio: 2.5 },
+  { label: '/checkout2/hoe (1000001)', path: '/checkout2/hoe', returning: true, customer: '1000001', jsRatio: 2.5 },
+]
+const MAIN_ROAD_BUDGETS = { performance: 90, lcp: 2500, tbt: 200, cls: 0.01 }
+
 // Where Capacitor Preferences keep the welcome gate's choice on the web.
 const WELCOME_PREFERENCE = { name: `CapacitorStorage.${SHOW_WELCOME_PAGE_KEY}`, value: 'false' }
 
 function parseArgs(argv) {
-  const args = { path: '/', runs: 3, build: true, lighthouse: true, customer: null, files: false }
+  const args = { path: '/', runs: 3, build: true, lighthouse: true, customer: null, files: false, mainRoad: false }
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]
     const value = () => argv[++i] ?? ''
@@ -69,8 +88,9 @@ function parseArgs(argv) {
     else if (arg === '--skip-build') args.build = false
     else if (arg === '--no-lighthouse') args.lighthouse = false
     else if (arg === '--files') args.files = true
+    else if (arg === '--main-road') args.mainRoad = true
     else {
-      console.error(`Unknown option ${arg}. Options: --path /some/path, --runs N, --customer ID, --files, --skip-build, --no-lighthouse`)
+      console.error(`Unknown option ${arg}. Options: --path /some/path, --main-road, --runs N, --customer ID, --files, --skip-build, --no-lighthouse`)
       process.exit(2)
     }
   }
@@ -274,6 +294,7 @@ async function measureLighthouse(executable, sites, runs) {
   for (let i = 0; i < runs; i++) {
     for (const [index, site] of sites.entries()) {
       process.stdout.write(`Lighthouse run ${i + 1}/${runs}: ${site.label}… `)
+      await site.prepare?.()
       const result = await lighthouseRun(lighthouse, executable, site)
       process.stdout.write(`${result.performance} (LCP ${(result.lcp / 1000).toFixed(1)} s, TBT ${Math.round(result.tbt)} ms)\n`)
       results[index].push(result)
@@ -336,6 +357,100 @@ function printTable({ path, customer }, shop, bare, first, lighthouse) {
   }
 }
 
+/** The stand-in logs this customer in (null: nobody) for the requests that follow. */
+async function logIn(standInOrigin, customerId) {
+  const answer = await fetch(`${standInOrigin}/__control/customer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerId }) })
+  if (!answer.ok) throw new Error(`The stand-in refused customer ${customerId}: ${await answer.text()}`)
+}
+
+/** The stand-in, the shop's web server and the bare SPA's, on loopback. */
+async function startServers(cleanup) {
+  const standIn = createStandIn()
+  const standInOrigin = `http://127.0.0.1:${await standIn.listen(0, '127.0.0.1')}`
+  cleanup.push(() => standIn.close())
+  const [shopPort, barePort] = [await freePort(), await freePort()]
+  const servers = await Promise.all([
+    startWebServer(shopEnvironment(standInOrigin, shopPort), join(shopOutputDir, 'server/index.mjs')),
+    startWebServer({ PORT: String(barePort), HOST: '127.0.0.1' }, join(bareDir, '.output/server/index.mjs')),
+  ])
+  for (const server of servers) cleanup.push(() => server.kill('SIGTERM'))
+  return { standInOrigin, shopOrigin: `http://127.0.0.1:${shopPort}`, bareOrigin: `http://127.0.0.1:${barePort}` }
+}
+
+async function measureAll(executable, sites, args, cleanup) {
+  const browser = await chromium.launch({ executablePath: executable, chromiumSandbox: process.getuid?.() !== 0, args: ['--disable-gpu'] })
+  cleanup.push(() => browser.close())
+  const bytes = []
+  for (const site of sites) {
+    await site.prepare?.()
+    bytes.push(await measureBytes(browser, site.url, site))
+  }
+  let lighthouse
+  if (args.lighthouse) {
+    try {
+      lighthouse = await measureLighthouse(executable, sites, args.runs)
+    }
+    catch (error) {
+      console.log(`\nLighthouse could not run here: ${error instanceof Error ? error.message : String(error)}`)
+    }
+  }
+  if (args.files) {
+    for (const [index, measured] of bytes.entries()) {
+      const label = sites[index].label
+      console.log(`\nFiles loaded by ${label}${measured.shownPath === new URL(sites[index].url).pathname ? '' : `, shown ${measured.shownPath}`} (gzip):`)
+      for (const file of [...measured.files].sort((a, b) => b.size - a.size)) console.log(`  ${padStart(kb(file.size), 9)}  ${file.path}`)
+    }
+  }
+  return { bytes, lighthouse }
+}
+
+function printMainRoad(sites, bytes, lighthouse, runs) {
+  const bare = bytes.at(-1)
+  const seconds = ms => `${(ms / 1000).toFixed(1)} s`
+  const mark = ok => ok ? '' : ' ✗'
+  const header = ['page', 'JS gzip', 'files', 'score', 'LCP', 'TBT', 'CLS', '× bare JS', 'budgets']
+  const rows = sites.map((site, index) => {
+    const measured = bytes[index]
+    const lh = lighthouse?.[index]
+    const isBare = index === sites.length - 1
+    const missed = []
+    const jsOk = isBare || measured.js <= bare.js * site.jsRatio
+    if (!jsOk) missed.push(`JS ≤ ${site.jsRatio} ×`)
+    const cells = [site.label, `${kb(measured.js)}${mark(jsOk)}`, measured.jsFiles]
+    if (lh) {
+      const checks = [
+        ['score', lh.performance >= MAIN_ROAD_BUDGETS.performance, String(lh.performance)],
+        ['LCP', lh.lcp <= MAIN_ROAD_BUDGETS.lcp, seconds(lh.lcp)],
+        ['TBT', lh.tbt <= MAIN_ROAD_BUDGETS.tbt, `${Math.round(lh.tbt)} ms`],
+        ['CLS', lh.cls <= MAIN_ROAD_BUDGETS.cls, lh.cls.toFixed(3)],
+      ]
+      for (const [name, ok, text] of checks) {
+        cells.push(`${text}${mark(ok)}`)
+        if (!ok) missed.push(name)
+      }
+    }
+    else cells.push('–', '–', '–', '–')
+    cells.push(isBare ? '' : `${(measured.js / bare.js).toFixed(2)} × (≤ ${site.jsRatio})`)
+    cells.push(isBare ? '' : missed.length ? `missed: ${missed.join(', ')}` : lh ? 'met' : 'JS met; rest not measured')
+    return cells
+  })
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map(row => String(row[i]).length)))
+  const line = cells => `| ${cells.map((cell, i) => i === 0 || i === cells.length - 1 ? pad(cell, widths[i]) : padStart(cell, widths[i])).join(' | ')} |`
+  console.log(`\n${line(header)}`)
+  console.log(`|${widths.map((w, i) => i === 0 || i === widths.length - 1 ? `${'-'.repeat(w + 1)}-|` : `${'-'.repeat(w + 1)}:|`).join('')}`)
+  for (const row of rows) console.log(line(row))
+
+  console.log(`\nBudgets (✗ marks a missed one): every page Lighthouse mobile performance ≥ ${MAIN_ROAD_BUDGETS.performance}, LCP ≤ ${seconds(MAIN_ROAD_BUDGETS.lcp)}, TBT ≤ ${MAIN_ROAD_BUDGETS.tbt} ms, CLS ≤ ${MAIN_ROAD_BUDGETS.cls};`)
+  console.log('JavaScript gzip as a multiple of the bare SPA\'s: start page ≤ 1.6 × (logged in ≤ 2 ×), lister, search and product page ≤ 2 ×, basket and checkout ≤ 2.5 ×.')
+  console.log(`Returning visitors have been past the welcome page once ("${WELCOME_PREFERENCE.name}" is "${WELCOME_PREFERENCE.value}"); the first visitor has nothing stored.`)
+  for (const [index, site] of sites.entries()) {
+    const asked = new URL(site.url).pathname
+    const shown = [bytes[index].shownPath, ...(lighthouse?.[index].shownPaths ?? [])].filter(path => path !== asked)
+    if (shown.length) console.log(`Note: ${site.label} showed ${[...new Set(shown)].join(', ')}; its figures are of that page.`)
+  }
+  if (lighthouse) console.log(`Lighthouse ${JSON.parse(readFileSync(join(root, 'node_modules/lighthouse/package.json'), 'utf8')).version} on Node ${process.versions.node}, median of ${runs} run(s) per page.`)
+}
+
 async function main() {
   const args = parseArgs(process.argv.slice(2))
   const executable = findChromium()
@@ -348,46 +463,27 @@ async function main() {
 
   const cleanup = []
   try {
-    const standIn = createStandIn()
-    const standInOrigin = `http://127.0.0.1:${await standIn.listen(0, '127.0.0.1')}`
-    cleanup.push(() => standIn.close())
-    const loggedIn = await fetch(`${standInOrigin}/__control/customer`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ customerId: args.customer }) })
-    if (!loggedIn.ok) throw new Error(`The stand-in refused customer ${args.customer}: ${await loggedIn.text()}`)
-    const [shopPort, barePort] = [await freePort(), await freePort()]
-    const servers = await Promise.all([
-      startWebServer(shopEnvironment(standInOrigin, shopPort), join(shopOutputDir, 'server/index.mjs')),
-      startWebServer({ PORT: String(barePort), HOST: '127.0.0.1' }, join(bareDir, '.output/server/index.mjs')),
-    ])
-    for (const server of servers) cleanup.push(() => server.kill('SIGTERM'))
-    const shopUrl = `http://127.0.0.1:${shopPort}${args.path}`
+    const { standInOrigin, shopOrigin, bareOrigin } = await startServers(cleanup)
+    if (args.mainRoad) {
+      // One stand-in serves every page: each page logs its customer in (or
+      // out) before it is opened.
+      const sites = [
+        ...MAIN_ROAD.map(page => ({ ...page, url: `${shopOrigin}${page.path}`, prepare: () => logIn(standInOrigin, page.customer) })),
+        { label: 'bare Nuxt SPA /', url: `${bareOrigin}/` },
+      ]
+      const { bytes, lighthouse } = await measureAll(executable, sites, args, cleanup)
+      printMainRoad(sites, bytes, lighthouse, args.runs)
+      return
+    }
+    await logIn(standInOrigin, args.customer)
+    const shopUrl = `${shopOrigin}${args.path}`
     const sites = [
       { label: `shop ${args.path}`, url: shopUrl, returning: true },
-      { label: 'bare Nuxt SPA /', url: `http://127.0.0.1:${barePort}/` },
+      { label: 'bare Nuxt SPA /', url: `${bareOrigin}/` },
       { label: `shop ${args.path}, first start`, url: shopUrl },
     ]
-
-    const browser = await chromium.launch({ executablePath: executable, chromiumSandbox: process.getuid?.() !== 0, args: ['--disable-gpu'] })
-    cleanup.push(() => browser.close())
-    const bytes = []
-    for (const site of sites) bytes.push(await measureBytes(browser, site.url, site))
+    const { bytes, lighthouse } = await measureAll(executable, sites, args, cleanup)
     const [shop, bare, first] = bytes
-
-    let lighthouse
-    if (args.lighthouse) {
-      try {
-        lighthouse = await measureLighthouse(executable, sites, args.runs)
-      }
-      catch (error) {
-        console.log(`\nLighthouse could not run here: ${error instanceof Error ? error.message : String(error)}`)
-      }
-    }
-    if (args.files) {
-      for (const [index, measured] of bytes.entries()) {
-        const label = sites[index].label
-        console.log(`\nFiles loaded by ${label}${measured.shownPath === new URL(sites[index].url).pathname ? '' : `, shown ${measured.shownPath}`} (gzip):`)
-        for (const file of [...measured.files].sort((a, b) => b.size - a.size)) console.log(`  ${padStart(kb(file.size), 9)}  ${file.path}`)
-      }
-    }
     printTable(args, shop, bare, first, lighthouse)
     if (lighthouse) console.log(`\nLighthouse ${JSON.parse(readFileSync(join(root, 'node_modules/lighthouse/package.json'), 'utf8')).version} on Node ${process.versions.node}, median of ${args.runs} run(s) per site.`)
   }

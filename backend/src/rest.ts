@@ -4,6 +4,7 @@ import { authRoutes } from './auth'
 import { notificationRoutes } from './notifications'
 import { contentRoutes } from './content'
 import { productDetailRoutes } from './productDetailRest'
+import { promotionPanelRoutes } from './promotionPanels'
 import { tagManagerRoutes } from './tagManager'
 import { videoPlatformRoutes } from './videoPlatform'
 
@@ -14,6 +15,7 @@ export const restRoutes: RestRoute[] = [
   ...notificationRoutes,
   ...contentRoutes,
   ...productDetailRoutes,
+  ...promotionPanelRoutes,
   ...packshotRoutes,
   ...tagManagerRoutes,
   ...videoPlatformRoutes,

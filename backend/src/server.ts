@@ -11,6 +11,7 @@ import { fillPeriod } from './resolvers/deliveryMoment'
 import { expireReservation } from './resolvers/orderPlacement'
 import { faultProblem, type Fault } from './faults'
 import { momentOf } from './clock'
+import { promotionTabsVariants, type PromotionTabsVariant } from '../fixtures/promotions'
 
 /** What a fault's path may name: the REST routes, and the GraphQL endpoint itself. */
 const faultRoutes = [...restRoutes, { path: '/api/graphql' }]
@@ -170,6 +171,13 @@ export function createStandIn(): StandIn {
         const startDateTime = (input as { startDateTime?: string }).startDateTime ?? ''
         if (!fillPeriod(state, startDateTime)) return json(res, 400, { message: 'fill-period needs a startDateTime' })
         return json(res, 200, { startDateTime })
+      }
+      case 'promotion-tabs': {
+        // How the nu tab is answered: standard, empty-runtime, one-runtime or no-runtimes.
+        const variant = (input as { variant?: unknown } | null)?.variant
+        if (!promotionTabsVariants.includes(variant as PromotionTabsVariant)) return json(res, 400, { message: `promotion-tabs takes a variant: ${promotionTabsVariants.join(', ')}` })
+        state.promotions.variant = variant as PromotionTabsVariant
+        return json(res, 200, { variant })
       }
       case 'expire-reservation':
         // The current customer's reserved period lapses: placing the order is refused.

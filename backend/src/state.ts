@@ -3,6 +3,7 @@ import { seedShopState, type ShopState } from '../fixtures/shop'
 import { seedNotifications, type NotificationFixture } from '../fixtures/notifications'
 import { seedContentPages, type ContentPageFixture } from '../fixtures/content'
 import { createClock, type StandInClock } from './clock'
+import { seedPromotions, type PromotionsState } from '../fixtures/promotions'
 
 /** Everything the stand-in remembers; rebuilt from the fixtures on reset. */
 export interface StandInState {
@@ -13,6 +14,8 @@ export interface StandInState {
   currentCustomerId: string | null
   /** Catalogue, baskets, reservations and checkout sessions. */
   shop: ShopState
+  /** The promotion tabs and promotions, dated from the reset. */
+  promotions: PromotionsState
   /** The content service's site notifications. */
   notifications: NotificationFixture[]
   /** The content service's page documents by content path. */
@@ -32,6 +35,7 @@ export function seedState(moment: number | null = null): StandInState {
     customers: new Map(customers.map(c => [c.customerId, structuredClone(c)])),
     currentCustomerId: defaultCustomerId,
     shop: seedShopState(clock),
+    promotions: seedPromotions(clock.now()),
     notifications: seedNotifications(clock.now()),
     contentPages: seedContentPages(),
     contentOverrides: new Map(),

@@ -4,6 +4,9 @@ import { addTypenameToDocument } from '@apollo/client/utilities'
 import { createStandIn, type Fault, type StandIn } from './server'
 import { answerProblems } from './selections'
 import { standInSchema } from './schema'
+import { standInAuthorization } from './resolvers/session'
+
+export { standInAuthorization }
 
 /**
  * What is wrong with an answer to a document as the shop's client sends it
@@ -61,9 +64,11 @@ export function useTestStandIn({ addTypename = true } = {}) {
     asCustomer: async (customerId: string | null) => {
       await post('customer', { customerId })
     },
-    run: async (document: DocumentNode, variables?: Record<string, unknown>): Promise<GraphqlAnswer> => {
+    /** Sends a document as the logged-in shop does, with the login's bearer token unless `withToken` is false. */
+    run: async (document: DocumentNode, variables?: Record<string, unknown>, { withToken = true } = {}): Promise<GraphqlAnswer> => {
       const body = { query: print(addTypename ? addTypenameToDocument(document) : document), ...(variables ? { variables } : {}) }
-      const res = await fetch(`${origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+      const headers = { 'content-type': 'application/json', ...(withToken ? standInAuthorization : {}) }
+      const res = await fetch(`${origin}/api/graphql`, { method: 'POST', headers, body: JSON.stringify(body) })
       return res.json()
     },
   }

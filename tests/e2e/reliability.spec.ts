@@ -3,6 +3,7 @@ import { expect, test, type StandInControls } from './support/shop'
 import type { Fault } from '../../backend/src/server'
 import { shownQuantity } from './support/quantityControl'
 import { dataLayerEvents } from './support/dataLayer'
+import { standInAuthorization } from '../../backend/src/resolvers/session'
 
 // The reliability table: every action of the main road, failing in every
 // way the stand-in can fail it. Each row says what the customer sees, checks
@@ -22,7 +23,7 @@ const afterIt = { timeout: slowMs + 8000 }
 // ---- The stand-in's state, asked as a second client would ----
 
 async function graphql<T = Record<string, any>>(standIn: StandInControls, query: string, variables: Record<string, unknown> = {}): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query, variables }) })
+  const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', ...standInAuthorization }, body: JSON.stringify({ query, variables }) })
   const answer = await res.json() as { data: T, errors?: { message: string }[] }
   if (answer.errors?.length) throw new Error(answer.errors.map(e => e.message).join('; '))
   return answer.data

@@ -1,11 +1,11 @@
 import { GraphQLError } from 'graphql'
-import type { Resolvers } from './types'
+import type { ResolverContext, Resolvers } from './types'
 import type { StandInState } from '../state'
 import { productView } from './catalogue'
 import { calculateBasket, knownVoucherCodes, voucherCodes } from './calculation'
 import { centsOf, money, sumCents } from '../money'
 import { badInput, deliveryDays, reservedPeriodView } from './checkout'
-import { requireCustomerId } from './session'
+import { hasBearerToken, requireCustomerId } from './session'
 import { storeById, storeView } from './stores'
 import { deliveryPeriods, localDay } from '../../fixtures/deliveryPeriods'
 import { depositItems, maxDepositQuantity } from '../../fixtures/deposits'
@@ -32,10 +32,12 @@ const orderNotFound = (orderId: unknown) => orderRefusal(`Order ${String(orderId
 /**
  * One of the session customer's orders. Only the customer's own orders are
  * looked at, so the order of anyone else is "not found" like one that does
- * not exist.
+ * not exist; so is every order for a request without the login's token.
  */
-export function ownOrder(state: StandInState, orderId: number | string): { shop: CustomerShopState, order: OrderState } {
+export function ownOrder({ state, headers }: Pick<ResolverContext, 'state' | 'headers'>, orderId: number | string): { shop: CustomerShopState, order: OrderState } {
   const shop = customerShop(state.shop, requireCustomerId(state))
+  // Without the session's token the order services know of no order at all.
+  if (!hasBearerToken(headers)) throw orderNotFound(orderId)
   const id = typeof orderId === 'number' ? orderId : /^\d+$/.test(orderId.trim()) ? Number(orderId) : Number.NaN
   const order = Number.isInteger(id) ? shop.orders.find(o => o.orderId === id) : undefined
   if (!order) throw orderNotFound(orderId)
@@ -352,8 +354,9 @@ function applyUpdates(state: StandInState, order: OrderState, updates: VoucherUp
 
 export const orderResolvers: Resolvers = {
   Query: {
-    orders: (_root, { input }: { input: OrdersInput }, { state }) => {
+    orders: (_root, { input }: { input: OrdersInput }, { state, headers }) => {
       const shop = customerShop(state.shop, requireCustomerId(state))
+      if (!hasBearerToken(headers)) return { orders: [], totalCount: 0 }
       if (input.offset != null && !(Number.isInteger(input.offset) && input.offset >= 0)) throw badInput('offset must be a whole number of 0 or more')
       if (input.limit != null && !(Number.isInteger(input.limit) && input.limit >= 1)) throw badInput('limit must be a whole number above 0')
       const statuses = input.status?.length ? input.status : input.statusCategory ? statusCategories[input.statusCategory] : null
@@ -367,11 +370,14 @@ export const orderResolvers: Resolvers = {
         totalCount: matching.length,
       }
     },
-    orderCount: (_root, _args, { state }) => ({ count: customerShop(state.shop, requireCustomerId(state)).orders.length }),
-    order: (_root, { orderId, options }: { orderId: number, options?: { mergeItemsWithSameSkuAndPrice?: boolean | null } | null }, { state }) =>
-      orderView(state, ownOrder(state, orderId).order, { merge: options?.mergeItemsWithSameSkuAndPrice === true }),
-    calculateOrder: (_root, { request }: { request: { referenceDate: string, storeId: number, orderId: string, shippingCosts: { amount: string, currency: string }, products: { id: string, quantity: number, sku: string }[], voucherCodes: string[] } }, { state }) => {
-      const { order } = ownOrder(state, request.orderId)
+    orderCount: (_root, _args, { state, headers }) => {
+      const shop = customerShop(state.shop, requireCustomerId(state))
+      return { count: hasBearerToken(headers) ? shop.orders.length : 0 }
+    },
+    order: (_root, { orderId, options }: { orderId: number, options?: { mergeItemsWithSameSkuAndPrice?: boolean | null } | null }, { state, headers }) =>
+      orderView(state, ownOrder({ state, headers }, orderId).order, { merge: options?.mergeItemsWithSameSkuAndPrice === true }),
+    calculateOrder: (_root, { request }: { request: { referenceDate: string, storeId: number, orderId: string, shippingCosts: { amount: string, currency: string }, products: { id: string, quantity: number, sku: string }[], voucherCodes: string[] } }, { state, headers }) => {
+      const { order } = ownOrder({ state, headers }, request.orderId)
       if (!storeById(String(request.storeId))) throw badInput(`Unknown store ${request.storeId}`)
       if (Number.isNaN(Date.parse(request.referenceDate))) throw badInput(`referenceDate ${request.referenceDate} is not a date`)
       const shipping = /^\d+(\.\d{1,2})?$/.test(request.shippingCosts.amount) ? centsOf(request.shippingCosts.amount) : null
@@ -385,42 +391,43 @@ export const orderResolvers: Resolvers = {
         storeId: String(request.storeId ?? order.storeId),
       })
     },
-    checkoutOrderSession: (_root, { orderId }: { orderId: number }, { state }) => {
-      const { shop, order } = ownOrder(state, orderId)
+    checkoutOrderSession: (_root, { orderId }: { orderId: number }, { state, headers }) => {
+      const { shop, order } = ownOrder({ state, headers }, orderId)
       return orderSessionView(order, orderSession(shop, order))
     },
-    checkoutOrderDeliveryPeriods: (_root, { orderId }: { orderId: number }, { state }) => {
-      const { order } = ownOrder(state, orderId)
+    checkoutOrderDeliveryPeriods: (_root, { orderId }: { orderId: number }, { state, headers }) => {
+      const { order } = ownOrder({ state, headers }, orderId)
       requireEditable(state, order)
       return deliveryDays(order.fulfilmentType, state.shop.clock.now())
     },
-    getEtaDeliveryWindow: (_root, { orderId }: { orderId: string }, { state }) => {
-      const { order } = ownOrder(state, orderId)
+    getEtaDeliveryWindow: (_root, { orderId }: { orderId: string }, { state, headers }) => {
+      const { order } = ownOrder({ state, headers }, orderId)
       const eta = etaOf(order, state.shop.clock.now().getTime())
       return eta
         ? { __typename: 'EtaDeliveryWindowResponseSuccess' as const, ...eta }
         : { __typename: 'EtaDeliveryWindowError' as const, message: `No delivery estimate for order ${order.orderId}` }
     },
     deposits: () => depositItems.map(d => ({ sku: d.sku, description: d.description, category: d.category, categoryDisplayOrder: d.categoryDisplayOrder, chargeType: d.chargeType, unitPrice: money(d.cents) })),
-    returnedDeposits: (_root, { orderId }: { orderId: string }, { state }) => {
-      const { order } = ownOrder(state, orderId)
+    returnedDeposits: (_root, { orderId }: { orderId: string }, { state, headers }) => {
+      const { order } = ownOrder({ state, headers }, orderId)
       if (!progressHelpers(order, state.shop.clock.now().getTime()).isReadyForDelivery) return { __typename: 'ReturnedDepositsError' as const, reason: 'ORDER_NOT_READY_FOR_DELIVERY', message: `Order ${order.orderId} is not ready for delivery` }
       return returnedDepositsView(order)
     },
   },
   Mutation: {
-    cancelOrder: (_root, { input }: { input: { orderId: number, orderChannel: string } }, { state }) => {
-      const { shop, order } = ownOrder(state, input.orderId)
+    cancelOrder: (_root, { input }: { input: { orderId: number, orderChannel: OrderState['orderChannel'] } }, { state, headers }) => {
+      const { shop, order } = ownOrder({ state, headers }, input.orderId)
       if (order.status === 'CANCELLED') throw orderRefusal(`Order ${order.orderId} is already cancelled`, 'ORDER_CLOSED')
       if (!editableOrder(state, order)) throw orderRefusal(`Order ${order.orderId} is past its cut-off time and can no longer be cancelled`, 'ORDER_PAST_CUTOFF')
       order.status = 'CANCELLED'
+      order.orderChannel = input.orderChannel
       if (shop.baskets.AMENDORDER?.orderId === order.orderId) shop.baskets.AMENDORDER = null
       shop.reservations.confirmed = shop.reservations.confirmed.filter(r => r.orderId !== order.orderId)
       shop.orderSessions = shop.orderSessions.filter(s => s.orderId !== order.orderId)
       return { orderId: order.orderId }
     },
-    saveOrder: (_root, { input }, { state }) => {
-      const { order } = ownOrder(state, input.orderId)
+    saveOrder: (_root, { input }, { state, headers }) => {
+      const { order } = ownOrder({ state, headers }, input.orderId)
       requireEditable(state, order)
       const { voucherCodes: codes, lines } = applyUpdates(state, order, input.updates)
       if (!lines.length) throw badInput(`Order ${order.orderId} needs at least one product`)
@@ -429,8 +436,8 @@ export const orderResolvers: Resolvers = {
       order.orderChannel = input.orderChannel
       return { orderId: order.orderId }
     },
-    reserveCheckoutOrderDeliveryPeriod: (_root, { input }: { input: { orderId: number, startDateTime: string, endDateTime: string } }, { state }) => {
-      const { shop, order } = ownOrder(state, input.orderId)
+    reserveCheckoutOrderDeliveryPeriod: (_root, { input }: { input: { orderId: number, startDateTime: string, endDateTime: string } }, { state, headers }) => {
+      const { shop, order } = ownOrder({ state, headers }, input.orderId)
       requireEditable(state, order)
       const now = state.shop.clock.now()
       const period = deliveryPeriods(now, order.fulfilmentType).find(p => sameMoment(p.startDateTime, input.startDateTime) && sameMoment(p.endDateTime, input.endDateTime))
@@ -455,8 +462,8 @@ export const orderResolvers: Resolvers = {
       session.deliveryPeriod = reservation
       return { session: orderSessionView(order, session) }
     },
-    saveStoreToCheckoutOrderSession: (_root, { input }: { input: { orderId: number, storeId: string } }, { state }) => {
-      const { shop, order } = ownOrder(state, input.orderId)
+    saveStoreToCheckoutOrderSession: (_root, { input }: { input: { orderId: number, storeId: string } }, { state, headers }) => {
+      const { shop, order } = ownOrder({ state, headers }, input.orderId)
       requireEditable(state, order)
       const store = storeById(input.storeId)
       if (!store) throw orderRefusal(`Unknown store ${input.storeId}`, 'STORE_NOT_FOUND')
@@ -467,8 +474,8 @@ export const orderResolvers: Resolvers = {
       else session.collectionStoreId = store.storeId
       return { session: orderSessionView(order, session) }
     },
-    checkoutUpdateOrder: (_root, { input }: { input: { orderId: number, orderChannel: OrderState['orderChannel'] } }, { state }) => {
-      const { shop, order } = ownOrder(state, input.orderId)
+    checkoutUpdateOrder: (_root, { input }: { input: { orderId: number, orderChannel: OrderState['orderChannel'] } }, { state, headers }) => {
+      const { shop, order } = ownOrder({ state, headers }, input.orderId)
       requireEditable(state, order)
       const session = orderSession(shop, order)
       const period = session.deliveryPeriod
@@ -492,8 +499,8 @@ export const orderResolvers: Resolvers = {
       shop.orderSessions = shop.orderSessions.filter(s => s !== session)
       return { orderId: order.orderId }
     },
-    returnDeposits: (_root, { input }: { input: { orderId: string, deposits: { sku: string, quantity: number, chargeType?: string | null }[] } }, { state }) => {
-      const { order } = ownOrder(state, input.orderId)
+    returnDeposits: (_root, { input }: { input: { orderId: string, deposits: { sku: string, quantity: number, chargeType?: string | null }[] } }, { state, headers }) => {
+      const { order } = ownOrder({ state, headers }, input.orderId)
       if (!progressHelpers(order, state.shop.clock.now().getTime()).isReadyForDelivery) return { __typename: 'ReturnedDepositsError' as const, reason: 'ORDER_NOT_READY_FOR_DELIVERY', message: `Order ${order.orderId} is not ready for delivery` }
       const seen = new Set<string>()
       for (const d of input.deposits) {

@@ -25,7 +25,9 @@ import {
   CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSaveVoucherCodesDocument, CheckoutCheckPostalCodeDocument,
   CheckoutDeliveryPeriodsDocument, CheckoutStoresDocument,
   ProductDetailDocument, SearchProductsOverviewDocument,
+  BezorgenTabDocument, CalculatePromotionCompletionDocument, NuTabDocument, PromotionDocument,
 } from '../../../layers/core/app/graphql/generated'
+import { promotionIds } from '../../fixtures/promotions'
 import { problemsOf, useTestStandIn } from '../testing'
 import { deliveryPeriods } from '../../fixtures/deliveryPeriods'
 import { checkoutPeriods } from '../../fixtures/checkoutPeriods'
@@ -457,6 +459,12 @@ describe('every shop document against the stand-in', () => {
     { document: GetStoreDetailDocument, variables: { storeId: '2012' } },
     { document: GetAddressListDocument, variables: { input: { term: 'Utrecht' } } },
     { document: BeerPromotionByStoreIdDocument, variables: { storeIds: ['2002', '9999'] } },
+    { document: NuTabDocument },
+    { document: BezorgenTabDocument },
+    { document: PromotionDocument, variables: { id: promotionIds.quantity, referenceDate: referenceDate() } },
+    { document: PromotionDocument, label: 'an unknown id', variables: { id: '999', referenceDate: referenceDate() } },
+    { document: CalculatePromotionCompletionDocument, variables: { promotionId: promotionIds.quantity, basketItems: [{ sku: '100026STK', quantity: 1, unit: 'PIECES', unitPrice: 159 }] } },
+    { document: CalculatePromotionCompletionDocument, label: 'a value promotion', variables: { promotionId: promotionIds.value, basketItems: [] } },
     { document: ProductDetailDocument, variables: { sku: skus.gallery } },
     { document: ProductDetailDocument, label: 'a retail set', variables: { sku: skus.retailSet } },
     { document: ProductDetailDocument, label: 'an unknown SKU', variables: { sku: '999999XYZ' } },

@@ -3,7 +3,7 @@ import type { DocumentNode } from 'graphql'
 import {
   AddProductListItemDocument, CheckoutOrderSessionDocument, CheckoutUpdateOrderDocument, DeleteProductListDocument, FollowProductListDocument,
   GetCustomerProductListsDocument, GetDepositsDocument, GetEtaDocument, GetFollowingProductListsDocument, GetProductListDocument,
-  GetProductListsDocument, OrderPagesCalculateOrderDocument, OrderPagesCancelOrderDocument, OrderPagesOrderDocument, OrderPagesSaveOrderDocument,
+  GetProductListsDocument, OrderPagesCalculateOrderDocument, OrderProgressStatus, CheckoutOrderCountDocument, OrderPagesCancelOrderDocument, OrderPagesOrderDocument, OrderPagesSaveOrderDocument,
   OrdersPageOrdersDocument, ReserveCheckoutOrderDeliveryPeriodDocument, ReturnDepositsDocument, SearchProductsByKeywordDocument,
   UpdateProductListDocument,
 } from '../../../layers/core/app/graphql/generated'
@@ -63,6 +63,59 @@ describe('changing an order ends at its cut-off', () => {
     expect((await reserve(free)).data.reserveCheckoutOrderDeliveryPeriod.session.deliveryPeriod.startDateTime).toBe(free.startDateTime)
     await run(CheckoutUpdateOrderDocument, { input: { orderId: 5000001, orderChannel: 'WEB' } })
     expect((await orderDetails(5000001)).data.order.fulfilmentData).toMatchObject({ startTime: free.startDateTime, endTime: free.endDateTime })
+  })
+})
+
+describe('the customer\'s orders', () => {
+  type Summary = { orderId: number, status: string, slotStartTime: string, customerId: string }
+  const page = async (input: Record<string, unknown>, options?: { withToken?: boolean }) =>
+    (await run(OrdersPageOrdersDocument, { input }, options)).data.orders as { orders: Summary[], totalCount: number }
+
+  it('holds every progress status, at least six orders being processed and twelve closed ones', async () => {
+    const all = await page({ limit: 100 })
+    expect(new Set(all.orders.map(o => o.status))).toEqual(new Set(Object.values(OrderProgressStatus)))
+    expect((await page({ statusCategory: 'PROCESSING' })).totalCount).toBeGreaterThanOrEqual(6)
+    expect((await page({ statusCategory: 'CLOSED' })).totalCount).toBe(12)
+  })
+
+  it('pages a category by period start in the asked direction: CLOSED from offset 10 gives the last 2 of 12', async () => {
+    const closed = (await page({ statusCategory: 'CLOSED', limit: 12 })).orders
+    const starts = closed.map(o => Date.parse(o.slotStartTime))
+    expect(starts).toEqual([...starts].sort((a, b) => b - a))
+    const rest = await page({ statusCategory: 'CLOSED', offset: 10, limit: 10 })
+    expect(rest).toEqual({ __typename: 'OrdersResult', orders: closed.slice(10), totalCount: 12 })
+    const oldestFirst = (await page({ statusCategory: 'CLOSED', direction: 'ASC', limit: 2 })).orders
+    expect(oldestFirst.map(o => o.orderId)).toEqual(closed.slice(10).reverse().map(o => o.orderId))
+  })
+
+  it('answers order data only to a request with the login\'s token: no orders, no count, no order', async () => {
+    expect(await page({ limit: 50 }, { withToken: false })).toMatchObject({ orders: [], totalCount: 0 })
+    expect((await run(CheckoutOrderCountDocument, {}, { withToken: false })).data.orderCount.count).toBe(0)
+    const order = await run(OrderPagesOrderDocument, { orderId: 5000001, mergeItemsWithSameSkuAndPrice: true }, { withToken: false })
+    expect(firstError(order)).toBe('Order 5000001 not found')
+    expect(firstError(await run(OrderPagesCancelOrderDocument, { input: { orderId: 5000001, orderChannel: 'WEB' } }, { withToken: false }))).toBe('Order 5000001 not found')
+    expect((await orderDetails(5000001)).data.order.progress.status).toBe('OPEN')
+  })
+
+  it('an open order past its cut-off is no longer editable, and cancelling it is refused', async () => {
+    const { progress, progressHelpers } = (await orderDetails(5000011)).data.order
+    expect(progress.status).toBe('NEW')
+    expect(progressHelpers).toMatchObject({ hasPassedCutoffTime: true, isEditable: false, isClosed: false })
+    expect((await cancel(5000011)).errors?.[0]).toMatchObject({ message: 'Order 5000011 is past its cut-off time and can no longer be cancelled', extensions: { errorCode: 'ORDER_PAST_CUTOFF' } })
+  })
+
+  it('keeps the channel a cancel is sent from', async () => {
+    await run(OrderPagesCancelOrderDocument, { input: { orderId: 5000002, orderChannel: 'MOBILE_WEB' } })
+    expect((await orderDetails(5000002)).data.order.progress).toMatchObject({ status: 'CANCELLED', orderChannel: 'MOBILE_WEB' })
+  })
+
+  it('a sub-account sees its own order, paid as its main location pays; the main location sees none of it', async () => {
+    await asCustomer('3000002')
+    expect((await page({ limit: 10 })).orders.map(o => o.orderId)).toEqual([5300001])
+    expect((await orderDetails(5300001)).data.order.paymentMethod).toBe('SEPA_DIRECT_DEBIT')
+    await asCustomer('3000001')
+    expect(await page({ limit: 10 })).toMatchObject({ orders: [], totalCount: 0 })
+    expect(firstError(await orderDetails(5300001))).toBe('Order 5300001 not found')
   })
 })
 

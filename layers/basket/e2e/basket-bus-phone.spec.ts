@@ -11,7 +11,7 @@ const tile = (page: Page, title: string) => page.getByTestId('results-list').loc
 const lineChanges = async (requests: { operationName: string | null }[]) =>
   requests.filter(request => request.operationName?.startsWith('BasketPage') && request.operationName !== 'BasketPageBasket' && request.operationName !== 'BasketPageGetBasketType')
 
-test('a customer adds from a tile and from the product page and the count follows every press', async ({ page, standIn }, testInfo) => {
+test('a customer adds from a tile and from the product page and the count follows every press', async ({ page, standIn }) => {
   await page.goto('/producten?searchType=keyword&searchTerms=bananen')
   await expect(badge(page)).toContainText('14')
   const bananas = tile(page, 'Bananen')
@@ -22,7 +22,6 @@ test('a customer adds from a tile and from the product page and the count follow
   await expect(badge(page)).toContainText('16')
   expect(await lineChanges(await standIn.requests())).toEqual([])
   await page.waitForFunction(() => !document.querySelector('.is-cold-start'))
-  await page.screenshot({ path: testInfo.outputPath('tile-375.png') })
   await expect.poll(async () => (await lineChanges(await standIn.requests())).map(request => request.operationName), { timeout: 5000 }).toEqual(['BasketPageAddBasketItems'])
   await expect(badge(page)).toContainText('16')
 

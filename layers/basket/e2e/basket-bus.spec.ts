@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
-import { shownQuantity } from '../../../tests/e2e/support/quantityControl'
+import { heldQuantity, shownQuantity } from '../../../tests/e2e/support/quantityControl'
 
 // A customer changes the basket from the tiles of the web shop's lister:
 // every burst of presses becomes one line mutation, one at a time per
@@ -17,17 +17,6 @@ async function search(page: Page, term: string, title: string) {
 
 async function sent(standIn: StandInControls, operations: string[]) {
   return (await standIn.requests()).filter(request => request.operationName && operations.includes(request.operationName))
-}
-
-/** The lines of Sanne's basket as the stand-in holds them. */
-async function heldQuantity(standIn: StandInControls, sku: string): Promise<number> {
-  const response = await fetch(`${standIn.origin}/api/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: '{ basket(type: ECOMMERCE) { ... on Basket { lines { sku quantity } } } }' }),
-  })
-  const { data } = await response.json() as { data: { basket: { lines: { sku: string, quantity: number }[] } } }
-  return data.basket.lines.find(line => line.sku === sku)?.quantity ?? 0
 }
 
 test('four quick presses after the first add send one add, after the pause, with the quantity the tile shows', async ({ page, standIn }) => {

@@ -68,7 +68,7 @@ test('the checks stop at their dialog or go on, and the dialogs show what the ba
   await expect(dialog(page)).toHaveCount(0)
 })
 
-test('a customer changes an open order, saves it and sees the amended-order page', async ({ page, standIn }, testInfo) => {
+test('a customer changes an open order, saves it and sees the amended-order page', async ({ page, standIn }) => {
   await openPage(page, standIn)
   await press(page, 'Aanpassen')
   await expect(page.getByTestId('dev-basket-modals-mode')).toContainText('Bestelling 5000001 wordt aangepast')
@@ -90,11 +90,9 @@ test('a customer changes an open order, saves it and sees the amended-order page
   const orderButton = amended.getByRole('link', { name: 'Bekijk je bestelling' })
   await expect(orderButton).toHaveCount(1)
   await expect(orderButton).toHaveAttribute('href', '/bestellingen/5000001')
-  await page.screenshot({ path: testInfo.outputPath('amended-1280.png'), fullPage: true })
 
   await page.setViewportSize({ width: 375, height: 740 })
   await expect(amended.getByRole('link', { name: 'Bekijk je bestelling' })).toHaveCount(1)
-  await page.screenshot({ path: testInfo.outputPath('amended-375.png'), fullPage: true })
 })
 
 test('a cancel that fails keeps the order and says so; the next one leads to the order, or the nearest orders page the shop has', async ({ page, standIn }) => {

@@ -18,7 +18,7 @@ async function openBasket(page: Page, standIn: StandInControls) {
   await expect(page.getByTestId('dev-basket-loading')).toHaveCount(0)
 }
 
-test('a customer adds, changes and removes a product and sees the count and totals follow', async ({ page, standIn }, testInfo) => {
+test('a customer adds, changes and removes a product and sees the count and totals follow', async ({ page, standIn }) => {
   await openBasket(page, standIn)
   await expect(page.getByTestId('dev-basket-item-total')).toHaveText('31,02')
   await expect(page.getByTestId('dev-basket-total-to-pay')).toHaveText('42,82')
@@ -36,7 +36,6 @@ test('a customer adds, changes and removes a product and sees the count and tota
   await expect(line(page, '100001STK').getByTestId('dev-basket-line-quantity')).toHaveText('3 stuks')
   await expect(badge(page)).toContainText('17')
   await expect(page.getByTestId('dev-basket-item-total')).toHaveText('36,99')
-  await page.screenshot({ path: testInfo.outputPath('basket-375.png'), fullPage: true })
 
   await page.getByRole('button', { name: 'Kruimige aardappelen verwijderen' }).click()
   await expect(line(page, '100001STK')).toHaveCount(0)

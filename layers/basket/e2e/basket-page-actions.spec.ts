@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
 import { sentOperations } from '../../checkout/e2e/support/checkoutSession'
+import { standInAuthorization } from '../../../backend/src/resolvers/session'
 
 // From "/mandje" onwards, as a customer goes: products from the tiles, a
 // moment, the reminders, the checkout and the order; reserving a moment
 // first; the checks before going on; and adding the basket to an open order.
 
 async function graphql(standIn: StandInControls, query: string, variables: Record<string, unknown> = {}) {
-  const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query, variables }) })
+  const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', ...standInAuthorization }, body: JSON.stringify({ query, variables }) })
   const answer = await res.json() as { data: Record<string, any>, errors?: { message: string }[] } // eslint-disable-line @typescript-eslint/no-explicit-any
   if (answer.errors?.length) throw new Error(answer.errors.map(e => e.message).join('; '))
   return answer.data

@@ -10,14 +10,13 @@ test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android', viewport: { width: 3
 const badge = (page: Page) => page.getByTestId('basket-item-count-badge')
 const line = (page: Page, sku: string) => page.getByTestId(`basket-grocery-${sku}`)
 
-test('a customer removes a line by keyboard and the count follows', async ({ page }, testInfo) => {
+test('a customer removes a line by keyboard and the count follows', async ({ page }) => {
   await page.goto('/mandje')
   await page.waitForFunction(() => !document.querySelector('.is-cold-start'))
   await expect(page.getByRole('banner').getByRole('heading', { name: 'Je mandje' })).toBeVisible()
   await expect(page.getByRole('banner').getByRole('button', { name: 'opties' })).toBeVisible()
   await expect(badge(page)).toContainText('14')
   await expect(page.getByTestId('basket-totals').getByRole('heading', { name: 'Totaal', exact: true })).toBeVisible()
-  await page.screenshot({ path: testInfo.outputPath('basket-phone-375.png') })
 
   const milk = line(page, '100025STK')
   await milk.getByRole('button', { name: 'Product verwijderen' }).focus()

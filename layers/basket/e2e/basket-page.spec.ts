@@ -42,7 +42,7 @@ test('a load of "/mandje" asks each of its questions once, and the next load onc
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 900 } })
 
-  test('the lines by availability, then by category in Dutch order with "Overige" last, or in the order of adding', async ({ page, context }, testInfo) => {
+  test('the lines by availability, then by category in Dutch order with "Overige" last, or in the order of adding', async ({ page, context }) => {
     await page.goto('/mandje')
     await expect(page).toHaveTitle(/^Winkelmandje/)
     await expect(page.getByRole('heading', { level: 1, name: 'Je mandje' })).toBeVisible()
@@ -57,7 +57,6 @@ test.describe('on a wide screen', () => {
     await expect(page.getByRole('heading', { name: 'Voordelen van bestellen' })).toBeVisible()
     await expect(page.getByRole('link', { name: 'aanbiedingen' })).toHaveAttribute('href', '/aanbiedingen/bezorgen')
     await expect(page.getByRole('link', { name: 'Lees meer' })).toHaveAttribute('href', '/service/prijsbeleid')
-    await page.screenshot({ path: testInfo.outputPath('basket-1280.png') })
 
     const sorting = page.getByRole('combobox', { name: 'Sorteeropties' })
     await expect(sorting).toHaveValue('CATEGORIES')
@@ -124,7 +123,7 @@ test.describe('on a wide screen', () => {
     await expect(page).toHaveURL(/\/producten$/)
   })
 
-  test('a sold-out product is replaced through the picker', async ({ page, standIn }, testInfo) => {
+  test('a sold-out product is replaced through the picker', async ({ page, standIn }) => {
     await page.goto('/mandje')
     await line(page, '100015STK').getByRole('button', { name: 'Vervang Speklapjes' }).click()
     const picker = page.locator('aside.product-swap')
@@ -133,7 +132,6 @@ test.describe('on a wide screen', () => {
     const chicken = picker.getByTestId('product-swap-alternative-100009STK')
     await chicken.getByRole('button', { name: 'Toevoegen aan mandje' }).click()
     await chicken.getByRole('button', { name: 'Toevoegen', exact: true }).click()
-    await page.screenshot({ path: testInfo.outputPath('swap-1280.png') })
     await expect.poll(async () => (await operations(standIn, 'BasketPageSwapBasketItem')).map(r => r.variables?.input), { timeout: 8000 })
       .toEqual([{ lineId: 'line-6', newItem: { quantity: 2, sku: '100009STK' }, type: 'ECOMMERCE' }])
     await picker.getByRole('button', { name: 'Sluiten' }).click()

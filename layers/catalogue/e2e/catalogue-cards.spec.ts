@@ -13,7 +13,7 @@ async function openCards(page: Page, width: number) {
 
 for (const width of [375, 1280]) {
   test.describe(`product cards at ${width} px`, () => {
-    test('tiles of stand-in products show their texts and link to their product page', async ({ page }, testInfo) => {
+    test('tiles of stand-in products show their texts and link to their product page', async ({ page }) => {
       await openCards(page, width)
       await expect(tile(page, '100015STK').locator('.product-tags')).toHaveText('Uitverkocht')
       await expect(tile(page, '100044STK').locator('.product-tags')).toHaveText('Voorlopig niet leverbaar')
@@ -35,19 +35,6 @@ for (const width of [375, 1280]) {
         ...Array.from(section.querySelectorAll('.zan-card'), card => card.getBoundingClientRect().right),
       ))
       expect(rightmost).toBeLessThanOrEqual(width)
-
-      // The page scrolls inside its layout: one screenshot per part, each scrolled into view.
-      for (const part of ['dev-tile-grid', 'dev-tile-one-column', 'dev-older-cards', 'dev-line-item-log']) {
-        await page.getByTestId(part).evaluate((element) => {
-          element.scrollIntoView({ block: 'start' })
-          // Clear of the fixed header.
-          for (let box: Element | null = element.parentElement; box; box = box.parentElement) {
-            if (box.scrollTop > 0) box.scrollTop -= 72
-          }
-          window.scrollBy(0, -72)
-        })
-        await page.screenshot({ path: testInfo.outputPath(`cards-${width}-${part}.png`) })
-      }
 
       await promotion.locator('.title-link').click()
       await expect(page).toHaveURL(/\/producten\/achterham-100020STK$/)

@@ -56,7 +56,7 @@ for (const width of [375, 1280]) {
       await expect(link).toBeFocused()
     })
 
-    test('axe finds nothing with the drop-downs open, and the page looks right', async ({ page }, testInfo) => {
+    test('axe finds nothing with the drop-downs open, and the page looks right', async ({ page }) => {
       // Several axe runs over a long page: slow on a busy machine.
       test.setTimeout(60_000)
       await openShowcase(page, width)
@@ -79,10 +79,6 @@ for (const width of [375, 1280]) {
 
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
       expect(overflow).toBeLessThanOrEqual(0)
-      const height = await page.evaluate(() => document.documentElement.scrollHeight)
-      for (let y = 0, part = 0; y < Math.min(height, 3600); y += 900, part++) {
-        await page.screenshot({ path: testInfo.outputPath(`catalogue-${width}-${part}.png`), fullPage: true, clip: { x: 0, y, width, height: Math.min(900, height - y) } })
-      }
 
       await page.getByTestId('dev-showcase-catalogue').getByRole('button', { name: 'Voorlopig niet leverbaar' }).click()
       await expect(page.getByRole('tooltip').filter({ hasText: 'Voorlopig niet leverbaar' }).getByRole('link', { name: 'Meer informatie' }))
@@ -92,7 +88,6 @@ for (const width of [375, 1280]) {
       await surcharge.click()
       await expect(page.getByTestId('surcharge-info-dropdown')).toBeFocused()
       await axe()
-      await page.screenshot({ path: testInfo.outputPath(`catalogue-${width}-open.png`) })
     })
   })
 }

@@ -43,7 +43,6 @@ test('a first add opens the cross-sells in the row below; back to 0 or the close
     .filter(e => e.event === 'productImpression').flatMap(e => e.ecommerce!.products).filter(product => product.assistanceProductId !== null))
   await expect.poll(async () => (await crossSellImpressions()).map(product => product.id).sort()).toEqual([...sent[0]!].sort())
   expect((await crossSellImpressions()).every(product => product.assistanceProductId === sourceSku)).toBe(true)
-  await page.screenshot({ path: '/tmp/shots/lister-cross-sells-1280.png' })
 
   // Back to 0: the row closes; a new first add reopens it without a request.
   await fifth.getByRole('button', { name: 'Verwijderen' }).click()

@@ -38,7 +38,6 @@ test.describe('lister navigation on the web', () => {
       eventContext: { componentRoot: 'lister', componentParent: 'browse', componentSection: 'filters' },
     })
     expect((await eventsNamed(page, 'click')).at(-1)?.eventInfo?.eventContext).not.toHaveProperty('clickText')
-    await page.screenshot({ path: '/tmp/shots/lister-facets-1280.png', fullPage: false })
   })
 
   test('two brands chosen by keyboard give two chips and "Alles wissen"; a count-0 value cannot be chosen', async ({ page }) => {
@@ -67,8 +66,6 @@ test.describe('lister navigation on the web', () => {
     await expect(chips.getByRole('button', { name: 'filter Weidegoud wissen' })).toBeVisible()
     await expect(chips.getByRole('button', { name: 'Alle filters wissen' })).toBeVisible()
     await expect(brands(page).getByRole('checkbox', { name: /Melkhoeve.*resultaten - checked/ })).toBeChecked()
-
-    await page.screenshot({ path: '/tmp/shots/lister-chips-1280.png' })
 
     // Each chip leads to the answer without its value.
     await chips.getByRole('button', { name: 'filter Melkhoeve wissen' }).focus()
@@ -171,9 +168,7 @@ test.describe('lister navigation on a phone-wide web page', () => {
     await expect(sheet.getByRole('heading', { name: 'Filteren' })).toBeVisible()
     await expect(sheet.getByRole('button', { name: 'Wissen' })).toBeDisabled()
     await accessibility.check()
-    await page.screenshot({ path: '/tmp/shots/lister-sheet-375.png' })
     await sheet.getByRole('button', { name: 'Bekijk 49 producten' }).click()
     await expect(page.locator('.lister-facet-sheet')).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/shots/lister-bar-375.png' })
   })
 })

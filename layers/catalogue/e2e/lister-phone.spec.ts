@@ -15,12 +15,6 @@ function watchOperations(page: Page): { name: string, offSet?: number }[] {
   return sent
 }
 
-/** A screenshot once the phone app's entry animation has ended. */
-async function shot(page: Page, path: string) {
-  await page.waitForFunction(() => !document.querySelector('.is-cold-start'))
-  await page.screenshot({ path })
-}
-
 const tiles = (page: Page) => page.getByTestId('results-list').locator('.product-card-swipe')
 const scrollArea = (page: Page) => page.getByTestId('mobile-products-overview')
 
@@ -34,7 +28,6 @@ test.describe('the phone app lister', () => {
     await expect(page.getByTestId('results-list')).toHaveCount(0)
     await expect.poll(() => sent.map(s => s.name)).toContain('GetMobileCategoryAisles')
     expect(sent.map(s => s.name)).not.toContain('SearchMobileProducts')
-    await shot(page, '/tmp/shots/lister-phone-landing-375.png')
 
     // The search field opens the search page.
     await page.getByTestId('search-button').click()
@@ -44,7 +37,6 @@ test.describe('the phone app lister', () => {
   test('scrolling to the end replaces offSet 48 by 72 and appends the next page', async ({ page }) => {
     await page.goto('/producten/?offSet=48')
     await expect(tiles(page)).toHaveCount(24)
-    await shot(page, '/tmp/shots/lister-phone-375.png')
     await scrollArea(page).evaluate((element) => {
       element.scrollTop = element.scrollHeight
     })

@@ -40,7 +40,6 @@ test.describe('the web lister', () => {
     await expect(page.locator('#shelfDescriptionContent')).toContainText('Bestel voor 22:00')
     await expect(page.locator('#shelfDescriptionContent script, #shelfDescriptionContent [onclick]')).toHaveCount(0)
     await expect(page).toHaveTitle('Zuivel, eieren | Zanvo')
-    await page.screenshot({ path: '/tmp/shots/lister-web-1280.png' })
 
     await page.goto('/producten/')
     await expect(tiles(page)).toHaveCount(24)
@@ -227,5 +226,4 @@ test('at 375 px the lister shows one card per row', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 800 })
   await page.goto('/producten/zuivel-eieren')
   await expect(tiles(page)).toHaveCount(24)
-  await page.screenshot({ path: '/tmp/shots/lister-web-375.png' })
 })

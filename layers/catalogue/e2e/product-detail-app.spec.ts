@@ -21,7 +21,6 @@ test('the product page takes the cover layout without breadcrumbs; the header sh
   const header = page.getByTestId('mobile-app-header')
   await expect(header).not.toHaveClass(/active/)
   await page.getByTestId('product-image').locator('img').evaluate(image => (image as HTMLImageElement).decode())
-  await page.screenshot({ path: test.info().outputPath('product-app-375.png') })
   // A short screen, so that the image can scroll away.
   await page.setViewportSize({ width: 375, height: 300 })
   await page.locator('main.content').evaluate((element) => {
@@ -30,5 +29,4 @@ test('the product page takes the cover layout without breadcrumbs; the header sh
   await expect(header).toHaveClass(/active/)
   await expect(header).toContainText('Croissants')
   await expect(header).toHaveCSS('background-color', 'rgb(255, 255, 255)')
-  await page.screenshot({ path: test.info().outputPath('product-app-header-375.png') })
 })

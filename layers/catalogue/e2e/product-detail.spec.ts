@@ -65,7 +65,6 @@ test.describe('the product page', () => {
     for (const width of [375, 1280]) {
       await page.setViewportSize({ width, height: 900 })
       await expect(page.getByTestId('product-title')).toBeVisible()
-      await page.screenshot({ path: test.info().outputPath(`product-${width}.png`) })
     }
   })
 
@@ -80,7 +79,6 @@ test.describe('the product page', () => {
     for (const width of [375, 1280]) {
       await page.setViewportSize({ width, height: 900 })
       await expect(page.getByRole('link', { name: 'Bekijk aanbieding' })).toHaveCount(1)
-      await page.screenshot({ path: test.info().outputPath(`product-promotion-${width}.png`) })
     }
   })
 
@@ -115,7 +113,6 @@ test.describe('the product page', () => {
     await expect(message.locator('h1 strong')).toHaveText('Helaas')
     await expect(message.getByRole('heading', { level: 2 })).toHaveText('Dit product bestaat niet (meer): 999999XYZ')
     await expect(message.getByRole('link', { name: 'onze klantenservice' })).toHaveAttribute('href', '/service')
-    await page.screenshot({ path: test.info().outputPath('product-missing.png') })
   })
 
   test('an old name lands on the canonical address with its query', async ({ page }) => {
@@ -175,7 +172,6 @@ test.describe('adding from the product page', () => {
       element.scrollTop = 0
     })
     await expect(sticky).toBeVisible()
-    await page.screenshot({ path: test.info().outputPath('product-sticky-375.png') })
     const add = sticky.getByRole('button', { name: 'Toevoegen aan mandje' })
     await add.focus()
     await page.keyboard.press('Enter')
@@ -208,7 +204,6 @@ test.describe('the gallery', () => {
     await expect(zoomed).toHaveAttribute('src', /100001STK\.svg$/)
     await page.keyboard.press('ArrowLeft')
     await expect(zoomed).toHaveAttribute('src', /100001STK-detail\.svg$/)
-    await page.screenshot({ path: test.info().outputPath('product-zoom-1280.png') })
     await page.keyboard.press('Escape')
     await expect(dialog).toHaveCount(0)
   })

@@ -43,7 +43,6 @@ test.describe('the information blocks', () => {
     for (const width of [375, 1280]) {
       await page.setViewportSize({ width, height: 900 })
       await block(page, 'ingredients-collapsible').scrollIntoViewIfNeeded()
-      await page.screenshot({ path: test.info().outputPath(`information-${width}.png`) })
     }
   })
 
@@ -109,7 +108,6 @@ test.describe('allergens', () => {
     await sidebar.getByText('Selderij', { exact: true }).click()
     await expect(sidebar.locator('.submit-button')).toHaveAttribute('data-total-boxes', '1')
     await accessibility.check()
-    await page.screenshot({ path: test.info().outputPath('allergy-sidebar-1280.png') })
 
     await sidebar.getByRole('button', { name: 'Allergenen opslaan' }).click()
     const consent = page.locator('.allergy-confirm-dialog')
@@ -163,7 +161,6 @@ test.describe('side lists', () => {
     await expect(alternatives.first().getByRole('button', { name: 'Toevoegen aan mandje' })).toBeVisible()
     await page.setViewportSize({ width: 1280, height: 900 })
     await titles.first().scrollIntoViewIfNeeded()
-    await page.screenshot({ path: test.info().outputPath('side-lists-1280.png') })
     // A card's click is reported, and its link opens that product's page.
     const card = alternatives.first()
     const title = (await card.locator('.title').first().textContent())?.trim() ?? ''

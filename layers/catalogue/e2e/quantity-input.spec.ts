@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
-import { shownQuantity } from '../../../tests/e2e/support/quantityControl'
+import { heldQuantity, shownQuantity } from '../../../tests/e2e/support/quantityControl'
 
 // A customer types quantities into the product page's control, changes it
 // faster than a slow basket answers, and leaves the page before the quiet
@@ -26,17 +26,6 @@ async function lineChanges(standIn: StandInControls) {
   return (await standIn.requests())
     .filter(request => request.operationName && LINE_CHANGES.includes(request.operationName))
     .map(request => ({ operation: request.operationName, input: request.variables?.input as Record<string, unknown> }))
-}
-
-/** The quantity of a SKU in the logged-in customer's basket, as the stand-in holds it. */
-async function heldQuantity(standIn: StandInControls, sku: string): Promise<number> {
-  const response = await fetch(`${standIn.origin}/api/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: '{ basket(type: ECOMMERCE) { ... on Basket { lines { sku quantity } } } }' }),
-  })
-  const { data } = await response.json() as { data: { basket: { lines: { sku: string, quantity: number }[] } } }
-  return data.basket.lines.find(line => line.sku === sku)?.quantity ?? 0
 }
 
 /** Opens the product page on a held clock. */

@@ -31,12 +31,6 @@ async function recordNavigationEvents(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __navigationEvents: { name: string, path: string }[] }).__navigationEvents)
 }
 
-/** A screenshot once the phone app's entry animation has ended. */
-async function shot(page: Page, path: string) {
-  await page.waitForFunction(() => !document.querySelector('.is-cold-start'))
-  await page.screenshot({ path })
-}
-
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Zoekopdracht' })
 const suggestions = (page: Page) => page.getByTestId('zan-search-bar-item')
 
@@ -64,7 +58,6 @@ test.describe('product search in the phone app', () => {
     await expect(halfvolle.getByRole('link')).toHaveAttribute('href', '/producten/?searchType=keyword&searchTerms=halfvolle%20melk')
     // The typed part plain, the rest bold.
     await expect(halfvolle.locator('strong')).toHaveText(['Halfvolle ', 'k'])
-    await shot(page, '/tmp/shots/search-suggestions-375.png')
 
     // Back to two letters: the list goes, and nothing is asked.
     await page.keyboard.press('Backspace')
@@ -111,7 +104,6 @@ test.describe('product search in the phone app', () => {
     await page.keyboard.type('pasta')
     await expect(suggestions(page).first()).toBeVisible()
     await expect(suggestions(page).first().getByRole('link')).toHaveAttribute('href', /^\/recepten\/[a-z0-9-]+-\d+$/)
-    await shot(page, '/tmp/shots/search-recipe-375.png')
     await page.getByRole('button', { name: 'Sluiten' }).first().click()
     expect((await events()).map(e => e.name)).toEqual(['appNavigation:backButtonClicked'])
   })

@@ -17,7 +17,6 @@ for (const width of [1280, 375]) {
     await expect(page.getByTestId('zan-search-bar-section')).toHaveCount(1)
     if (width >= 992) await expect(page.getByRole('button', { name: 'Zoeken' })).toBeEnabled()
     else await expect(page.getByRole('button', { name: 'Sluiten' }).last()).toBeVisible()
-    await page.screenshot({ path: `/tmp/shots/search-web-${width}.png` })
 
     // Tab reaches the suggestions and keeps the list open.
     await page.keyboard.press('Tab')

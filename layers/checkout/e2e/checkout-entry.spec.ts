@@ -40,15 +40,11 @@ test('each entry creates one session; moving between steps creates none', async 
   expect(await sessionCreations(standIn)).toBe(2)
 })
 
-test('a customer without an address starts with the address step', async ({ page, standIn }, testInfo) => {
+test('a customer without an address starts with the address step', async ({ page, standIn }) => {
   await standIn.setCustomer('1000002')
   await page.goto('/checkout2')
   await expect(step(page, 'waar')).toBeVisible()
   await expect(page).toHaveURL(/\/checkout2\/waar$/)
-  for (const width of [375, 1280]) {
-    await page.setViewportSize({ width, height: 700 })
-    await page.screenshot({ path: testInfo.outputPath(`checkout-waar-${width}.png`) })
-  }
 })
 
 test('a step the session does not allow yet is corrected in place of the history entry', async ({ page }) => {

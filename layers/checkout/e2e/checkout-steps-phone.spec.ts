@@ -4,7 +4,7 @@ import { expect, test } from '../../../tests/e2e/support/shop'
 
 test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android', viewport: { width: 375, height: 740 } })
 
-test('the header shows the step title and the help icon; the step draws no title of its own', async ({ page, phone }, testInfo) => {
+test('the header shows the step title and the help icon; the step draws no title of its own', async ({ page, phone }) => {
   void phone
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
   await page.goto('/checkout2')
@@ -14,5 +14,4 @@ test('the header shows the step title and the help icon; the step draws no title
   await expect(page.getByRole('button', { name: 'Hulp nodig?' })).toBeVisible()
   await expect(shown.getByRole('heading', { level: 1 })).toHaveCount(0)
   await expect(page.getByTestId('app-startup')).toHaveAttribute('class', 'app-startup')
-  await page.screenshot({ path: testInfo.outputPath('checkout-hoe-app-375.png') })
 })

@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from '../../../tests/e2e/support/shop'
 import { dataLayerEvents } from '../../../tests/e2e/support/dataLayer'
 
@@ -26,13 +26,6 @@ function sentOperations(page: Page) {
 // During a page transition the page left is still there: the newest one counts.
 const step = (page: Page, slug: string) => page.getByTestId(`checkout-step-${slug}`).last()
 
-async function screenshots(page: Page, testInfo: TestInfo, name: string) {
-  for (const width of [375, 1280]) {
-    await page.setViewportSize({ width, height: 900 })
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${width}.png`), fullPage: true })
-  }
-}
-
 /** Types postal code and house number, and lets the debounce's 500 ms pass on the page's clock. */
 async function typeAddress(page: Page, postalCode: string, houseNumber: string) {
   await expect(page.getByLabel('Postcode')).toBeFocused()
@@ -46,7 +39,7 @@ test.describe('the address step', () => {
     await standIn.setCustomer('1000002')
   })
 
-  test('a customer enters the checkout, types the address, goes on and chooses home delivery', async ({ page }, testInfo) => {
+  test('a customer enters the checkout, types the address, goes on and chooses home delivery', async ({ page }) => {
     const sent = sentOperations(page)
     await page.clock.install()
     await page.goto('/checkout2')
@@ -71,7 +64,6 @@ test.describe('the address step', () => {
     await expect(row).toHaveAttribute('data-dd-privacy', 'mask')
     expect(sent('AddressSearch').map(op => op.variables)).toEqual([{ input: { postalCode: '3511 AB', houseNumber: 12 } }])
     expect(sent('CheckoutSaveAddress')).toHaveLength(0)
-    await screenshots(page, testInfo, 'checkout-waar-found')
 
     await page.getByLabel('Toevoeging (optioneel)').focus()
     await page.keyboard.press('Enter')
@@ -88,7 +80,6 @@ test.describe('the address step', () => {
     await expect(home.getByTestId('zan-lottie-animation').locator('svg')).toBeVisible()
     await expect(home.getByTestId('fulfilment-illustration')).toHaveCount(0)
     await expect(home.getByTestId('fulfilment-option-animation')).toHaveAttribute('aria-hidden', 'true')
-    await screenshots(page, testInfo, 'checkout-hoe')
 
     const choose = home.getByRole('button', { name: 'Kies bezorgen' })
     await choose.focus()
@@ -117,7 +108,7 @@ test.describe('the address step', () => {
     expect(sent('CheckoutSaveAddress').map(op => op.variables)).toEqual([{ input: { postalCode: '3511 AB', houseNumber: '99', addition: '', street: 'Nergensweg', city: 'Utrecht' } }])
   })
 
-  test('an invalid postal code says so and looks nothing up', async ({ page }, testInfo) => {
+  test('an invalid postal code says so and looks nothing up', async ({ page }) => {
     const sent = sentOperations(page)
     await page.clock.install()
     await page.goto('/checkout2/waar')
@@ -128,10 +119,9 @@ test.describe('the address step', () => {
     await expect(page.getByText('Vul een geldige postcode in')).toBeVisible()
     expect(sent('AddressSearch')).toHaveLength(0)
     await page.clock.resume()
-    await screenshots(page, testInfo, 'checkout-waar-invalid')
   })
 
-  test('a postal code home delivery does not reach: pick-up comes first, another address can be chosen', async ({ page }, testInfo) => {
+  test('a postal code home delivery does not reach: pick-up comes first, another address can be chosen', async ({ page }) => {
     await page.goto('/checkout2/waar')
     await typeAddress(page, '9999zz', '3')
     await expect(page.getByTestId('address-detail-row')).toContainText('Waddenweg 3')
@@ -145,7 +135,6 @@ test.describe('the address step', () => {
     await expect(home.getByRole('button', { name: 'Kies bezorgen' })).toHaveCount(0)
     const columns = await page.locator('[data-testid^="fulfilment-column-"]').evaluateAll(cells => cells.map(c => c.getAttribute('data-testid')))
     expect(columns).toEqual(['fulfilment-column-pick-up', 'fulfilment-column-home'])
-    await screenshots(page, testInfo, 'checkout-hoe-undeliverable')
 
     await home.getByRole('link', { name: 'Kies een ander bezorgadres' }).click()
     await expect(page).toHaveURL(/\/checkout2\/waar$/)
@@ -169,7 +158,7 @@ test('returning to the fulfilment step shows the address with a link to change i
   expect(sent('CheckoutSaveFulfilmentType')).toHaveLength(1)
 })
 
-test('the help panel answers three questions and shows the phone channel', async ({ page, accessibility }, testInfo) => {
+test('the help panel answers three questions and shows the phone channel', async ({ page, accessibility }) => {
   await page.goto('/checkout2')
   await expect(step(page, 'hoe')).toBeVisible()
   await page.getByRole('button', { name: 'Hulp nodig?' }).focus()
@@ -184,10 +173,9 @@ test('the help panel answers three questions and shows the phone channel', async
   await expect(panel.getByTestId('zan-contact-module-phone')).toContainText('088 - 926 86 00')
   await expect(panel.getByRole('button', { name: 'Toon contactopties' })).toHaveCount(0)
   await accessibility.check()
-  await screenshots(page, testInfo, 'checkout-help')
 })
 
-test('a failed postal-code check puts pick-up first; "Pagina herladen" checks again without a reload', async ({ page, standIn }, testInfo) => {
+test('a failed postal-code check puts pick-up first; "Pagina herladen" checks again without a reload', async ({ page, standIn }) => {
   const sent = sentOperations(page)
   await standIn.fault({ operation: 'CheckoutCheckPostalCode', kind: 'graphql-error', times: 1 })
   await page.goto('/checkout2')
@@ -196,7 +184,6 @@ test('a failed postal-code check puts pick-up first; "Pagina herladen" checks ag
   await expect(home.getByRole('heading', { level: 4 })).toHaveCount(0)
   const columns = await page.locator('[data-testid^="fulfilment-column-"]').evaluateAll(cells => cells.map(c => c.getAttribute('data-testid')))
   expect(columns).toEqual(['fulfilment-column-pick-up', 'fulfilment-column-home'])
-  await screenshots(page, testInfo, 'checkout-hoe-check-failed')
 
   await page.evaluate(() => ((window as unknown as { notReloaded: boolean }).notReloaded = true))
   await home.getByRole('button', { name: 'Pagina herladen' }).click()

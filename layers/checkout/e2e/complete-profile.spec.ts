@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from '../../../tests/e2e/support/shop'
 import { prepareCollectionSession, sentOperations } from './support/checkoutSession'
 
@@ -7,19 +7,12 @@ import { prepareCollectionSession, sentOperations } from './support/checkoutSess
 
 const step = (page: Page, slug: string) => page.getByTestId(`checkout-step-${slug}`).last()
 
-async function screenshots(page: Page, testInfo: TestInfo, name: string) {
-  for (const width of [375, 1280]) {
-    await page.setViewportSize({ width, height: 900 })
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${width}.png`), fullPage: true })
-  }
-}
-
 test.beforeEach(async ({ standIn }) => {
   await standIn.setCustomer('1000003')
   await prepareCollectionSession(standIn.origin, '2001', { reserve: true })
 })
 
-test('the overview leads to the profile step; wrong input says why, valid input is saved and the overview stays', async ({ page }, testInfo) => {
+test('the overview leads to the profile step; wrong input says why, valid input is saved and the overview stays', async ({ page }) => {
   const sent = sentOperations(page)
   const info: string[] = []
   page.on('console', message => message.type() === 'info' && info.push(message.text()))
@@ -41,7 +34,6 @@ test('the overview leads to the profile step; wrong input says why, valid input 
   await page.keyboard.press('Tab')
   await expect(page.getByText('Vul je achternaam in')).toHaveCount(0)
   await expect(page.getByText('Vul een geldig tiencijferig telefoonnummer in, zonder streepjes of spaties')).toBeVisible()
-  await screenshots(page, testInfo, 'complete-profile-invalid')
   expect(sent('updateCustomer')).toHaveLength(0)
 
   await page.getByLabel('Telefoonnummer').fill('0612345678')
@@ -59,7 +51,7 @@ test('the overview leads to the profile step; wrong input says why, valid input 
   expect(addresses.map(a => a.type)).toEqual(['Home', 'Billing', 'Delivery'])
 })
 
-test('a failed save says so and can be tried again', async ({ page, standIn }, testInfo) => {
+test('a failed save says so and can be tried again', async ({ page, standIn }) => {
   await standIn.fault({ operation: 'updateCustomer', kind: 'graphql-error', times: 1 })
   await page.goto('/checkout2/gegevens')
   await page.getByLabel('Achternaam').fill('de Wit')
@@ -69,7 +61,6 @@ test('a failed save says so and can be tried again', async ({ page, standIn }, t
   await expect(note).toContainText('Oeps, er gaat iets mis')
   await expect(note).toContainText('Daardoor kun je niet naar de volgende pagina.')
   await expect(page.getByLabel('Achternaam')).toBeEnabled()
-  await screenshots(page, testInfo, 'complete-profile-failed')
   await page.getByRole('button', { name: 'Probeer opnieuw' }).click()
   await expect(page).toHaveURL(/\/checkout2\/afronden$/)
 })

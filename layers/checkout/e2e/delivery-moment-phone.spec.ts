@@ -12,7 +12,7 @@ const graphql = async (standIn: StandInControls, document: DocumentNode, variabl
   return (await res.json()) as { data: Record<string, any> } // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
-test('the step shows placeholders while the periods load, and "Reserveer" returns to the basket', async ({ page, standIn }, testInfo) => {
+test('the step shows placeholders while the periods load, and "Reserveer" returns to the basket', async ({ page, standIn }) => {
   await graphql(standIn, CheckoutRetrieveSessionDocument, { input: { autofillSession: true } })
   await graphql(standIn, CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } })
   await standIn.fault({ operation: 'CheckoutDeliveryPeriods', kind: 'delay', ms: 1500, times: 1 })
@@ -23,7 +23,6 @@ test('the step shows placeholders while the periods load, and "Reserveer" return
 
   await step.locator('.delivery-period-table-delivery-period-item label').first().click()
   await expect(step.getByTestId('zan-store-details')).toContainText('Zanvo Overvecht')
-  await page.screenshot({ path: testInfo.outputPath('wanneer-phone-375.png') })
   await step.getByRole('button', { name: 'Reserveer' }).click()
   await expect(page).toHaveURL(/\/mandje$/)
   expect((await graphql(standIn, CheckoutSessionDocument)).data.checkoutSession.deliveryPeriod).not.toBeNull()

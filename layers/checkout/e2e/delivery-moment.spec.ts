@@ -50,7 +50,7 @@ const submit = (page: Page, name = 'Volgende') => step(page).getByRole('button',
 const periodLabel = (page: Page, n = 0) => step(page).locator('.period-area:not(.period-area-leave-active) .delivery-period-table-delivery-period-item label').nth(n)
 const warningWindow = (page: Page, text: string) => page.locator('.zan-dialog > .container').filter({ hasText: text })
 
-test('a customer picks a day and a period by keyboard, the only store is taken, and the period is reserved', async ({ page, standIn }, testInfo) => {
+test('a customer picks a day and a period by keyboard, the only store is taken, and the period is reserved', async ({ page, standIn }) => {
   await homeDeliverySession(standIn)
   await onlyAvailableProducts(standIn)
   const operations = recordOperations(page)
@@ -86,10 +86,6 @@ test('a customer picks a day and a period by keyboard, the only store is taken, 
   await expect(step(page).getByTestId('zan-store-details')).toContainText('Bezorging namens')
   await expect(step(page).getByTestId('zan-store-details')).toContainText('Zanvo Overvecht')
   await expect(step(page).getByTestId('checkout-base-footer')).toBeVisible()
-  for (const width of [375, 1280]) {
-    await page.setViewportSize({ width, height: 800 })
-    await page.screenshot({ path: testInfo.outputPath(`wanneer-keyboard-${width}.png`) })
-  }
 
   // Enter in the form reserves as the button does.
   await chosen.focus()
@@ -102,7 +98,7 @@ test('a customer picks a day and a period by keyboard, the only store is taken, 
   expect(sent[1]!.variables).toEqual({ input: { startDateTime: reserved.startDateTime, endDateTime: reserved.endDateTime } })
 })
 
-test('two stores on a day open the persistent chooser; the choice is saved before the period is reserved', async ({ page, standIn }, testInfo) => {
+test('two stores on a day open the persistent chooser; the choice is saved before the period is reserved', async ({ page, standIn }) => {
   // A business customer's profile counts as complete: the overview follows.
   await homeDeliverySession(standIn, '2000001')
   await page.setViewportSize({ width: 375, height: 800 })
@@ -115,7 +111,6 @@ test('two stores on a day open the persistent chooser; the choice is saved befor
   const chooserTitle = chooser.getByRole('heading', { name: 'Kies een Zanvo winkel' })
   await expect(chooserTitle).toBeVisible()
   await expect(chooser.getByTestId('store-chooser-row')).toHaveCount(2)
-  await page.screenshot({ path: testInfo.outputPath('store-chooser-375.png') })
   await page.keyboard.press('Escape')
   await expect(chooserTitle).toBeVisible()
   await chooser.getByRole('button', { name: 'Kies winkel Zanvo Oudegracht' }).click()
@@ -143,7 +138,7 @@ async function firstShownPeriod(standIn: StandInControls) {
   return { ...period, label: `${time(period.startDateTime)} - ${time(period.endDateTime)}` }
 }
 
-test('a period that is gone is reported, is not reserved, and shows under "Vol" once the periods are fetched again', async ({ page, standIn }, testInfo) => {
+test('a period that is gone is reported, is not reserved, and shows under "Vol" once the periods are fetched again', async ({ page, standIn }) => {
   await homeDeliverySession(standIn)
   const operations = recordOperations(page)
   await page.goto('/checkout2/wanneer')
@@ -156,7 +151,6 @@ test('a period that is gone is reported, is not reserved, and shows under "Vol" 
   await submit(page).click()
   const warning = warningWindow(page, 'Oeps, iemand anders was je voor')
   await expect(warning).toBeVisible()
-  await page.screenshot({ path: testInfo.outputPath('wanneer-gone-375.png') })
   await page.keyboard.press('Escape')
   await expect(warning).toBeVisible()
   expect(await sessionPeriod(standIn)).toBeNull()
@@ -193,14 +187,13 @@ test('periods that fail to load show a note whose retry brings the table', async
   await expect(days(page)).toHaveCount(8)
 })
 
-test('an address no store delivers to shows the empty note in the chooser', async ({ page, standIn }, testInfo) => {
+test('an address no store delivers to shows the empty note in the chooser', async ({ page, standIn }) => {
   await homeDeliverySession(standIn, '1000002', { postalCode: '9711 AA', houseNumber: '1', street: 'Vismarkt', city: 'Groningen' })
   await page.goto('/checkout2/wanneer')
   await periodLabel(page).click()
   const chooser = page.getByRole('dialog', { name: 'Kies een Zanvo winkel' })
   await expect(chooser.getByText('Er zijn geen winkels beschikbaar')).toBeVisible()
   await expect(chooser.getByRole('button', { name: 'Opnieuw proberen' })).toBeVisible()
-  await page.screenshot({ path: testInfo.outputPath('store-chooser-empty-1280.png') })
   await expect(submit(page)).toHaveCount(0)
 })
 

@@ -9,12 +9,13 @@ import { homeDeliveryStoreId } from '../../../backend/fixtures/stores'
 import type { StandInControls } from '../../../tests/e2e/support/shop'
 import { expect, test } from '../../../tests/e2e/support/shop'
 import { dataLayerEvents } from '../../../tests/e2e/support/dataLayer'
+import { standInAuthorization } from '../../../backend/src/resolvers/session'
 
 // The overview step: the order as it will be placed, voucher codes, placing
 // it once, and the thank-you page.
 
 const graphql = async (standIn: StandInControls, document: DocumentNode, variables?: Record<string, unknown>) => {
-  const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: print(document), variables }) })
+  const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', ...standInAuthorization }, body: JSON.stringify({ query: print(document), variables }) })
   return (await res.json()) as { data: Record<string, any>, errors?: unknown[] } // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 const control = (standIn: StandInControls, action: string) => fetch(`${standIn.origin}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
@@ -55,7 +56,7 @@ async function openOverview(page: Page) {
   await expect(orderButton(page)).toBeEnabled()
 }
 
-test('a consumer adds a code by keyboard, places the order once and sees the thank-you page', async ({ page, standIn, accessibility }, testInfo) => {
+test('a consumer adds a code by keyboard, places the order once and sees the thank-you page', async ({ page, standIn, accessibility }) => {
   await readyForOverview(standIn)
   const before = await orderCount(standIn)
   const operations = recordOperations(page)
@@ -79,7 +80,6 @@ test('a consumer adds a code by keyboard, places the order once and sees the tha
   await expect(panel).toContainText('We hebben €5,00 van het totaalbedrag afgehaald.')
   expect(operations('BasketPageBasket').at(-1)?.variables).toMatchObject({ type: 'ECOMMERCE', voucherCodes: ['WELKOM5'] })
   expect(operations('CheckoutSaveVoucherCodes').map(o => o.variables)).toEqual([{ input: { voucherCodes: ['WELKOM5'] } }])
-  await page.screenshot({ path: testInfo.outputPath('afronden-voucher-1280.png') })
   await panel.getByRole('button', { name: 'Oké, terug naar overzicht' }).click()
   await expect(panel).toHaveCount(0)
 
@@ -88,10 +88,8 @@ test('a consumer adds a code by keyboard, places the order once and sees the tha
   await expect(codes).toContainText('Servicecodes')
   await expect(codes.getByRole('button', { name: /verwijderen/ })).toHaveText('(verwijder)')
   await accessibility.check()
-  await page.screenshot({ path: testInfo.outputPath('afronden-1280.png'), fullPage: true })
   await page.setViewportSize({ width: 375, height: 800 })
   await expect(orderButton(page)).toHaveCount(1)
-  await page.screenshot({ path: testInfo.outputPath('afronden-375.png'), fullPage: true })
 
   // A double click places one order.
   await orderButton(page).dblclick()
@@ -109,9 +107,7 @@ test('a consumer adds a code by keyboard, places the order once and sees the tha
   await expect(thankYou.getByRole('link', { name: 'Bekijk bestelling' })).toHaveAttribute('href', /^\/bestellingen\/\d+$/)
   await expect(thankYou.getByTestId('zan-lottie').locator('svg').first()).toBeVisible()
   await accessibility.check()
-  await page.screenshot({ path: testInfo.outputPath('bedankt-375.png'), fullPage: true })
   await page.setViewportSize({ width: 1280, height: 900 })
-  await page.screenshot({ path: testInfo.outputPath('bedankt-1280.png'), fullPage: true })
 
   await page.reload()
   await expect(page).toHaveURL(/\/checkout2\/(waar|hoe)$/)

@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from '../../../tests/e2e/support/shop'
 import { prepareCollectionSession, sentOperations } from './support/checkoutSession'
 
@@ -7,14 +7,7 @@ import { prepareCollectionSession, sentOperations } from './support/checkoutSess
 const selection = (page: Page) => page.getByRole('dialog', { name: 'Kies een Pick Up Point' })
 const searchField = (page: Page) => selection(page).getByRole('searchbox', { name: 'Zoekopdracht' })
 
-async function screenshots(page: Page, testInfo: TestInfo, name: string) {
-  for (const width of [375, 1280]) {
-    await page.setViewportSize({ width, height: 900 })
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${width}.png`) })
-  }
-}
-
-test('the selection opens on arrival with the points near the home address; a point chosen by keyboard is saved and the moment step follows', async ({ page, accessibility }, testInfo) => {
+test('the selection opens on arrival with the points near the home address; a point chosen by keyboard is saved and the moment step follows', async ({ page, accessibility }) => {
   const sent = sentOperations(page)
   await page.goto('/checkout2/hoe?select-pick-up-point=true')
   const points = selection(page).getByTestId('pick-up-point')
@@ -26,7 +19,6 @@ test('the selection opens on arrival with the points near the home address; a po
   // No current point yet: every "Kies" is a secondary one.
   await expect(points.getByRole('button', { name: /^Kies winkel / }).first()).toHaveClass(/secondary/)
   await accessibility.check()
-  await screenshots(page, testInfo, 'pick-up-point-selection')
 
   // Another address through the suggestions, all by keyboard.
   await searchField(page).focus()
@@ -55,7 +47,7 @@ test('the selection opens on arrival with the points near the home address; a po
   await expect(page.getByTestId('fulfilment-pick-up-point-current')).toContainText('Afhaalpunt Science Park')
 })
 
-test('the search waits for two characters and 500 ms after the bar, offers at most 8 addresses and says when nothing is found', async ({ page }, testInfo) => {
+test('the search waits for two characters and 500 ms after the bar, offers at most 8 addresses and says when nothing is found', async ({ page }) => {
   const sent = sentOperations(page)
   await page.clock.install()
   await page.goto('/checkout2/hoe?select-pick-up-point=true')
@@ -82,7 +74,6 @@ test('the search waits for two characters and 500 ms after the bar, offers at mo
 
   await searchField(page).fill('Utrecht')
   await expect(selection(page).getByTestId('pick-up-point-suggestion')).toHaveCount(8)
-  await screenshots(page, testInfo, 'pick-up-point-suggestions')
 
   await searchField(page).fill('Nergenshuizen')
   await expect(selection(page).getByTestId('pick-up-point-address-error')).toHaveText('We kunnen geen adres vinden, probeer een andere zoekterm')
@@ -98,7 +89,7 @@ test('the search waits for two characters and 500 ms after the bar, offers at mo
   await expect(selection(page).getByTestId('pick-up-points-none')).toHaveCount(0)
 })
 
-test('the current point has the prominent "Kies"; a store that is not saved says so and the selection stays open', async ({ page, standIn }, testInfo) => {
+test('the current point has the prominent "Kies"; a store that is not saved says so and the selection stays open', async ({ page, standIn }) => {
   await prepareCollectionSession(standIn.origin, '2004')
   await page.goto('/checkout2/hoe')
   const card = page.getByTestId('fulfilment-pick-up-point')
@@ -117,7 +108,6 @@ test('the current point has the prominent "Kies"; a store that is not saved says
   await standIn.fault({ operation: 'CheckoutSetStore', kind: 'graphql-error', times: 1 })
   await other.click()
   await expect(page.getByText('Oeps, je Pick Up Point is niet opgeslagen')).toBeVisible()
-  await screenshots(page, testInfo, 'pick-up-point-not-saved')
   await page.getByRole('button', { name: 'Probeer opnieuw' }).click()
   await expect(page.getByText('Oeps, je Pick Up Point is niet opgeslagen')).toHaveCount(0)
   await expect(selection(page).getByRole('heading', { name: 'Kies een Pick Up Point' })).toBeVisible()

@@ -39,7 +39,7 @@ async function openShowcase(page: Page): Promise<Locator> {
 test.describe('cards and touch helpers on the components page, phone with touch', () => {
   test.use({ viewport: { width: 375, height: 800 }, hasTouch: true })
 
-  test('a swipe opens a row on its action, and the action removes the row', async ({ page }, testInfo) => {
+  test('a swipe opens a row on its action, and the action removes the row', async ({ page }) => {
     const showcase = await openShowcase(page)
     const cdp = await page.context().newCDPSession(page)
     const rows = showcase.getByTestId('dev-swipe-basket')
@@ -52,7 +52,6 @@ test.describe('cards and touch helpers on the components page, phone with touch'
     const remove = first.locator('.backdrop.right').getByRole('button', { name: 'Verwijderen' })
     await expect(remove).toBeVisible()
     await expect(first.locator('.swipe')).toHaveAttribute('style', /translateX\(-100px\)/)
-    await first.screenshot({ path: testInfo.outputPath('swipe-open.png') })
     await remove.click()
     await expect(rows).toHaveCount(2)
     await expect(page.getByTestId('dev-cards-log')).toContainText('swipe: removed Zanvo halfvolle melk')
@@ -68,7 +67,7 @@ test.describe('cards and touch helpers on the components page, phone with touch'
     await expect(rows.first().locator('.backdrop')).toHaveCount(0)
   })
 
-  test('a pull at the top refreshes once, also when touched again while refreshing', async ({ page }, testInfo) => {
+  test('a pull at the top refreshes once, also when touched again while refreshing', async ({ page }) => {
     const showcase = await openShowcase(page)
     const cdp = await page.context().newCDPSession(page)
     const pull = showcase.getByTestId('zan-pull-to-refresh')
@@ -80,7 +79,6 @@ test.describe('cards and touch helpers on the components page, phone with touch'
     await touchDrag(cdp, { x: start.x, y: start.y - 40 }, { x: start.x, y: start.y + 160 }, 20, () => expect(pull).toHaveClass(/is-pulling/))
     await expect(pull).toHaveClass(/is-refreshing/)
     await expect(pull.locator('.content')).toHaveAttribute('style', /translateY\(120px\)/)
-    await pull.screenshot({ path: testInfo.outputPath('pull-refreshing.png'), animations: 'allow' })
     // A second pull during the refresh is not taken.
     await touchDrag(cdp, { x: start.x, y: start.y - 40 }, { x: start.x, y: start.y + 160 }, 20)
 
@@ -209,9 +207,9 @@ test.describe('cards and touch helpers with mouse and keyboard', () => {
   })
 
   for (const width of [375, 1280]) {
-    test(`the showcase looks right at ${width} px`, async ({ page }, testInfo) => {
+    test(`the showcase fits ${width} px and its lazy pictures all load`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 })
-      const showcase = await openShowcase(page)
+      await openShowcase(page)
       const main = page.locator('main.content').first()
       const overflow = await main.evaluate(el => el.scrollWidth - el.clientWidth)
       expect(overflow).toBeLessThanOrEqual(0)
@@ -220,15 +218,6 @@ test.describe('cards and touch helpers with mouse and keyboard', () => {
       for (let y = 0; y < scrollHeight; y += 600) await scrollPage(page, y)
       await expect(page.getByTestId('dev-load-on-scroll')).toBeVisible()
       await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('[data-testid="dev-showcase-cards"] img')].every(img => img.complete))
-      // Screenshots for looking at: the showcase one screen of the content element at a time.
-      await scrollPage(page, 0)
-      const viewport = await main.evaluate(el => el.clientHeight)
-      const start = await showcase.evaluate((el, content) => el.getBoundingClientRect().top - content!.getBoundingClientRect().top, await main.elementHandle())
-      const box = (await showcase.boundingBox())!
-      for (let y = 0, part = 0; y < box.height; y += viewport, part++) {
-        await scrollPage(page, start + y)
-        await page.screenshot({ path: testInfo.outputPath(`cards-${width}-${part}.png`) })
-      }
     })
   }
 })

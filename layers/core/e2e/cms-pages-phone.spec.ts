@@ -26,8 +26,4 @@ test('the Start tab shows the home content for the app; pull-to-refresh asks the
   await expect(page.getByTestId('app-startup')).toHaveAttribute('class', 'app-startup')
   await expect(page.getByTestId('zan-pull-to-refresh')).toHaveClass(/is-inactive/)
   await page.locator('body').click({ position: { x: 5, y: 400 } })
-  for (const width of [375, 1280]) {
-    await page.setViewportSize({ width, height: 800 })
-    await page.screenshot({ path: `/tmp/shots/cms-home-phone-${width}.png` })
-  }
 })

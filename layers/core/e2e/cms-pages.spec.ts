@@ -8,13 +8,6 @@ const homeAddress = '/api/content-service/page?path=/zanvo-com/nl-nl'
 const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 const pageViews = (page: Page) => page.evaluate(() => ((window as unknown as { dataLayer?: { event?: string }[] }).dataLayer ?? []).filter(entry => entry?.event === 'pageview').length)
 
-async function screenshots(page: Page, name: string) {
-  for (const width of [375, 1280]) {
-    await page.setViewportSize({ width, height: 800 })
-    await page.screenshot({ path: `/tmp/shots/cms-${name}-${width}.png` })
-  }
-}
-
 test.describe('content pages in the web shop', () => {
   test('the start page asks for the home document, greets the customer and counts one page view', async ({ page, standIn, accessibility }) => {
     await page.goto('/')
@@ -35,7 +28,6 @@ test.describe('content pages in the web shop', () => {
     await expect(page.locator('head meta[name="description"]')).toHaveAttribute('content', 'Boodschappen doen bij Zanvo')
     await expect(page).toHaveTitle('Zanvo, je supermarkt online')
     await accessibility.check()
-    await screenshots(page, 'home')
   })
 
   test('a visitor is greeted with "Hallo" and sees the logged-out content only', async ({ page, standIn }) => {
@@ -57,7 +49,6 @@ test.describe('content pages in the web shop', () => {
     await expect(page.getByTestId('link-relative')).toHaveAttribute('data-navigate', 'true')
     await expect(page.getByTestId('link-fragment')).not.toHaveAttribute('data-navigate', /.*/)
     await accessibility.check()
-    await screenshots(page, 'content')
 
     // Another host and a mail address open a new window; the page stays.
     await page.evaluate(() => {
@@ -119,7 +110,6 @@ test.describe('content pages in the web shop', () => {
     await expect(wall).toContainText('Je persoonlijke aanbiedingen zie je als je bent ingelogd.')
     await expect(page.getByTestId('personal-offers')).toHaveCount(0)
     await accessibility.check()
-    await screenshots(page, 'login-wall')
 
     await standIn.setCustomer('1000001')
     await page.keyboard.press('Tab')

@@ -133,7 +133,7 @@ test.describe('components page: carousel and accessibility', () => {
   })
 
   for (const width of [375, 1280]) {
-    test(`axe finds nothing on the components page at ${width} px`, async ({ page }, testInfo) => {
+    test(`axe finds nothing on the components page at ${width} px`, async ({ page }) => {
       // Two full axe runs over the longest page of the shop (this one and the harness's own).
       test.slow()
       await page.setViewportSize({ width, height: 900 })
@@ -145,11 +145,6 @@ test.describe('components page: carousel and accessibility', () => {
         .disableRules(['meta-viewport'])
         .analyze()
       expect(results.violations.map(v => `${v.id} (${v.impact}): ${v.nodes.map(node => node.target.join(' ')).join(' | ')}`)).toEqual([])
-
-      // Screenshots of the new sections, for looking at.
-      for (const id of ['dev-showcase-forms', 'dev-showcase-content']) {
-        await page.getByTestId(id).screenshot({ path: testInfo.outputPath(`${id}-${width}.png`) })
-      }
     })
   }
 })

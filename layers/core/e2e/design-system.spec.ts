@@ -59,7 +59,7 @@ test.describe('design-system components page', () => {
   })
 
   for (const width of [375, 1280]) {
-    test(`looks right at ${width} px`, async ({ page }, testInfo) => {
+    test(`looks right at ${width} px`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 })
       await page.goto('/dev/components')
       await expect(page.getByTestId('dev-showcase-basics')).toBeVisible()
@@ -67,11 +67,6 @@ test.describe('design-system components page', () => {
       // Nothing of the page sticks out sideways.
       const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)
       expect(overflow).toBeLessThanOrEqual(0)
-      // Screenshots for looking at, in viewport-sized parts of the whole page.
-      const height = await page.evaluate(() => document.documentElement.scrollHeight)
-      for (let y = 0, part = 0; y < height; y += 900, part++) {
-        await page.screenshot({ path: testInfo.outputPath(`components-${width}-${part}.png`), fullPage: true, clip: { x: 0, y, width, height: Math.min(900, height - y) } })
-      }
     })
   }
 })

@@ -21,10 +21,6 @@ test.describe('error screens in the web shop', () => {
     for (const [index, [, href]] of notFoundLinks.entries()) await expect(links.nth(index)).toHaveAttribute('href', href)
     await expect(screen.locator('.error-animation svg')).toBeVisible()
     await accessibility.check()
-    for (const width of [375, 1280]) {
-      await page.setViewportSize({ width, height: 800 })
-      await page.screenshot({ path: `/tmp/shots/error-404-${width}.png` })
-    }
 
     await links.filter({ hasText: 'Producten' }).click()
     await expect(page).toHaveURL(/\/producten$/)
@@ -40,10 +36,6 @@ test.describe('error screens in the web shop', () => {
     await expect(page.getByTestId('my-zanvo-button')).toHaveAttribute('href', '/mijn/zanvo')
     await expect(screen.locator('.error-animation svg')).toBeVisible()
     await accessibility.check()
-    for (const width of [375, 1280]) {
-      await page.setViewportSize({ width, height: 800 })
-      await page.screenshot({ path: `/tmp/shots/error-general-${width}.png` })
-    }
 
     // Held two seconds: the details; the release is no retry.
     await page.evaluate(() => Object.assign(window, { beforeRetry: true }))
@@ -58,7 +50,6 @@ test.describe('error screens in the web shop', () => {
     await expect(details).not.toContainText('Version:')
     await expect(details).toBeVisible()
     expect(await page.evaluate(() => 'beforeRetry' in window)).toBe(true)
-    await page.screenshot({ path: '/tmp/shots/error-details-1280.png' })
 
     // A click retries: the error page reloads the application.
     await retry.click()
@@ -72,6 +63,7 @@ test.describe('error screens in the web shop', () => {
     { failure: 'a failing product request', path: '/producten/kruimige-aardappelen-100001STK', loggedOut: false, title: 'Oeps, er gaat iets mis', message: 'Kan het product niet ophalen' },
     { failure: 'a navigation its guard ends', path: '/checkout2/afronden', loggedOut: true, title: 'We kunnen de pagina niet vinden', message: 'Page Not Found' },
     { failure: 'an impersonation without customer id', path: '/impersonate', loggedOut: false, title: 'Oeps, er gaat iets mis', message: 'Missing customerId' },
+    { failure: 'an impersonation with a refused customer id', path: '/impersonate?customerId=12ab', loggedOut: false, title: 'Oeps, er gaat iets mis', message: '12ab' },
   ]) {
     test(`${row.failure} heads the error screen with its title, not the error's message`, async ({ page, standIn }) => {
       if (row.loggedOut) await standIn.setCustomer(null)
@@ -83,6 +75,7 @@ test.describe('error screens in the web shop', () => {
       await expect(header.getByTestId('page-title')).toHaveText(row.title)
       await expect(header).not.toContainText(row.message)
       await expect(page.getByText(row.message)).toHaveCount(0)
+      await expect(page).not.toHaveTitle(new RegExp(row.message))
     })
   }
 

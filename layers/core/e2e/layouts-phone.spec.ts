@@ -8,5 +8,4 @@ test('the page is framed in the cover layout, with its own action over the page 
   await expect(page.getByTestId('cover-page')).toBeVisible()
   await expect(page.getByTestId('page-header')).toHaveCount(0)
   await expect(page.locator('#teleported-cover-right').getByTestId('dev-layouts-cover-action')).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/phone-layouts-375.png' })
 })

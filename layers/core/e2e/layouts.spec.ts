@@ -8,7 +8,6 @@ test('the web shop frames the page in the simple layout with its close button', 
   await expect(page.getByTestId('page-header').getByRole('heading', { level: 1 })).toHaveText('Layouts')
   await expect(page.getByTestId('cover-page')).toHaveCount(0)
   await expect(page.getByTestId('dev-layouts-cover-action')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/shots/web-layouts-1280.png' })
 
   // The close button, by keyboard: there is no source page, so it goes to the start page.
   const close = page.getByTestId('close-button')

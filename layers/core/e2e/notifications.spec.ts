@@ -23,11 +23,6 @@ test.describe('notification centre in the web shop', () => {
     await expect(marked.getByRole('button', { name: 'Zonder link' })).toHaveCount(0)
     await expect(cards.filter({ hasText: 'Altijd vers' }).getByRole('button', { name: 'Lees meer' })).toHaveCount(0)
 
-    for (const width of [375, 1280]) {
-      await page.setViewportSize({ width, height: 800 })
-      await page.screenshot({ path: `/tmp/shots/notifications-${width}.png` })
-    }
-
     await cards.filter({ hasText: 'Zuivel morgen later bezorgd' }).getByRole('button', { name: 'Bekijk aanbiedingen' }).click()
     await expect(page).toHaveURL(/\/aanbiedingen\/nu$/)
     await expect(inbox.locator('.notification')).toHaveCount(0)

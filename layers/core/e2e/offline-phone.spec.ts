@@ -24,7 +24,6 @@ test('offline, the phone app shows the cached card with its bars and keeps its t
   await expect(card.locator('[data-testid="zan-barcode-bars"] rect').first()).toBeAttached()
   await expect(page.getByRole('navigation', { name: 'Hoofdmenu' })).toBeVisible()
   await accessibility.check()
-  await page.screenshot({ path: '/tmp/shots/offline-phone-375.png' })
 
   await phone.firePlugin('Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' })
   await expect(page.getByTestId('start-page')).toBeVisible()

@@ -42,7 +42,6 @@ for (const width of [375, 1280]) {
     await expect(retry).toHaveClass(/in-progress/)
     await expect(retry).not.toHaveClass(/in-progress/)
     await accessibility.check()
-    await page.screenshot({ path: `/tmp/shots/offline-${width}.png` })
 
     await context.setOffline(false)
     await expect(page.getByTestId('products-page')).toBeVisible()

@@ -20,7 +20,6 @@ test('F9 opens the monitor with the page\'s domain and path, and closes it; reop
   await expect(dashboard).toHaveAttribute('href', /\?tpl_var_domain%5B0%5D=inspiration&tpl_var_env%5B0%5D=local$/)
   await expect(monitor.getByRole('link', { name: 'DataDog Apm Traces' })).toHaveAttribute('href', /resource_name%3Ainspiration%20.*\/%22$/)
   await accessibility.check()
-  await page.screenshot({ path: '/tmp/shots/platform-monitor-1280.png' })
 
   await page.keyboard.press('F9')
   await expect(monitor).toHaveCount(0)

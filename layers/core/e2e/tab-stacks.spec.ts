@@ -15,7 +15,6 @@ test.describe('tab stacks', () => {
     await expect(page.getByTestId('start-page')).toBeVisible()
     await expect(tabBar(page).getByRole('link')).toHaveText(['Start', 'Producten', 'Recepten', 'Aanbiedingen', 'Mandje'])
     await expect(tab(page, 'Start')).toHaveAttribute('aria-current', 'page')
-    await page.screenshot({ path: '/tmp/shots/start-375.png' })
 
     await tab(page, 'Recepten').click()
     await expect(page.getByTestId('recipes-page')).toBeVisible()
@@ -34,7 +33,6 @@ test.describe('tab stacks', () => {
     await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('Step 1')
     await page.getByTestId('dev-navigation-next').click()
     await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('Step 2')
-    await page.screenshot({ path: '/tmp/shots/step2-375.png' })
 
     // Another tab and back: the start tab shows where it was left.
     await tab(page, 'Producten').click()

@@ -42,7 +42,6 @@ test('the test settings lead to the environment switch and the bundle download, 
   expect(await phone.calls('TestSettings', 'initialize')).toHaveLength(1)
   await expect(page.getByTestId('test-tools-greeting')).toHaveText('Hallo Sanne\u00A0')
   await expect(page.getByText('Welcome to the Test Settings page. This interface is only accessible in non-public distributions of the mobile app.')).toBeVisible()
-  await page.screenshot({ path: '/tmp/shots/test-settings-phone-375.png' })
 
   await page.getByRole('button', { name: 'Switch Environments' }).click()
   await expect.poll(async () => (await phone.calls('TestSettings', 'openSettingsScreen')).length).toBe(1)
@@ -60,7 +59,6 @@ test('the test settings lead to the environment switch and the bundle download, 
   // The native test settings hear of every downloaded bundle.
   await expect.poll(async () => (await phone.calls('TestSettings', 'handleWebBundleUpdated')).map(call => call.options)).toEqual([{ bundleId: activated.id }])
   await expect(page.getByRole('button', { name: 'Download', exact: true })).toBeEnabled()
-  await page.screenshot({ path: '/tmp/shots/download-bundle-phone-375.png' })
 })
 
 test.describe('a bundle that differs from its published checksum', () => {

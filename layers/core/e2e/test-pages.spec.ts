@@ -10,18 +10,15 @@ for (const width of [375, 1280]) {
     await page.setViewportSize({ width, height: 800 })
     await page.goto('/test-settings')
     await expect(page.getByText('To change marketing related settings for testing purposes click the button below.')).toBeVisible()
-    await page.screenshot({ path: `/tmp/shots/test-settings-${width}.png` })
     await page.getByRole('link', { name: 'Marketing settings' }).click()
     await expect(page.getByTestId('marketing-settings-page')).toBeVisible()
     await expect(page.getByRole('banner')).toContainText('Marketing settings')
     // The page animation is over.
     await expect(page.getByTestId('test-settings-page')).toHaveCount(0)
-    await page.screenshot({ path: `/tmp/shots/marketing-settings-${width}.png` })
     await page.goto('/download-bundle')
     await expect(page.getByLabel('Enter version number:')).toHaveAttribute('placeholder', '1234 or 1.115.0')
     await page.getByRole('button', { name: 'Download', exact: true }).click()
     await expect(page.getByTestId('download-bundle-status')).toHaveText('Please enter a valid version.')
-    await page.screenshot({ path: `/tmp/shots/download-bundle-${width}.png` })
   })
 }
 
@@ -59,7 +56,6 @@ test('targeting pairs: complete ones are saved on closing, a repeated key keeps 
   }
   await expect(dialog.getByRole('button', { name: 'Add' })).toHaveCount(0)
   await accessibility.check()
-  await page.screenshot({ path: '/tmp/shots/marketing-targeting-1280.png' })
   await value(4).press('Enter')
   await expect(dialog).toHaveCount(0)
   await expect.poll(async () => JSON.parse((await stored(page))[2] ?? 'null')).toEqual({ segment: 'vaste klanten', a: '1', b: '2' })

@@ -10,7 +10,6 @@ test.describe('welcome gate', () => {
     await expect(page).toHaveURL(/\/mijn\/zanvo\/welkom$/)
     await expect(page.getByRole('heading', { name: 'Hoe kunnen we je helpen?' })).toBeVisible()
     expect(await phone.preferences()).toMatchObject({ 'show-welcome-page': 'true' })
-    await page.screenshot({ path: '/tmp/shots/welcome-375.png' })
 
     // While the gate is open, every other page leads back to it.
     await page.goto('/recepten')

@@ -28,7 +28,6 @@ test.describe('points button', () => {
     await expect(panel.getByTestId('points-balance')).toHaveText('Je hebt 1250 punten gespaard')
     const close = panel.getByRole('button', { name: 'Sluiten', exact: true })
     await expect(close).toBeInViewport({ ratio: 1 })
-    await page.screenshot({ path: '/tmp/shots/points-card-375.png' })
     await close.click()
     await expect(page.getByTestId('barcode-page')).toHaveCount(0)
   })

@@ -17,7 +17,7 @@ test.describe('delivery bar', () => {
     await standIn.setCustomer(null)
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
     await page.goto('/impersonate')
-    await expect(page.getByRole('heading', { name: 'Oeps, er gaat iets mis' })).toBeVisible()
+    await expect(page.getByRole('main').getByRole('heading', { name: 'Oeps, er gaat iets mis' })).toBeVisible()
     await expect(page.getByTestId('order-delivery-bar')).toHaveCount(0)
     expect((await standIn.requests()).some(r => r.operationName === 'OrdersPageOrders')).toBe(false)
   })

@@ -26,6 +26,9 @@ export const libraries = {
   'the barcode scanner': 'User denied access to camera.',
   'the product row of content pages': 'Setup search filter',
   'the video platform block': '[VIDEO]: No player instance found',
+  'the promotion tabs': 'PromotionTab:actieprijs',
+  'the promotion completion tool': 'sluit promotie voltooiing',
+  'the promotion completion animation': 'Animation-desktop',
 }
 
 export type Library = keyof typeof libraries

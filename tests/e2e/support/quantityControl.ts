@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test'
+import type { StandInControls } from './shop'
 
 /**
  * What a product's quantity control within `scope` (a tile or a basket line)
@@ -19,4 +20,15 @@ export async function shownQuantity(scope: Locator): Promise<number | 'changing'
     return 'changing'
   }
   return await scope.getByRole('button', { name: 'Toevoegen aan mandje' }).isVisible() ? 0 : 'nothing shown'
+}
+
+/** The quantity of a SKU in the logged-in customer's basket, as the stand-in holds it. */
+export async function heldQuantity(standIn: StandInControls, sku: string): Promise<number> {
+  const response = await fetch(`${standIn.origin}/api/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: '{ basket(type: ECOMMERCE) { ... on Basket { lines { sku quantity } } } }' }),
+  })
+  const { data } = await response.json() as { data: { basket: { lines: { sku: string, quantity: number }[] } } }
+  return data.basket.lines.find(line => line.sku === sku)?.quantity ?? 0
 }

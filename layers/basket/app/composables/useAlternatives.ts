@@ -1,3 +1,4 @@
+import { computed, type ComputedRef } from 'vue'
 import { useNuxtApp } from '#app'
 import type { ApolloClient } from '@apollo/client/core'
 import type { Pinia } from 'pinia'
@@ -29,8 +30,10 @@ export function useAlternatives() {
         if (product.sku && product.alternatives?.length) map[product.sku] = mapAlternatives(product.alternatives, product.sku)
       }
       store.alternatives = map
+      store.settled = true
     })
     handle.onError((error) => {
+      store.settled = true
       const customerId = (nuxtApp.$user as UserState | undefined)?.customerId ?? ''
       console.warn(`Failed to fetch alternatives for unavailable products for order ${basketStore.basket?.orderId} and customer with ID ${customerId} via basket:`, error)
     })
@@ -39,4 +42,17 @@ export function useAlternatives() {
   }
 
   return { retrieveAlternatives }
+}
+
+/**
+ * Whether the basket holds unavailable lines whose alternatives have not been
+ * answered yet (nor failed). Whether such a line offers "Vervang" depends on
+ * them, and the button changes the line's height: the lines, and the totals
+ * and actions beside them, wait for the first answer, so that nothing moves
+ * when it comes.
+ */
+export function useAlternativesPending(): ComputedRef<boolean> {
+  const basketStore = useBasketStore()
+  const store = useAlternativesStore()
+  return computed(() => basketStore.unavailableProducts.length > 0 && !store.settled)
 }

@@ -5,5 +5,7 @@ import type { AlternativeProduct } from '../utils/productSwap'
 export const useAlternativesStore = defineStore('alternatives', {
   state: () => ({
     alternatives: null as Record<string, AlternativeProduct[]> | null,
+    /** Whether the first question for them has been answered, or has failed. */
+    settled: false,
   }),
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client/core'
-import { useTestStandIn } from '../../../../backend/src/testing'
+import { standInAuthorization, useTestStandIn } from '../../../../backend/src/testing'
 import { basketWarnings } from '#layers/core/app/utils/shell/basketWarnings'
 import type { WarningDescriptor } from '#layers/core/app/utils/shell/warnings'
 import { resetBasketStatusForTests, useBasketStatus } from '../composables/useBasketStatus'
@@ -12,11 +12,12 @@ import { useDeliveryPeriodsStore } from '../stores/deliveryPeriodsStore'
 import { createAmendOrder, createBasketCancelOrder } from './amendOrder'
 import { createBasketOperations } from './basketOperations'
 
-// The amend-order mode against the stand-in, through a real GraphQL client.
+// The amend-order mode against the stand-in, through a real GraphQL client
+// that carries the login's token, as the shop's does.
 const standIn = useTestStandIn()
 let client: ApolloClient<unknown>
 beforeAll(() => {
-  client = new ApolloClient({ link: new HttpLink({ uri: standIn.graphqlUrl() }), cache: new InMemoryCache() })
+  client = new ApolloClient({ link: new HttpLink({ uri: standIn.graphqlUrl(), headers: standInAuthorization }), cache: new InMemoryCache() })
 })
 
 function setUp(path = '/bestellingen/5000001') {

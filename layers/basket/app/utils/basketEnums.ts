@@ -25,16 +25,3 @@ export const BASKET_ROUTES = {
   login: '/account/inloggen',
   products: '/producten',
 } as const
-
-/** What the order-status presentation tells about an order. */
-export const OrderNotificationType = {
-  NONE: 0,
-  NO_AMEND: 1,
-  CANCELLED: 2,
-  UNCOLLECTED: 3,
-  UNDELIVERED: 4,
-  ON_HOLD_FOR_INITIAL_APPROVAL: 5,
-  ON_HOLD_FOR_UPDATE_APPROVAL: 6,
-  NO_UPDATE_APPROVAL_RECEIVED_BEFORE_CUTOFF: 7,
-} as const
-export type OrderNotificationType = typeof OrderNotificationType[keyof typeof OrderNotificationType]

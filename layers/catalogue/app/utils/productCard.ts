@@ -20,6 +20,22 @@ export interface ProductCardSubtitleLine {
 
 const NO_BREAK_SPACE = '\u00A0'
 
+/**
+ * How a card's picture loads: 'high' for the page's largest picture (asked
+ * for first), 'eager' for the others of the first screen, 'lazy' for those
+ * further down, fetched as she scrolls near them.
+ */
+export type ProductImageLoading = 'high' | 'eager' | 'lazy'
+
+/** The cards that can stand on a first screen (a row on the widest grid). */
+export const FIRST_SCREEN_CARDS = 4
+
+/** The loading of the picture of the card at `index` of a list; `leadsPage`: the list is the first thing on the page. */
+export function cardImageLoading(index: number, leadsPage: boolean): ProductImageLoading {
+  if (!leadsPage || index >= FIRST_SCREEN_CARDS) return 'lazy'
+  return index === 0 ? 'high' : 'eager'
+}
+
 /** The grey lines under a product title: sponsored mark, freshness and weight, allergens. */
 export function cardSubtitleLines({ sponsored = false, allergens, freshness, weight }: ProductCardSubtitleInput): ProductCardSubtitleLine[] {
   if (!sponsored && !allergens && !freshness && !weight) return []

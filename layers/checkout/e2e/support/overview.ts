@@ -8,11 +8,12 @@ import { checkoutPeriods } from '../../../../backend/fixtures/checkoutPeriods'
 import { homeDeliveryStoreId } from '../../../../backend/fixtures/stores'
 import type { StandInControls } from '../../../../tests/e2e/support/shop'
 import { expect } from '../../../../tests/e2e/support/shop'
+import { standInAuthorization } from '../../../../backend/src/resolvers/session'
 
 // Bringing a customer to the overview step, and what it shows.
 
 export async function graphql(standIn: StandInControls, document: DocumentNode, variables?: Record<string, unknown>) {
-  const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: print(document), variables }) })
+  const res = await fetch(`${standIn.origin}/api/graphql`, { method: 'POST', headers: { 'content-type': 'application/json', ...standInAuthorization }, body: JSON.stringify({ query: print(document), variables }) })
   return (await res.json()) as { data: Record<string, any>, errors?: unknown[] } // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 

@@ -102,6 +102,12 @@ export const graphqlTypePolicies: TypePolicies = {
       .map(field => [field, { merge: false }])),
   },
   Facet: { keyFields: false },
+  // A runtime is named by its week, a section or category by its kind: the
+  // same ids recur in both promotion tabs and in every week, so each stays
+  // inside the tab that holds it.
+  PromotionRuntime: { keyFields: false },
+  PromotionSection: { keyFields: false },
+  PromotionCategory: { keyFields: false },
 }
 
 /**

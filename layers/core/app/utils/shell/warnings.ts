@@ -14,6 +14,18 @@ export enum WarningType {
   BASKET_RESTRICTED_PRODUCTS = 'BasketRestrictedProducts',
 }
 
+/** The notice an order's progress status carries; numeric, as the order services give it. */
+export enum OrderNotificationType {
+  NONE = 0,
+  NO_AMEND = 1,
+  CANCELLED = 2,
+  UNCOLLECTED = 3,
+  UNDELIVERED = 4,
+  ON_HOLD_FOR_INITIAL_APPROVAL = 5,
+  ON_HOLD_FOR_UPDATE_APPROVAL = 6,
+  NO_UPDATE_APPROVAL_RECEIVED_BEFORE_CUTOFF = 7,
+}
+
 /** What the checkout's reservation information gives as its reservation type. */
 export enum ReservationType {
   RESERVED_MOMENT = 'RESERVED_MOMENT',
