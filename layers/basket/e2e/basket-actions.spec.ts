@@ -123,6 +123,8 @@ test.describe('on a wide screen', () => {
     await options(page).nth(1).getByRole('button').click()
     const dialog = page.getByRole('dialog')
     await expect(dialog).toContainText('Moment kiezen niet gelukt')
+    // The focus goes into the warning once its focus trap has loaded; from then on Escape closes it.
+    await expect(dialog.locator(':focus')).toHaveCount(1)
     await page.keyboard.press('Escape')
     await expect(dialog).toHaveCount(0)
     // The earlier steps stay done; every period can be chosen again.

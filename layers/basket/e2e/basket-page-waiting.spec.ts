@@ -52,9 +52,10 @@ test.describe('a basket on its way', () => {
       await page.goto('/mandje')
       const retry = page.getByTestId('basket-retry')
       await expect(retry.getByRole('heading', { name: 'Je mandje kon niet worden geladen' })).toBeVisible()
-      // The page's fetch and the bus's own at start-up have both been asked (and failed): none is to come.
+      // The page's fetch, which is the basket bus's first too, has been asked (and failed): none is to come.
       const button = retry.getByRole('button', { name: 'Mandje laden' })
-      await expect.poll(async () => (await standIn.requests()).filter(r => r.operationName === 'BasketPageBasket').length).toBe(2)
+      await page.waitForLoadState('networkidle')
+      expect((await standIn.requests()).filter(r => r.operationName === 'BasketPageBasket')).toHaveLength(1)
       await expect(button).toBeEnabled()
       await expect(page.getByTestId('basket-loading-state')).toHaveCount(0)
       expect(await seen()).toEqual([])
@@ -74,8 +75,10 @@ test('a basket that fails to come again shows the retry in place of the lines, t
   await page.goto('/mandje')
   await expect(line(page, APPLES)).toBeVisible()
   await expect(page.getByTestId('basket-actions')).toBeVisible()
-  // The page's fetch and the bus's own have been answered.
-  await expect.poll(async () => (await standIn.requests()).filter(r => r.operationName === 'BasketPageBasket').length).toBe(2)
+  // The basket bus starts once the page is idle (its first fetch is the
+  // page's): from then on a tab shown again fetches the basket.
+  await page.waitForLoadState('networkidle')
+  expect((await standIn.requests()).filter(r => r.operationName === 'BasketPageBasket')).toHaveLength(1)
   await standIn.fault({ operation: 'BasketPageBasket', kind: 'http-500', times: 1 })
   await setTabVisible(page, false)
   await setTabVisible(page, true)

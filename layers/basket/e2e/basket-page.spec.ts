@@ -16,6 +16,29 @@ async function graphql(standIn: StandInControls, query: string) {
 
 const operations = async (standIn: StandInControls, name: string) => (await standIn.requests()).filter(r => r.operationName === name)
 
+// What a load of the basket page asks: the active basket (its type, then the
+// basket), the checkout session and the reserved periods.
+const BASKET_PAGE_QUESTIONS = ['BasketPageGetBasketType', 'BasketPageBasket', 'CheckoutSession', 'BasketPageReservedDeliveryPeriods']
+
+test('a load of "/mandje" asks each of its questions once, and the next load once more', async ({ page, standIn }) => {
+  const asked = async () => {
+    const names = (await standIn.requests()).map(request => request.operationName)
+    return Object.fromEntries(BASKET_PAGE_QUESTIONS.map(name => [name, names.filter(one => one === name).length]))
+  }
+  const each = (times: number) => Object.fromEntries(BASKET_PAGE_QUESTIONS.map(name => [name, times]))
+  await page.goto('/mandje')
+  await expect(line(page, '100002STK')).toBeVisible()
+  // The basket bus starts when the page is idle: by the time the network is
+  // quiet it has asked whatever it would ask.
+  await page.waitForLoadState('networkidle')
+  expect(await asked()).toEqual(each(1))
+
+  await page.reload()
+  await expect(line(page, '100002STK')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(await asked()).toEqual(each(2))
+})
+
 test.describe('on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 900 } })
 

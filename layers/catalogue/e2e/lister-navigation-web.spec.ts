@@ -119,6 +119,24 @@ test.describe('lister navigation on the web', () => {
     await expect(page.locator('.category-card img')).toHaveCount(0)
   })
 
+  test('a tile opens its product page within the app, which loads no file twice', async ({ page }) => {
+    const files: string[] = []
+    page.on('request', (request) => {
+      if (['script', 'stylesheet'].includes(request.resourceType())) files.push(new URL(request.url()).pathname)
+    })
+    let loads = 0
+    page.on('load', () => loads++)
+    await page.goto('/producten/zuivel-eieren')
+    await expect(tiles(page)).toHaveCount(24)
+    await tiles(page).first().getByRole('link').first().focus()
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/STK$/)
+    await expect(page.getByTestId('product-title')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(loads).toBe(1)
+    expect(files.filter((file, index) => files.indexOf(file) !== index)).toEqual([])
+  })
+
   test('the pathway rows report the cards in view with their row and the running positions', async ({ page }) => {
     await page.goto('/producten/zuivel-eieren')
     await expect(page.getByTestId('pathway')).toHaveCount(2)

@@ -139,6 +139,89 @@ test.describe('the web lister', () => {
   })
 })
 
+test('paging through 100 lister pages keeps no earlier page in memory', async ({ page }) => {
+  test.setTimeout(150_000)
+  await page.setViewportSize({ width: 1280, height: 900 })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  // Every node the page still holds, shown or not, once the garbage is gone.
+  const heldNodes = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { metrics } = await cdp.send('Performance.getMetrics')
+    const metric = (name: string) => metrics.find(one => one.name === name)!.value
+    return { nodes: metric('Nodes'), heap: metric('JSHeapUsedSize') }
+  }
+  const pagination = page.locator('.search-pagination')
+  const goTo = async (number: number) => {
+    await pagination.getByRole('button', { name: String(number), exact: true }).click()
+    await expect(pagination.locator('[aria-current="page"]')).toHaveText(String(number))
+    await expect(tiles(page)).toHaveCount(number === 3 ? 1 : 24)
+  }
+
+  await page.goto('/producten/zuivel-eieren')
+  await expect(tiles(page)).toHaveCount(24)
+  // Each round shows pages 2, 3 and 1 and ends where it began.
+  const rounds = async (count: number) => {
+    for (let round = 0; round < count; round++) {
+      await goTo(2)
+      await goTo(3)
+      await goTo(1)
+    }
+  }
+  // The first pages warm the engine up (compiled code, caches of the three addresses).
+  await rounds(5)
+  const atStart = await heldNodes()
+  await rounds(33)
+  // Each page held on to would keep some 800 nodes and 400 KB. What the heap
+  // still gains is mostly the analytics data layer, which keeps every event.
+  const atEnd = await heldNodes()
+  expect(atEnd.nodes).toBeLessThan(atStart.nodes + 500)
+  expect(atEnd.heap).toBeLessThan(atStart.heap + 5_000_000)
+})
+
+test('a step on a tile shows in the next frame, and the basket\'s answer to it changes no other tile', async ({ page }) => {
+  await page.addInitScript(() => {
+    const answers: Record<string, { amount?: number }>[] = []
+    Object.assign(window, { basketAnswers: answers })
+    window.addEventListener('basket:quantity', event => answers.push(JSON.parse(JSON.stringify((event as CustomEvent).detail ?? {}))))
+  })
+  const answered = (sku: string) => page.evaluate(id => (window as unknown as { basketAnswers: Record<string, { amount?: number }>[] }).basketAnswers
+    .map(answer => answer[id]?.amount ?? 0), sku)
+  await page.goto('/producten/zuivel-eieren')
+  await expect(tiles(page)).toHaveCount(24)
+  await page.waitForLoadState('networkidle')
+  const sku = (await tiles(page).filter({ has: page.getByRole('button', { name: 'Toevoegen aan mandje' }) }).first().locator('[data-product-id]').first().getAttribute('data-product-id'))!
+  const tile = tiles(page).filter({ has: page.locator(`[data-product-id="${sku}"]`) })
+
+  // From here on, every change to another product's quantity control is noted.
+  await page.evaluate((stepped) => {
+    const changed = new Set<string>()
+    Object.assign(window, { otherTilesChanged: changed })
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const element = record.target instanceof Element ? record.target : record.target.parentElement
+        if (!element?.closest('[data-testid="quantity-button"]')) continue
+        const id = element.closest('.product-card-swipe')?.querySelector('[data-product-id]')?.getAttribute('data-product-id')
+        if (id && id !== stepped) changed.add(id)
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+    // What the stepped tile shows in the frame after the press (the control keeps its clicks to itself).
+    window.addEventListener('click', (event) => {
+      const card = (event.target as Element).closest('.product-card-swipe')
+      requestAnimationFrame(() => Object.assign(window, { nextFrame: card?.querySelector<HTMLInputElement>('[data-testid="quantity-button"] input')?.value ?? 'no field' }))
+    }, { once: true, capture: true })
+  }, sku)
+
+  await tile.getByRole('button', { name: 'Toevoegen aan mandje' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { nextFrame?: string }).nextFrame)).toBe('1')
+  const control = tile.getByTestId('quantity-button')
+  await expect(control.getByRole('textbox', { name: 'Hoeveelheid in mandje' }).or(control.getByRole('spinbutton', { name: 'Hoeveelheid in mandje' }))).toHaveValue('1')
+
+  // The commit goes to the basket, whose answer holds the new line.
+  await expect.poll(async () => (await answered(sku)).at(-1), { timeout: 10_000 }).toBe(1)
+  expect(await page.evaluate(() => [...(window as unknown as { otherTilesChanged: Set<string> }).otherTilesChanged])).toEqual([])
+})
+
 test('at 375 px the lister shows one card per row', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 800 })
   await page.goto('/producten/zuivel-eieren')

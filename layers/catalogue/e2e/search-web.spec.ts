@@ -43,3 +43,28 @@ test('Escape closes the list and clears the field', async ({ page }) => {
   await expect(suggestions(page)).toHaveCount(0)
   await expect(field(page)).toHaveValue('')
 })
+
+test('suggestions are asked after the quiet time of the typing, and a search made before it ends asks none', async ({ page, standIn }) => {
+  const suggestionsAsked = async () => (await standIn.requests()).filter(request => request.operationName === 'SearchSuggestions').map(request => request.variables)
+  await page.clock.install()
+  await page.goto('/search')
+  await expect(field(page)).toBeFocused()
+  await page.clock.pauseAt(Date.now() + 60_000)
+
+  await page.keyboard.type('mel')
+  await page.clock.runFor(299)
+  expect(await suggestionsAsked()).toEqual([])
+  await page.clock.runFor(1)
+  await expect(suggestions(page).first()).toBeVisible()
+  expect(await suggestionsAsked()).toEqual([{ input: expect.objectContaining({ searchTerms: 'mel' }) }])
+
+  // One more letter and Enter at once: the results open, and the letter's question is never asked.
+  await page.keyboard.type('k')
+  await page.keyboard.press('Enter')
+  await page.clock.runFor(300)
+  await page.clock.resume()
+  await expect(page).toHaveURL(/\/producten\?searchType=keyword&searchTerms=melk$/)
+  await expect(page.getByTestId('results-list')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(await suggestionsAsked()).toHaveLength(1)
+})

@@ -29,3 +29,11 @@ test('the root renders the page, the loading indicator goes, and snackbars use t
   await page.getByRole('button', { name: 'Snackbar', exact: true }).click()
   await expect(page.locator('#teleports').getByRole('status').filter({ hasText: 'Je lijst is opgeslagen' })).toBeVisible()
 })
+
+test('start-up asks the customer details once: the greeting and the segmented content share the answer', async ({ page, standIn }) => {
+  await page.goto('/')
+  await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
+  await expect(page.getByTestId('product-overview')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect((await standIn.requests()).filter(request => request.operationName === 'UserDetails')).toHaveLength(1)
+})

@@ -1,11 +1,9 @@
 import { effectScope, watch } from 'vue'
 import type { Pinia } from 'pinia'
-import type { UserState } from '#layers/core/app/utils/session/customerSession'
 import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
 import { BASKET_QUANTITY_EVENT } from '#layers/core/app/utils/shell/basketBusEvents'
-import { useCheckoutSession } from '#layers/checkout/app/composables/useCheckoutSession'
+import { useActiveBasketRefresh } from '../composables/useActiveBasketRefresh'
 import { useBasketErrorHandler, useBasketOperations } from '../composables/useBasketOperations'
-import { useBasketStatus } from '../composables/useBasketStatus'
 import { useSponsoredProductAddToBasket } from '../composables/useSponsoredProductAddToBasket'
 import { useBasketStore } from '../stores/basketStore'
 import { createBasketBus } from './basketBus'
@@ -23,8 +21,7 @@ export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentP
     const store = useBasketStore(nuxtApp.$pinia as Pinia)
     const operations = useBasketOperations()
     const errorHandler = useBasketErrorHandler()
-    const status = useBasketStatus()
-    const checkout = useCheckoutSession()
+    const { refresh, refreshForVisit } = useActiveBasketRefresh()
     const { addToBasketEvent } = useSponsoredProductAddToBasket()
     const emit = (name: string, detail: unknown) => window.dispatchEvent(new CustomEvent(name, { detail }))
 
@@ -47,14 +44,6 @@ export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentP
       ),
     })
 
-    const refresh = async (): Promise<boolean> => {
-      const basket = operations.retrieveActiveBasket().then(() => !status.retrieveBasketFailed.value, (error: unknown) => {
-        console.error('Failed to fetch the active basket', error)
-        return false
-      })
-      if ((nuxtApp.$user as UserState | undefined)?.isAuthenticated) checkout.getCheckoutSession()
-      return basket
-    }
     // The checkout keeps its own basket and session while it runs.
     const refreshOutsideCheckout = () => {
       if (!currentPath().includes('/checkout2')) void refresh()
@@ -68,7 +57,7 @@ export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentP
       document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && refreshOutsideCheckout())
     }
 
-    return { handle: bus.handle, refresh, refreshOutsideCheckout }
+    return { handle: bus.handle, start: refreshForVisit, refresh, refreshOutsideCheckout }
   })!) as BasketBusOfApp
 }
 
@@ -81,6 +70,8 @@ export interface BasketBusApp {
 
 export interface BasketBusOfApp {
   handle: (name: string, detail: unknown) => void
+  /** The first fetch: the same as `refresh`, except that a fetch the current page visit made already (or one on its way) serves. */
+  start: () => Promise<boolean>
   /** Fetches the active basket, and the checkout session when logged in; settles with the basket: false when it did not come. */
   refresh: () => Promise<boolean>
   /** The same, except while a checkout page is open. */

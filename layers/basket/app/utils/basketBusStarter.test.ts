@@ -8,16 +8,23 @@ function setUp() {
   const fetches: ((came: boolean) => void)[] = []
   const handled: [string, unknown][] = []
   const emitted: [string, unknown][] = []
+  // Which fetch each start used: the visit's own ("start") or one of its own ("refresh").
+  const asked: string[] = []
+  const fetch = (kind: string) => () => new Promise<boolean>((resolve) => {
+    asked.push(kind)
+    fetches.push(resolve)
+  })
   const bus: BasketBusOfApp = {
     handle: (name, detail) => void handled.push([name, detail]),
-    refresh: () => new Promise<boolean>(resolve => fetches.push(resolve)),
+    start: fetch('start'),
+    refresh: fetch('refresh'),
     refreshOutsideCheckout: vi.fn(),
   }
   const load = vi.fn(() => new Promise<BasketBusOfApp>((resolve, reject) => loads.push({ resolve, reject })))
   const changesDropped = vi.fn()
   const starter = createBasketBusStarter({ load, emit: (name, detail) => void emitted.push([name, detail]), changesDropped })
   const settle = () => new Promise(resolve => setTimeout(resolve))
-  return { starter, bus, load, loads, fetches, handled, emitted, changesDropped, settle }
+  return { starter, bus, load, loads, fetches, asked, handled, emitted, changesDropped, settle }
 }
 
 const commit = (id: string, quantity: number) => ({ id, quantity: { new: quantity, diff: quantity } })
@@ -40,14 +47,15 @@ describe('the basket bus start', () => {
     expect(handled).toHaveLength(3)
   })
 
+  // A start after a failed fetch asks the server itself rather than take the visit's failed answer again.
   it.each([
-    ['its code does not load', (s: ReturnType<typeof setUp>) => s.loads[0]!.reject(new Error('chunk failed'))],
+    ['its code does not load', (s: ReturnType<typeof setUp>) => s.loads[0]!.reject(new Error('chunk failed')), ['start']],
     ['the first basket does not come', async (s: ReturnType<typeof setUp>) => {
       s.loads[0]!.resolve(s.bus)
       await s.settle()
       s.fetches[0]!(false)
-    }],
-  ])('when %s, settles the kept products, tells the customer, and starts again with the next event', async (_name, fail) => {
+    }, ['start', 'refresh']],
+  ])('when %s, settles the kept products, tells the customer, and starts again with the next event', async (_name, fail, asked) => {
     const s = setUp()
     s.starter.receive('basket:changeQuantity', commit('A', 1))
     s.starter.receive('basket:addAllToBasket', [{ sku: 'B', quantity: 1 }, { sku: 'A', quantity: 2 }])
@@ -65,6 +73,7 @@ describe('the basket bus start', () => {
     await s.settle()
     expect(s.handled).toEqual([['basket:changeQuantity', commit('C', 3)]])
     expect(s.changesDropped).toHaveBeenCalledTimes(1)
+    expect(s.asked).toEqual(asked)
   })
 
   it('a failed start with only requests kept says nothing, and a session change starts it again', async () => {

@@ -38,10 +38,15 @@ export function createBasketBusStarter(deps: BasketBusStarterDeps) {
   let bus: BasketBusOfApp | undefined
   let starting: Promise<void> | undefined
 
+  // The first fetch may be the page's own; a start after a failed one asks again.
+  let fetchedBefore = false
+
   async function run(): Promise<void> {
     try {
       bus ??= await deps.load()
-      if (!(await bus.refresh())) throw new Error('the first basket fetch failed')
+      const fetched = fetchedBefore ? bus.refresh() : bus.start()
+      fetchedBefore = true
+      if (!(await fetched)) throw new Error('the first basket fetch failed')
     }
     catch (error) {
       console.error('Failed to start the basket bus', error)

@@ -48,7 +48,9 @@ const integerAttribute = (element: Element, name: string): number | undefined =>
  * component's setup: it watches from mount to unmount.
  */
 export function useProductImpressions<P extends ImpressionProduct>(options: ProductImpressionOptions<P>): void {
-  const handled: Element[] = []
+  // Held weakly: a grid that lives through many addresses (the web lister's
+  // pages) lets go of the tiles it has shown once they leave the page.
+  let handled = new WeakSet<Element>()
   let batch: ProductImpression<P>[] = []
   let timer: ReturnType<typeof setTimeout> | undefined
   let observer: IntersectionObserver | undefined
@@ -78,8 +80,8 @@ export function useProductImpressions<P extends ImpressionProduct>(options: Prod
   function seen(entries: IntersectionObserverEntry[]): void {
     for (const entry of entries) {
       // An entry is reported as intersecting when any part is in view; only a whole tile counts.
-      if (!entry.isIntersecting || entry.intersectionRatio < FULLY_VISIBLE || handled.includes(entry.target)) continue
-      handled.push(entry.target)
+      if (!entry.isIntersecting || entry.intersectionRatio < FULLY_VISIBLE || handled.has(entry.target)) continue
+      handled.add(entry.target)
       handle(entry.target)
     }
   }
@@ -96,7 +98,7 @@ export function useProductImpressions<P extends ImpressionProduct>(options: Prod
   })
 
   onUnmounted(() => {
-    handled.length = 0
+    handled = new WeakSet()
     observer?.disconnect()
     observer = undefined
   })

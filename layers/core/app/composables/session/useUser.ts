@@ -11,6 +11,7 @@ export function useUser(): UserSession {
     auth: useAuth(),
     graphqlClient: nuxtApp.$graphqlClient as ApolloClient<unknown>,
     currentFullPath: () => nuxtApp.$router.currentRoute.value.fullPath.split('#')[0]!,
+    currentVisit: () => nuxtApp.$router.currentRoute.value,
     runWithContext: async (fn) => {
       await nuxtApp.runWithContext(fn)
     },

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, watch } from 'vue'
+import { effectScope, watch, watchEffect } from 'vue'
 import type { BasketQuantityMap } from '../../utils/shell/basketBusEvents'
 import { createBasketQuantitySync, sendChangeQuantity } from '../../utils/shell/basketQuantityBus'
-import { quantityMapsEqual, resetBasketQuantityBusForTests, useBasketQuantityBus } from './useBasketQuantityBus'
+import { quantityMapsEqual, resetBasketQuantityBusForTests, useBasketAmounts, useBasketQuantityBus } from './useBasketQuantityBus'
 
 let target: EventTarget
 const sent: [string, unknown][] = []
@@ -73,6 +73,47 @@ describe('useBasketQuantityBus', () => {
 
     scopes.slice(1).forEach(scope => scope.stop())
     expect(removed.mock.calls.map(([name]) => name)).toEqual(['basket:quantity', 'basket:changeSettled'])
+  })
+
+  it('an answer that changes one line runs again only the tiles of that SKU, one tile per component or a row in one', () => {
+    const skus = Array.from({ length: 40 }, (_, i) => `S${i}`)
+    const basket = (amounts: Record<string, number>): BasketQuantityMap =>
+      Object.fromEntries(Object.entries(amounts).map(([sku, amount]) => [sku, { amount, sku, uuid: `line-${sku}` }]))
+    const runs = new Map<string, number>()
+    const shown = new Map<string, number>()
+    const scope = effectScope()
+    scope.run(() => {
+      // A lister tile follows its own SKU; a product row reads each of its tiles' amounts from one component.
+      for (const sku of skus.slice(0, 20)) {
+        const { basketQuantity } = useBasketQuantityBus(sku)
+        watchEffect(() => {
+          shown.set(sku, basketQuantity.value)
+          runs.set(sku, (runs.get(sku) ?? 0) + 1)
+        }, { flush: 'sync' })
+      }
+      const row = useBasketAmounts()
+      for (const sku of skus.slice(20)) {
+        watchEffect(() => {
+          shown.set(sku, row.amountOf(sku))
+          runs.set(sku, (runs.get(sku) ?? 0) + 1)
+        }, { flush: 'sync' })
+      }
+    })
+    const ranAgain = (step: () => void) => {
+      const before = new Map(runs)
+      step()
+      return skus.filter(sku => runs.get(sku) !== before.get(sku))
+    }
+
+    expect(ranAgain(() => send('basket:quantity', basket({ S3: 1, S25: 2, X: 4 })))).toEqual(['S3', 'S25'])
+    // One step on S3 is answered with the whole basket: only S3 runs again.
+    expect(ranAgain(() => send('basket:quantity', basket({ S3: 2, S25: 2, X: 4 })))).toEqual(['S3'])
+    expect(ranAgain(() => send('basket:quantity', basket({ S3: 2, S25: 3, X: 4 })))).toEqual(['S25'])
+    // A line of a product no tile shows changes no tile; a removed line shows 0.
+    expect(ranAgain(() => send('basket:quantity', basket({ S3: 2, S25: 3, X: 5 })))).toEqual([])
+    expect(ranAgain(() => send('basket:quantity', basket({ S25: 3, X: 5 })))).toEqual(['S3'])
+    expect([shown.get('S3'), shown.get('S25'), shown.get('S0')]).toEqual([0, 3, 0])
+    scope.stop()
   })
 
   it('announces the basket\'s amount again when a change of its SKU settles, also when it is unchanged', () => {

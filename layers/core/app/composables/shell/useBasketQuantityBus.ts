@@ -47,7 +47,10 @@ const followers = new Map<string, Set<ShallowRef<number>>>()
 const settleListeners = new Map<string, Set<() => void>>()
 let stopListening: (() => void) | undefined
 
-const amountOf = (sku: string | undefined) => basketAmountOf(sharedQuantities.value, sku)
+// The same map, read without being tracked: a render that first reads a
+// SKU's amount depends on that SKU's ref only, never on the whole map.
+let latestQuantities: BasketQuantityMap = {}
+const amountOf = (sku: string | undefined) => basketAmountOf(latestQuantities, sku)
 
 /** Same own keys, and per key either two objects equal by this rule or two strictly equal values. */
 export function quantityMapsEqual(received: unknown, known: unknown): boolean {
@@ -63,28 +66,46 @@ export function quantityMapsEqual(received: unknown, known: unknown): boolean {
   })
 }
 
-/** Takes over a reported map when it differs from the shared one, and tells the followers and the one callback. */
+/** The SKUs whose amount differs between two maps. */
+function changedSkus(before: BasketQuantityMap, after: BasketQuantityMap): Set<string> {
+  const changed = new Set<string>()
+  for (const sku of [...Object.keys(before), ...Object.keys(after)]) {
+    if (basketAmountOf(before, sku) !== basketAmountOf(after, sku)) changed.add(sku)
+  }
+  return changed
+}
+
+/**
+ * Takes over a reported map when it differs from the shared one, and tells
+ * the one callback and the followers of the SKUs whose amount changed: an
+ * answer that changes one line reaches that line's tiles only, however many
+ * tiles a page shows.
+ */
 export function receiveBasketQuantities(received: BasketQuantityMap | null | undefined): void {
   const map = received && typeof received === 'object' ? received : {}
-  if (quantityMapsEqual(map, sharedQuantities.value)) return
+  const before = latestQuantities
+  if (quantityMapsEqual(map, before)) return
+  latestQuantities = map
   sharedQuantities.value = map
-  for (const [sku, amounts] of followers) {
+  for (const sku of changedSkus(before, map)) {
     const amount = amountOf(sku)
-    for (const shown of amounts) shown.value = amount
+    followers.get(sku)?.forEach((shown) => {
+      shown.value = amount
+    })
   }
   changeCallback?.(map)
 }
 
 // A refused change leaves the map as it was: the followers of its SKUs show the basket's amount again.
 function receiveSettled(detail: BasketSettledDetail | undefined): void {
-  for (const [sku, amounts] of followers) {
-    if (!detail?.skus?.includes(sku)) continue
-    for (const shown of amounts) {
+  const skus = [...new Set(detail?.skus ?? [])]
+  for (const sku of skus) {
+    followers.get(sku)?.forEach((shown) => {
       shown.value = amountOf(sku)
       triggerRef(shown)
-    }
+    })
   }
-  for (const sku of detail?.skus ?? []) settleListeners.get(sku)?.forEach(listener => listener())
+  for (const sku of skus) settleListeners.get(sku)?.forEach(listener => listener())
 }
 
 /** Listens on the window; the returned function stops it. */
@@ -185,6 +206,36 @@ export function useBasketQuantityBus(sku?: string, sender?: string): BasketQuant
   }
 }
 
+/**
+ * The basket's amounts for a surface that shows many products itself (a
+ * row of tiles in one component): each SKU is followed on its own ref, so a
+ * render that reads `amountOf(sku)` runs again only when that SKU's amount
+ * changes. SKUs are followed from their first read while the caller's scope
+ * lives.
+ */
+export function useBasketAmounts(): { amountOf: (sku: string) => number } {
+  const own = new Map<string, ShallowRef<number>>()
+  const leaves: (() => void)[] = []
+  const canListen = typeof window !== 'undefined'
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      leaves.splice(0).forEach(leave => leave())
+      own.clear()
+    })
+  }
+  return {
+    amountOf: (sku) => {
+      let shown = own.get(sku)
+      if (!shown) {
+        shown = shallowRef(amountOf(sku))
+        own.set(sku, shown)
+        if (canListen) leaves.push(join(sku, shown))
+      }
+      return shown.value
+    },
+  }
+}
+
 /** Back to the start; for tests only. */
 export function resetBasketQuantityBusForTests(): void {
   stopListening?.()
@@ -193,5 +244,6 @@ export function resetBasketQuantityBusForTests(): void {
   followers.clear()
   settleListeners.clear()
   sharedQuantities.value = {}
+  latestQuantities = {}
   changeCallback = undefined
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest'
 import { nextTick, shallowRef } from 'vue'
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, type Operation } from '@apollo/client/core'
+import type { SelectionSetNode } from 'graphql'
 import type { IdToken, User } from '@auth0/auth0-spa-js'
 import {
   createAuth, createUserSession, createUserState, REDIRECT_AFTER_LOGIN_KEY,
@@ -151,12 +152,32 @@ function recordingClient(answer: (op: Operation) => unknown = () => ({ cdmCustom
   return { client: new ApolloClient({ link, cache: new InMemoryCache({ addTypename: false }) }), operations }
 }
 
+/** The operation's whole answer: each field it selects is there, from the sample where it has one, else null. */
+function wholeAnswer(op: Operation, sample: Record<string, unknown>): Record<string, unknown> {
+  const fill = (set: SelectionSetNode, given: Record<string, unknown> | undefined): Record<string, unknown> => {
+    const out: Record<string, unknown> = {}
+    for (const selection of set.selections) {
+      if (selection.kind !== 'Field') continue
+      const include = selection.directives?.find(d => d.name.value === 'include')?.arguments?.[0]?.value
+      if (include?.kind === 'Variable' && !op.variables[include.name.value]) continue
+      const key = selection.alias?.value ?? selection.name.value
+      const value = given?.[key]
+      out[key] = selection.selectionSet && value && typeof value === 'object' ? fill(selection.selectionSet, value as Record<string, unknown>) : value ?? null
+    }
+    return out
+  }
+  const operation = op.query.definitions.find(d => d.kind === 'OperationDefinition')!
+  return fill(operation.selectionSet, sample)
+}
+
 function session(user: User | undefined, answer?: (op: Operation) => unknown) {
   const { auth, client, preferences } = setup(web, fakeClient(user))
   const state = createUserState(client, NS, true)
   const apollo = recordingClient(answer)
-  const s = createUserSession({ user: state, auth, graphqlClient: apollo.client as ApolloClient<unknown>, currentFullPath: () => '/aanbiedingen/nu?week=2', runWithContext: fn => fn() })
-  return { s, state, client, auth, preferences, operations: apollo.operations }
+  // The page visit: a new object is a navigation.
+  const visit = { current: {} }
+  const s = createUserSession({ user: state, auth, graphqlClient: apollo.client as ApolloClient<unknown>, currentFullPath: () => '/aanbiedingen/nu?week=2', runWithContext: fn => fn(), currentVisit: () => visit.current })
+  return { s, state, client, auth, preferences, operations: apollo.operations, visit }
 }
 
 describe('the customer session', () => {
@@ -173,6 +194,27 @@ describe('the customer session', () => {
     await s.fetchUserDetails().load()
     expect(operations[0]!.operationName).toBe('UserDetails')
     expect(operations[0]!.variables).toEqual({ customerId: '42', ...variables })
+    expect(s.details.value?.firstName).toBe('Jan')
+  })
+
+  // cached: the greeting's read; fresh: current details for segmented content; visit: a navigation.
+  it.each([
+    ['a cached read, then a fresh one in the same visit', ['cached', 'fresh'], 1],
+    ['two fresh reads in the same visit, one after the other', ['fresh', 'fresh'], 1],
+    ['two fresh reads at once', ['fresh+fresh'], 1],
+    ['a cached read and a fresh one at once', ['cached+fresh'], 1],
+    ['a fresh read in each of two visits', ['fresh', 'visit', 'fresh'], 2],
+    ['a cached read, then a fresh one in the next visit', ['cached', 'visit', 'fresh'], 2],
+  ])('%s: %j asks the server %i time(s)', async (_name, steps, asked) => {
+    const { s, operations, visit } = session(profile('42', 'B2C'), op => wholeAnswer(op, { cdmCustomer: { contactInformation: { name: { firstName: 'jan' } } } }))
+    for (const step of steps) {
+      if (step === 'visit') {
+        visit.current = {}
+        continue
+      }
+      await Promise.all(step.split('+').map(kind => s.fetchUserDetails(kind === 'cached').load()))
+    }
+    expect(operations.filter(o => o.operationName === 'UserDetails')).toHaveLength(asked)
     expect(s.details.value?.firstName).toBe('Jan')
   })
 

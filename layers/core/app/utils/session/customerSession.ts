@@ -183,7 +183,16 @@ export interface UserSessionDeps {
   currentFullPath: () => string
   /** Runs inside the application's context (hooks outside a component). */
   runWithContext: (fn: () => Promise<void>) => Promise<void>
+  /**
+   * The page visit now: the same object for as long as the page stays, a
+   * new one with every navigation (the router's current location).
+   */
+  currentVisit?: () => object
 }
+
+// Per session state: the details query of the current page visit, for whom,
+// and whether it asked the server (then its answer is current for the visit).
+const detailsAskedIn = new WeakMap<UserState, { visit: object, customerId: string, query: DetailsQuery, asked: Promise<boolean> }>()
 
 export interface DetailsQuery {
   load: () => Promise<unknown> | false | undefined
@@ -197,19 +206,30 @@ function sessionMembers(deps: UserSessionDeps) {
   const typeIs = (type: string): ComputedRef<boolean> => computed(() => user.customerType.toUpperCase() === type)
   const isB2C = typeIs('B2C')
 
-  function fetchUserDetails(cacheFirst = true): DetailsQuery {
-    if (!user.isAuthenticated) return { load: () => undefined, refetch: () => undefined }
+  /** Starts a details query; within a visit, later callers may join it (see `fetchUserDetails`). */
+  function startDetailsQuery(cacheFirst: boolean, visit: object | undefined): DetailsQuery {
     const customerId = user.customerId
     const b2c = isB2C.value
+    let reachedServer: (reached: boolean) => void = () => undefined
+    const asked = new Promise<boolean>((resolve) => {
+      reachedServer = resolve
+    })
+    // A query that failed is joined by no later caller: the next one asks again.
+    const forget = () => {
+      if (detailsAskedIn.get(user)?.query === details) detailsAskedIn.delete(user)
+    }
     // The query (and with it the GraphQL client's code) loads for logged-in
     // customers only; it lives as long as the caller's scope would have kept it.
     const scope = getCurrentScope()
     const query = (async () => {
       // One import per statement, so that the bundler keeps only what is used.
-      const { useUserDetailsLazyQuery } = await import('#graphql')
+      const { UserDetailsDocument, useUserDetailsLazyQuery } = await import('#graphql')
       const { provideApolloClient } = await import('@vue/apollo-composable')
+      const variables = { customerId, fetchTorvisInfo: b2c, fetchPaymentMethod: !b2c }
+      // A cached read whose answer is in the cache already asks the server nothing new.
+      reachedServer(!cacheFirst || !graphqlClient.readQuery({ query: UserDetailsDocument, variables }))
       const start = () => provideApolloClient(graphqlClient)(() => useUserDetailsLazyQuery(
-        { customerId, fetchTorvisInfo: b2c, fetchPaymentMethod: !b2c },
+        variables,
         { errorPolicy: 'all', fetchPolicy: cacheFirst ? 'cache-first' : 'cache-and-network' },
       ))
       const started = scope ? scope.run(start) : start()
@@ -217,20 +237,49 @@ function sessionMembers(deps: UserSessionDeps) {
         if (result.data) user.details = toCustomerDetails(result.data)
       })
       started?.onError((error) => {
+        forget()
         console.error(`Failed to fetch customer details with ID '${customerId}':`, JSON.stringify(error))
       })
       return started
     })().catch((error: unknown) => {
+      forget()
       console.error(`Failed to fetch customer details with ID '${customerId}':`, String(error))
+      reachedServer(false)
       return undefined
     })
-    return {
-      load: () => query.then<unknown>(started => started?.load()),
+    // Every caller that joins waits for the same first answer.
+    let loaded: Promise<unknown> | undefined
+    const details: DetailsQuery = {
+      load: () => (loaded ??= query.then<unknown>(started => started?.load())),
       refetch: () => query.then<unknown>(started => started?.refetch()),
+    }
+    if (visit) detailsAskedIn.set(user, { visit, customerId, query: details, asked })
+    return details
+  }
+
+  /**
+   * The details query. `cacheFirst` false asks for details current for this
+   * page visit. Within one visit the callers share one query: a cached read
+   * joins whatever query the visit started, a current read joins one that
+   * asked the server (and starts its own otherwise). So the start page's
+   * greeting and its segmented content send one request between them.
+   */
+  function fetchUserDetails(cacheFirst = true): DetailsQuery {
+    if (!user.isAuthenticated) return { load: () => undefined, refetch: () => undefined }
+    const visit = deps.currentVisit?.()
+    const earlier = visit ? detailsAskedIn.get(user) : undefined
+    if (!earlier || earlier.visit !== visit || earlier.customerId !== user.customerId) return startDetailsQuery(cacheFirst, visit)
+    if (cacheFirst) return earlier.query
+    const chosen = earlier.asked.then(asked => (asked ? earlier.query : startDetailsQuery(false, visit)))
+    return {
+      load: () => chosen.then(query => query.load()),
+      refetch: () => chosen.then(query => query.refetch()),
     }
   }
 
   async function refreshUserInformation(): Promise<void> {
+    // The session may have changed: the details are asked again whatever this visit asked.
+    detailsAskedIn.delete(user)
     const ok = await auth.checkSession()
     user.isAuthenticated = ok ? auth.isAuthenticated.value : false
     user.customerType = ok ? auth.customerType.value : ''
