@@ -62,7 +62,11 @@ export default defineNuxtConfig({
         // Nuxt's data-fetching composables only define functions, but their
         // module-level factory calls look like side effects, so every import
         // of '#app' would bring them into the first load. Unused, they go.
-        treeshake: { moduleSideEffects: id => !/[\\/]nuxt[\\/]dist[\\/]app[\\/]composables[\\/](fetch|asyncData)\.js$/.test(id) },
+        // The generated GraphQL modules only define documents, hooks and
+        // tables: a module nothing uses is no dependency of its re-exporters,
+        // so each page's chunks hold the documents it imports (not all of
+        // them, as every importer of '#graphql' reaches every module).
+        treeshake: { moduleSideEffects: id => !/[\\/]nuxt[\\/]dist[\\/]app[\\/]composables[\\/](fetch|asyncData)\.js$/.test(id) && !/[\\/]layers[\\/]core[\\/]app[\\/]graphql[\\/](generated\.ts|operations[\\/]|fragments[\\/])/.test(id) },
       },
     },
   },

@@ -205,8 +205,9 @@ function sessionMembers(deps: UserSessionDeps) {
     // customers only; it lives as long as the caller's scope would have kept it.
     const scope = getCurrentScope()
     const query = (async () => {
-      // One import per statement, so that the bundler keeps only what is used.
-      const { useUserDetailsLazyQuery } = await import('#graphql')
+      // The document's own module: a dynamic import of all of `#graphql`
+      // would put every document some page uses into one chunk.
+      const [{ useUserDetailsLazyQuery }] = await Promise.all([import('#graphql/operations/UserDetails'), import('#graphql/client')])
       const { provideApolloClient } = await import('@vue/apollo-composable')
       const start = () => provideApolloClient(graphqlClient)(() => useUserDetailsLazyQuery(
         { customerId, fetchTorvisInfo: b2c, fetchPaymentMethod: !b2c },
