@@ -8,7 +8,7 @@ import { loadedLibraries, recordScripts } from './support/firstLoad'
 // so the GraphQL client) it needs; nothing else loads.
 const startPageLibraries = ['the GraphQL client', 'the product row of content pages']
 
-test('a visitor\'s start page loads only what its product row needs, and draws its icons from the page shell', async ({ page, standIn }) => {
+test('a visitor\'s start page loads only what its product row needs, and draws its icons from the sprite file', async ({ page, standIn }) => {
   await standIn.setCustomer(null)
   // Past the welcome page once already, so the start page itself is measured.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
@@ -18,8 +18,13 @@ test('a visitor\'s start page loads only what its product row needs, and draws i
   await expect(page.getByTestId('segment-logged-out')).toBeVisible()
   const loaded = await scripts()
   expect(loadedLibraries(loaded)).toEqual(startPageLibraries)
-  expect(await response!.text()).toContain('<symbol id="zan-alert-solid"')
-  expect(loaded.some(script => script.includes('zan-alert-solid'))).toBe(false)
+  // Neither the page shell nor the JavaScript carries the drawings: the
+  // icons are drawn from the sprite, a build file of its own.
+  expect(await response!.text()).not.toContain('<symbol')
+  expect(loaded.some(script => script.includes('<symbol'))).toBe(false)
+  const icon = page.locator('svg.zan-icon use').first()
+  await expect(icon).toHaveAttribute('href', /^\/_nuxt\/zan-icons\.[\w-]+\.svg#zan-/)
+  await expect.poll(() => icon.evaluate(use => (use as SVGUseElement).getBBox().width)).toBeGreaterThan(0)
 })
 
 test('a logged-in customer\'s start page brings the GraphQL client for the details and the product row, and nothing else', async ({ page }) => {
