@@ -3,7 +3,6 @@ import type { Pinia } from 'pinia'
 import type { UserState } from '#layers/core/app/utils/session/customerSession'
 import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
 import { BASKET_QUANTITY_EVENT } from '#layers/core/app/utils/shell/basketBusEvents'
-import { useCheckoutSession } from '#layers/checkout/app/composables/useCheckoutSession'
 import { useBasketErrorHandler, useBasketOperations } from '../composables/useBasketOperations'
 import { useBasketStatus } from '../composables/useBasketStatus'
 import { useSponsoredProductAddToBasket } from '../composables/useSponsoredProductAddToBasket'
@@ -19,12 +18,17 @@ import { findSponsoredAuctionId } from '#layers/catalogue/app/utils/sponsoredAuc
  * long as the page.
  */
 export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentPath: () => string) {
-  return nuxtApp.runWithContext(() => effectScope(true).run(() => {
+  const scope = effectScope(true)
+  return nuxtApp.runWithContext(() => scope.run(() => {
     const store = useBasketStore(nuxtApp.$pinia as Pinia)
     const operations = useBasketOperations()
     const errorHandler = useBasketErrorHandler()
     const status = useBasketStatus()
-    const checkout = useCheckoutSession()
+    // The checkout session is fetched for a logged-in customer only: its
+    // code loads then, in the bus's context and scope.
+    let checkout: Promise<{ getCheckoutSession: () => unknown }> | undefined
+    const checkoutSession = () => (checkout ??= import('#layers/checkout/app/composables/useCheckoutSession')
+      .then(lazy => nuxtApp.runWithContext(() => scope.run(() => lazy.useCheckoutSession())!)))
     const { addToBasketEvent } = useSponsoredProductAddToBasket()
     const emit = (name: string, detail: unknown) => window.dispatchEvent(new CustomEvent(name, { detail }))
 
@@ -52,7 +56,11 @@ export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentP
         console.error('Failed to fetch the active basket', error)
         return false
       })
-      if ((nuxtApp.$user as UserState | undefined)?.isAuthenticated) checkout.getCheckoutSession()
+      if ((nuxtApp.$user as UserState | undefined)?.isAuthenticated) {
+        checkoutSession().then((session) => {
+          void session.getCheckoutSession()
+        }, (error: unknown) => console.error('Failed to load the checkout session', error))
+      }
       return basket
     }
     // The checkout keeps its own basket and session while it runs.
