@@ -11,6 +11,12 @@ const pagePolicy = contentSecurityPolicy(cspHostsFromEnv())
 export default defineNuxtConfig({
 
   modules: ['@pinia/nuxt', '@nuxt/eslint'],
+
+  // Apollo Client's development checks and messages stay out of production
+  // builds (they test `globalThis.__DEV__`).
+  $production: {
+    vite: { define: { 'globalThis.__DEV__': 'false' } },
+  },
   ssr: false,
   devtools: { enabled: false },
 
@@ -45,6 +51,11 @@ export default defineNuxtConfig({
   experimental: {
     renderJsonPayloads: false,
     appManifest: false,
+    // A link fetches its page's code when the customer points at it or
+    // focuses it, not whenever it scrolls into view: a basket or lister full
+    // of product links would otherwise load the product page's code with the
+    // first load.
+    defaults: { nuxtLink: { prefetchOn: { visibility: false, interaction: true } } },
   },
   compatibilityDate: '2025-07-15',
 
