@@ -44,3 +44,17 @@ test('the focus trap loads when the first dialog opens', async ({ page }) => {
   await expect(page.locator('.dev-basket-warning .container').getByRole('button', { name: 'Sluiten' })).toBeFocused()
   expect(loadedLibraries(await after())).toEqual(['the focus trap'])
 })
+
+test('the shell of a page names the page\'s own code, so that it loads beside the entry', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('response', (response) => {
+    if (/javascript/.test(response.headers()['content-type'] ?? '')) scripts.push(new URL(response.url()).pathname)
+  })
+  const response = await page.goto('/producten/zuivel-eieren')
+  await expect(page.getByRole('heading', { level: 1, name: 'Zuivel, eieren' })).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const preloads = [...(await response!.text()).matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map(([, href]) => href)
+  // The entry's and the page's: each one the page runs.
+  expect(preloads.length).toBeGreaterThan(1)
+  for (const href of preloads) expect(scripts).toContain(href)
+})
