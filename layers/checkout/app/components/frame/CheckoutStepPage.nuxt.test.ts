@@ -22,6 +22,7 @@ vi.mock('vue-router', async original => ({
   ...await original<typeof import('vue-router')>(),
   useRoute: () => ({ params: { step: 'waar' }, fullPath: '/checkout2/waar', path: '/checkout2/waar', query: {} }),
 }))
+vi.mock('../../utils/checkoutEntry', () => ({ checkoutPrepared: () => Promise.resolve(null) }))
 vi.mock('../../composables/useCheckoutSession', () => ({ useCheckoutSession: () => ({ refreshSession: () => Promise.resolve() }) }))
 vi.mock('../../composables/useCheckoutSteps', () => ({
   useCheckoutSteps: () => ({

@@ -45,11 +45,16 @@ const FIELDS: Record<string, (date: Date) => string> = {
   mm: date => twoDigits(date.getMinutes()),
 }
 
-/** A date by a date-field pattern ("EEEE d LLLL", "HH:mm"); the empty text without a readable date. */
+/**
+ * A date by a date-field pattern ("EEEE d LLLL", "HH:mm", "d MMMM 'om' HH:mm");
+ * text between single quotes is written as it stands, two quotes write one.
+ * The empty text without a readable date.
+ */
 export function dutchDate(value: DateInput, pattern: string): string {
   const date = readDate(value)
   if (!date) return ''
-  return pattern.replace(/([A-Za-z])\1*/g, (field) => {
+  return pattern.replace(/''|'(?:[^']|'')*'|([A-Za-z])\1*/g, (field) => {
+    if (field.startsWith('\'')) return field === '\'\'' ? '\'' : field.slice(1, -1).replaceAll('\'\'', '\'')
     const write = FIELDS[field]
     if (!write) throw new RangeError(`Unknown date field "${field}" in "${pattern}"`)
     return write(date)
