@@ -23,7 +23,11 @@ test('a visitor\'s start page loads only what its product row needs, and draws i
   expect(await response!.text()).not.toContain('<symbol')
   expect(loaded.some(script => script.includes('<symbol'))).toBe(false)
   const icon = page.locator('svg.zan-icon use').first()
-  await expect(icon).toHaveAttribute('href', /^\/_nuxt\/zan-icons\.[\w-]+\.svg#zan-/)
+  // The bundler writes the file's address relative to the chunk, so the page's own origin may lead it.
+  await expect.poll(async () => {
+    const href = new URL(await icon.getAttribute('href') ?? '', page.url())
+    return `${href.origin === new URL(page.url()).origin ? '' : href.origin}${href.pathname}${href.hash}`
+  }).toMatch(/^\/_nuxt\/zan-icons\.[\w-]+\.svg#zan-/)
   await expect.poll(() => icon.evaluate(use => (use as SVGUseElement).getBBox().width)).toBeGreaterThan(0)
 })
 
