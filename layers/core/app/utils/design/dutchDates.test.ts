@@ -61,7 +61,7 @@ describe('dutchDate', () => {
   it.each([
     'EEEE d LLLL HH:mm', 'EEEE d LLLL', 'EEEE d MMM HH:mm', 'EEEE d MMM', 'EEEE d MMMM H:mm', 'EEEE d MMMM',
     'EEEEEE d MMM HH:mm', 'EEEEEE d MMM', 'EEE dd-MM-yyyy', 'd M', 'LLL', 'H:mm', 'HH:mm', 'd LLLL', 'd MMM HH:mm', 'd MMM',
-    'EEEE d MMMM \'om\' HH:mm', 'd MMM \'om\'\'s\' HH:mm',
+    'd MMMM yyyy', 'yyyy-MM-dd', 'dd-MM-yyyy', 'EEEE d MMMM \'om\' HH:mm', 'd MMM \'om\'\'s\' HH:mm',
   ])('writes %s as the Dutch calendar does', (pattern) => {
     for (let day = 0; day < 366; day++) {
       const date = new Date(2028, 0, 1 + day, (day * 7) % 24, (day * 13) % 60)
