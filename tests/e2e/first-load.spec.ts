@@ -62,3 +62,17 @@ test('the shell of a page names the page\'s own code, so that it loads beside th
   expect(preloads.length).toBeGreaterThan(1)
   for (const href of preloads) expect(scripts).toContain(href)
 })
+
+test('the start page\'s shell asks for its content document at once, and the page uses that answer', async ({ page, standIn }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
+  const documents: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/api/content-service/page')) documents.push(new URL(request.url()).search)
+  })
+  const response = await page.goto('/')
+  expect(await response!.text()).toContain('<link rel="preload" as="fetch" crossorigin href="/api/content-service/page?path=/zanvo-com/nl-nl">')
+  await expect(page.getByTestId('cms-content')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(documents).toEqual(['?path=/zanvo-com/nl-nl'])
+  expect((await standIn.requests()).filter(request => request.path.includes('/content-service/page'))).toHaveLength(1)
+})

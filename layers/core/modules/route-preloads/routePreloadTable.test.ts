@@ -22,4 +22,12 @@ describe('the route preload table', () => {
       { path: '/mandje', files: ['basket.js', 'price.js'], children: [{ path: 'leeg', files: [], children: [] }] },
     ])
   })
+
+  it('marks the content pages, at any depth', () => {
+    const table = routePreloadTable([
+      { path: '/', file: '/app/pages/index.vue', children: [] },
+      { path: '/mandje', file: '/app/pages/mandje.vue', children: [{ path: ':slug(.*)*', file: '/app/pages/[...slug].vue', children: [] }] },
+    ], [chunk('entry.js', ['/app/entry.js'], [], true)], new Set(['/app/pages/index.vue', '/app/pages/[...slug].vue']))
+    expect(table.map(route => [route.content, route.children.map(child => child.content)])).toEqual([[true, []], [undefined, [true]]])
+  })
 })

@@ -17,6 +17,8 @@ export interface BuiltChunk {
 export interface RoutePreload {
   path: string
   files: string[]
+  /** The page shows the content service's document of its path. */
+  content?: true
   children: RoutePreload[]
 }
 
@@ -25,7 +27,7 @@ export interface RoutePreload {
  * it imports statically, without the entry and what the entry imports (the
  * shell names those already).
  */
-export function routePreloadTable(routes: PageRoute[], chunks: BuiltChunk[]): RoutePreload[] {
+export function routePreloadTable(routes: PageRoute[], chunks: BuiltChunk[], contentPages: ReadonlySet<string> = new Set()): RoutePreload[] {
   const byName = new Map(chunks.map(chunk => [chunk.fileName, chunk]))
   const collect = (name: string, into: Set<string>) => {
     if (into.has(name) || !byName.has(name)) return
@@ -41,6 +43,11 @@ export function routePreloadTable(routes: PageRoute[], chunks: BuiltChunk[]): Ro
     collect(page.fileName, names)
     return [...names].filter(name => !entry.has(name))
   }
-  const table = (list: PageRoute[]): RoutePreload[] => list.map(route => ({ path: route.path, files: filesOf(route.file), children: table(route.children) }))
+  const table = (list: PageRoute[]): RoutePreload[] => list.map(route => ({
+    path: route.path,
+    files: filesOf(route.file),
+    ...(route.file && contentPages.has(route.file) && { content: true as const }),
+    children: table(route.children),
+  }))
   return table(routes)
 }
