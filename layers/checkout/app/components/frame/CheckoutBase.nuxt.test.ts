@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { overlayMountOptions, settle, useMountedOverlays } from '#layers/core/tests/overlayTestSupport'
@@ -59,7 +59,8 @@ describe('the step frame', () => {
     const warnings = useCheckoutWarnings()
     warnings.setPlaceOrderError()
     await settle()
-    expect(document.body.textContent).toContain('Oeps, je bestelling is niet geplaatst')
+    // The dialog's code loads with the first warning.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Oeps, je bestelling is niet geplaatst'))
     const confirm = [...document.querySelectorAll('button')].find(b => b.textContent?.includes('Probeer opnieuw'))
     confirm!.click()
     await settle()
