@@ -4,6 +4,9 @@ import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { overlayMountOptions, settle, useMountedOverlays } from '#layers/core/tests/overlayTestSupport'
 import { useCheckoutWarnings } from '../../composables/useCheckoutWarnings'
 import CheckoutBase from './CheckoutBase.vue'
+// The dialog's code, which the frame loads with the first warning, loaded with
+// the file, so that the case does not spend its time budget on it.
+import '#layers/core/app/components/shell/ModalWarning.vue'
 
 const track = useMountedOverlays()
 const setWidth = (width: number) => (window as unknown as { happyDOM: { setWindowSize: (size: { width: number, height: number }) => void } }).happyDOM.setWindowSize({ width, height: 800 })
