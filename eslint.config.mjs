@@ -5,7 +5,7 @@ import { layerAutoImportRules } from './scripts/eslint-layer-order.mjs'
 
 export default withNuxt(
   {
-    ignores: ['layers/core/app/graphql/generated.ts', 'backend/src/generated/**', '.output/**', 'test-results/**', 'playwright-report/**'],
+    ignores: ['layers/core/app/graphql/generated.ts', 'layers/core/app/graphql/operations/**', 'layers/core/app/graphql/fragments/**', 'backend/src/generated/**', '.output/**', 'test-results/**', 'playwright-report/**'],
   },
   // Imports point down the layers: each layer uses core and the layers it
   // builds on, and reaches them through `#layers/<name>/…`.

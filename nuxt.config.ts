@@ -11,6 +11,12 @@ const pagePolicy = contentSecurityPolicy(cspHostsFromEnv())
 export default defineNuxtConfig({
 
   modules: ['@pinia/nuxt', '@nuxt/eslint'],
+
+  // Apollo Client's development checks and messages stay out of production
+  // builds (they test `globalThis.__DEV__`).
+  $production: {
+    vite: { define: { 'globalThis.__DEV__': 'false' } },
+  },
   ssr: false,
   devtools: { enabled: false },
 
@@ -45,6 +51,11 @@ export default defineNuxtConfig({
   experimental: {
     renderJsonPayloads: false,
     appManifest: false,
+    // A link fetches its page's code when the customer points at it or
+    // focuses it, not whenever it scrolls into view: a basket or lister full
+    // of product links would otherwise load the product page's code with the
+    // first load.
+    defaults: { nuxtLink: { prefetchOn: { visibility: false, interaction: true } } },
   },
   compatibilityDate: '2025-07-15',
 
@@ -62,7 +73,11 @@ export default defineNuxtConfig({
         // Nuxt's data-fetching composables only define functions, but their
         // module-level factory calls look like side effects, so every import
         // of '#app' would bring them into the first load. Unused, they go.
-        treeshake: { moduleSideEffects: id => !/[\\/]nuxt[\\/]dist[\\/]app[\\/]composables[\\/](fetch|asyncData)\.js$/.test(id) },
+        // The generated GraphQL modules only define documents, hooks and
+        // tables: a module nothing uses is no dependency of its re-exporters,
+        // so each page's chunks hold the documents it imports (not all of
+        // them, as every importer of '#graphql' reaches every module).
+        treeshake: { moduleSideEffects: id => !/[\\/]nuxt[\\/]dist[\\/]app[\\/]composables[\\/](fetch|asyncData)\.js$/.test(id) && !/[\\/]layers[\\/]core[\\/]app[\\/]graphql[\\/](generated\.ts|operations[\\/]|fragments[\\/])/.test(id) },
       },
     },
   },

@@ -15,7 +15,10 @@ export default defineConfig({
       {
         resolve: {
           alias: [
-            { find: '#graphql', replacement: r('./layers/core/app/graphql/generated.ts') },
+            // Documents and types without the client's code: plain node
+            // tests give code its client, and `#graphql/client` loads nothing.
+            { find: /^#graphql(\/client)?$/, replacement: r('./layers/core/app/graphql/generated.ts') },
+            { find: /^#graphql\/(operations|fragments)\//, replacement: `${r('./layers/core/app/graphql')}/$1/` },
             // The layers' own aliases, as Nuxt makes them for the app.
             { find: /^#layers\/([a-z]+)\//, replacement: `${r('./layers')}/$1/` },
           ],

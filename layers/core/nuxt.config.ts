@@ -35,7 +35,9 @@ export default defineNuxtConfig({
     here('./app/assets/css/shell-layout.css'),
   ],
   alias: {
-    '#graphql': here('./app/graphql/index'),
+    // `#graphql` is the folder's index.ts; `#graphql/client` the client's
+    // code alone, `#graphql/operations/<Operation>` one generated document.
+    '#graphql': here('./app/graphql'),
   },
   hooks: {
     // Some design-system files keep their short file names but are used

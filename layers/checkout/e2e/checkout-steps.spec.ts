@@ -76,7 +76,10 @@ test.describe('the address step', () => {
     await expect(home.getByTestId('fulfilment-advantage-list')).toContainText('vanaf €50')
     await expect(home.getByTestId('address-detail-row')).toHaveCount(0)
     expect(sent('CheckoutCheckPostalCode').map(op => op.variables)).toEqual([{ postalCode: '3511 AB' }])
-    // The player takes the picture's place; the animation stays out of the accessibility tree.
+    // The picture shows until she points at it; then the player takes its
+    // place and the animation stays out of the accessibility tree.
+    await expect(home.getByTestId('fulfilment-illustration')).toBeVisible()
+    await home.getByTestId('zan-lottie').hover()
     await expect(home.getByTestId('zan-lottie-animation').locator('svg')).toBeVisible()
     await expect(home.getByTestId('fulfilment-illustration')).toHaveCount(0)
     await expect(home.getByTestId('fulfilment-option-animation')).toHaveAttribute('aria-hidden', 'true')

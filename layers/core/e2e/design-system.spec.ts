@@ -5,13 +5,15 @@ test.describe('design-system components page', () => {
   test('draws icons from the one sprite and shows every basic component', async ({ page }) => {
     await page.goto('/dev/components')
     await expect(page.getByTestId('dev-showcase-basics')).toBeVisible()
-    await expect(page.locator('svg.zan-icon-registry')).toHaveCount(1)
-    await expect(page.locator('svg.zan-icon-registry symbol')).toHaveCount(zanIconSet.length)
     // An icon drawn by reference has a box of its own size with visible strokes.
     const search = page.locator('.dev-icons li', { hasText: /^search$/ }).locator('svg.zan-icon')
     await expect(search).toHaveAttribute('width', '24')
-    const drawn = await search.evaluate(svg => (svg.querySelector('use') as SVGUseElement).getBBox().width)
-    expect(drawn).toBeGreaterThan(0)
+    await expect.poll(() => search.evaluate(svg => (svg.querySelector('use') as SVGUseElement).getBBox().width)).toBeGreaterThan(0)
+    // Every icon of the set is a symbol of the one sprite file the icons name.
+    const href = (await search.locator('use').getAttribute('href'))!
+    const sprite = await page.request.get(new URL(href.split('#')[0]!, page.url()).href)
+    expect(sprite.headers()['content-type']).toContain('image/svg+xml')
+    expect((await sprite.text()).match(/<symbol id="zan-/g)).toHaveLength(zanIconSet.length)
     await expect(page.getByTestId('zan-barcode').first().locator('svg.barcode rect').first()).toBeAttached()
     await expect(page.getByTestId('zan-lottie-animation').first().locator('svg')).toBeAttached()
   })

@@ -1,6 +1,6 @@
+import { getCurrentScope } from 'vue'
 import { useNuxtApp } from '#app'
 import { useRouter } from 'vue-router'
-import { useCheckoutSession } from '#layers/checkout/app/composables/useCheckoutSession'
 import type { UserState } from '#layers/core/app/utils/session/customerSession'
 import { useBasketOperations } from './useBasketOperations'
 import { useBasketStatus } from './useBasketStatus'
@@ -19,7 +19,12 @@ export function useActiveBasketRefresh() {
   const router = useRouter()
   const operations = useBasketOperations()
   const status = useBasketStatus()
-  const checkout = useCheckoutSession()
+  // The checkout session is fetched for a logged-in customer only: its code
+  // loads then, in the caller's context and scope.
+  const scope = getCurrentScope()
+  let checkout: Promise<{ getCheckoutSession: () => unknown }> | undefined
+  const checkoutSession = () => (checkout ??= import('#layers/checkout/app/composables/useCheckoutSession')
+    .then(lazy => nuxtApp.runWithContext(() => (scope ? scope.run(() => lazy.useCheckoutSession()) : undefined) ?? lazy.useCheckoutSession())))
   const user = () => nuxtApp.$user as UserState | undefined
 
   /** Always asks the server: for a tab or app shown again, or after a failure. */
@@ -28,7 +33,11 @@ export function useActiveBasketRefresh() {
       console.error('Failed to fetch the active basket', error)
       return false
     })
-    if (user()?.isAuthenticated) checkout.getCheckoutSession()
+    if (user()?.isAuthenticated) {
+      checkoutSession().then((session) => {
+        void session.getCheckoutSession()
+      }, (error: unknown) => console.error('Failed to load the checkout session', error))
+    }
     return basket
   }
 

@@ -17,7 +17,8 @@ import { findSponsoredAuctionId } from '#layers/catalogue/app/utils/sponsoredAuc
  * long as the page.
  */
 export function startBasketBus(nuxtApp: BasketBusApp, isPhone: boolean, currentPath: () => string) {
-  return nuxtApp.runWithContext(() => effectScope(true).run(() => {
+  const scope = effectScope(true)
+  return nuxtApp.runWithContext(() => scope.run(() => {
     const store = useBasketStore(nuxtApp.$pinia as Pinia)
     const operations = useBasketOperations()
     const errorHandler = useBasketErrorHandler()

@@ -34,8 +34,8 @@ export function useMobileProductSearch() {
 
   // The page the customer comes from: the route the last navigation left
   // (also when it went back), else the history's previous entry.
-  // The client's code (it evicts before it asks) comes with the documents.
-  const clientReady = import('#graphql')
+  // The loader evicts from the client's cache before it asks: its code first.
+  const clientReady = import('#graphql/client')
   const whenReady = (run: () => Promise<void>) => {
     clientReady.then(run).catch((error: unknown) => console.error('Loading the lister failed', error))
   }

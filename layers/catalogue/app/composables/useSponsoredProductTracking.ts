@@ -23,7 +23,7 @@ export function useSponsoredProductTracking(): void {
 /** Reports a click on a product to the retail-media service when the lister showed it as sponsored. */
 export async function trackSponsoredProductClick(sku: string, client: Pick<ApolloClient<unknown>, 'mutate'>): Promise<void> {
   await markSponsoredProductClicked(sku, window.localStorage, async (record) => {
-    const { SponsoredProductClickEventDocument } = await import('#graphql')
+    const [{ SponsoredProductClickEventDocument }] = await Promise.all([import('#graphql/operations/SponsoredProductClickEvent'), import('#graphql/client')])
     return client.mutate({ mutation: SponsoredProductClickEventDocument, variables: { input: { sku: record.id, auctionId: record.auctionId } } })
   })
 }

@@ -57,7 +57,11 @@ export function createMobileListerLoader(deps: MobileListerDeps) {
     const route = deps.currentRoute()
     try {
       // The documents (and the client's code) load with the first request.
-      const { GetMobileCategoryAislesDocument, SearchMobileProductsDocument } = await import('#graphql')
+      const [{ GetMobileCategoryAislesDocument }, { SearchMobileProductsDocument }] = await Promise.all([
+        import('#graphql/operations/GetMobileCategoryAisles'),
+        import('#graphql/operations/SearchMobileProducts'),
+        import('#graphql/client'),
+      ])
       if (route.fullPath === LISTER_LANDING_PATH) {
         const { data } = await deps.client.query<GetMobileCategoryAislesQuery, GetMobileCategoryAislesQueryVariables>({
           query: GetMobileCategoryAislesDocument,

@@ -3,6 +3,10 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useProductStore } from '../stores/productStore'
 import { createWebListerLoader, webListerVariables, type WebListerAnswer } from './webListerLoader'
 import type { ListerRoute } from './listerQuery'
+// The modules the fetch loads on first use, loaded with the file, so that the
+// first case does not spend its time budget on them.
+import '#graphql/operations/SearchProducts'
+import '#graphql/client'
 
 function routeOf(fullPath: string): ListerRoute {
   const url = new URL(fullPath, 'http://shop.test')

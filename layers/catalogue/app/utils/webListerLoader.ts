@@ -81,7 +81,7 @@ export function createWebListerLoader(deps: WebListerDeps) {
     store.currentUrl = route.fullPath
     try {
       // The document (and the client's code) loads with the first request.
-      const { SearchProductsDocument } = await import('#graphql')
+      const [{ SearchProductsDocument }] = await Promise.all([import('#graphql/operations/SearchProducts'), import('#graphql/client')])
       const { data, error } = await deps.client.query<SearchProductsQuery, SearchProductsQueryVariables>({
         query: SearchProductsDocument,
         variables: webListerVariables(route, deps.bloomreachCookieId()),

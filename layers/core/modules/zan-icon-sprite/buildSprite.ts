@@ -39,8 +39,7 @@ export function buildSprite(icons: ZanIconSource[], iconRoot: string): string {
     .join('')
 }
 
-/** The hidden SVG that holds the symbols, as the page shell carries it. */
-export function spriteShellMarkup(symbols: string): string {
-  return '<svg class="zan-icon-registry" data-testid="zan-icon-registry" xmlns="http://www.w3.org/2000/svg" '
-    + `aria-hidden="true" focusable="false" style="display:none"><defs>${symbols}</defs></svg>`
+/** The sprite as a file of its own, which icons reference by address and id. */
+export function spriteFileMarkup(symbols: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg"><defs>${symbols}</defs></svg>\n`
 }

@@ -1,5 +1,5 @@
-import { addDays, format, isSameDay } from 'date-fns'
-import { nl } from 'date-fns/locale'
+import { addDays, isSameDay } from 'date-fns'
+import { dutchDate } from '#layers/core/app/utils/design/dutchDates'
 
 /** What the order sentence reads of an order summary. */
 export interface OrderMessageOrder {
@@ -10,7 +10,7 @@ export interface OrderMessageOrder {
   slotEndTime: string | null
 }
 
-const dutch = (date: Date, pattern: string) => format(date, pattern, { locale: nl })
+const dutch = (date: Date, pattern: string) => dutchDate(date, pattern)
 
 function dateOf(text: string | null): Date | null {
   if (!text) return null

@@ -63,7 +63,7 @@ describe('ZanCardLineItem', () => {
     expect(wrapper.find('.primary-badge').exists()).toBe(true)
     await wrapper.find('img.product-image').trigger('error')
     expect(wrapper.find('img.product-image').exists()).toBe(false)
-    expect(wrapper.find('.image-placeholder use').attributes('href')).toBe('#zan-picture-slash')
+    expect(wrapper.find('.image-placeholder use').attributes('href')).toMatch(/#zan-picture-slash$/)
     expect(wrapper.find('.primary-badge').exists()).toBe(false)
     expect(wrapper.findAll('.secondary-badge')).toHaveLength(1)
   })

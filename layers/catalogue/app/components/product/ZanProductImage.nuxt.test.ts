@@ -38,7 +38,7 @@ describe('ZanProductImage', () => {
     expect(errors()[2]).toEqual({ imageUrl: '/c.svg', index: 2 })
     expect(image().exists()).toBe(false)
     expect(wrapper.classes()).toContain('has-placeholder')
-    expect(wrapper.find('.image-placeholder use').attributes('href')).toBe('#zan-picture-slash')
+    expect(wrapper.find('.image-placeholder use').attributes('href')).toMatch(/#zan-picture-slash$/)
   })
 
   it('shows the placeholder at once for an empty source, without an error', async () => {
@@ -110,7 +110,7 @@ describe('ZanAnimatedCheckmark', () => {
     const wrapper = await mountSuspended(ZanAnimatedCheckmark, { props: { isChecked: true } })
     mounted.push(wrapper)
     expect(state(wrapper)).toBe('shown')
-    expect(wrapper.find('.check-icon use').attributes('href')).toBe('#zan-check')
+    expect(wrapper.find('.check-icon use').attributes('href')).toMatch(/#zan-check$/)
   })
 })
 
@@ -133,6 +133,6 @@ describe('ZanCardSubtitle', () => {
     expect(wrapper.findAll('p .text').map(text => text.element.textContent)).toEqual(lines)
     const icons = wrapper.findAll('p .icon')
     expect(icons.length).toBe(props.allergens ? 1 : 0)
-    if (props.allergens) expect(wrapper.findAll('p').at(-1)!.find('.icon use').attributes('href')).toBe('#zan-alert')
+    if (props.allergens) expect(wrapper.findAll('p').at(-1)!.find('.icon use').attributes('href')).toMatch(/#zan-alert$/)
   })
 })

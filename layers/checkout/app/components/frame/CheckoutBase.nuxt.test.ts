@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { overlayMountOptions, settle, useMountedOverlays } from '#layers/core/tests/overlayTestSupport'
 import { useCheckoutWarnings } from '../../composables/useCheckoutWarnings'
 import CheckoutBase from './CheckoutBase.vue'
+// The dialog's code, which the frame loads with the first warning, loaded with
+// the file, so that the case does not spend its time budget on it.
+import '#layers/core/app/components/shell/ModalWarning.vue'
 
 const track = useMountedOverlays()
 const setWidth = (width: number) => (window as unknown as { happyDOM: { setWindowSize: (size: { width: number, height: number }) => void } }).happyDOM.setWindowSize({ width, height: 800 })
@@ -59,7 +62,8 @@ describe('the step frame', () => {
     const warnings = useCheckoutWarnings()
     warnings.setPlaceOrderError()
     await settle()
-    expect(document.body.textContent).toContain('Oeps, je bestelling is niet geplaatst')
+    // The dialog's code loads with the first warning.
+    await vi.waitFor(() => expect(document.body.textContent).toContain('Oeps, je bestelling is niet geplaatst'))
     const confirm = [...document.querySelectorAll('button')].find(b => b.textContent?.includes('Probeer opnieuw'))
     confirm!.click()
     await settle()

@@ -1,10 +1,10 @@
 // The order, checkout, slot and store blocks of the checkout, order and
 // amend-order events. Postal codes, address lines and voucher codes leave
 // here only as one-way hashes.
-import { format, isValid, parseISO } from 'date-fns'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { formatPostalCode, formatStreetLine } from './addressFormat'
+import { dutchDate, readDate } from '../design/dutchDates'
 import { pickAnalyticsBadge } from './ecommerceMappers'
 import { productPriceCents } from './analyticsBuilderKit'
 import type {
@@ -37,17 +37,11 @@ export function fulfilmentWords(type: string | null | undefined): string {
   return type === 'HOME_DELIVERY' ? 'home delivery' : 'pickup'
 }
 
-function toDate(value: string | null | undefined): Date | null {
-  if (!value) return null
-  const date = parseISO(value)
-  return isValid(date) ? date : null
-}
-
 /** A date or date-time in the device's local time; null when it does not read. */
 export function formatAnalyticsDate(value: string | null | undefined, pattern: 'dd-MM-yyyy' | 'yyyy-MM-dd' | 'HH:mm'): string | null {
   if (pattern === 'HH:mm' && value && /^\d{2}:\d{2}/.test(value)) return value.slice(0, 5)
-  const date = toDate(value)
-  return date ? format(date, pattern) : null
+  const date = readDate(value)
+  return date ? dutchDate(date, pattern) : null
 }
 
 /** Start and end as "HH:mm", joined by the separator. */

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { Suspense, defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { globalComponentNames, plugInComponentNames } from '../../../config/globalComponentRegistry'
-import { isRegisteredComponentName, lazyRegisteredComponent, loadComponentRegistry } from './registeredComponents'
+import { isRegisteredComponentName, lazyRegisteredComponent, loadComponentRegistry, preloadContentBlocks } from './registeredComponents'
+import type { CmsNode } from './cmsPage'
 
 // A plug-in point of a test area joins the plug-in table, beside the real ones.
 const plugIn = vi.hoisted(() => ({ load: undefined as undefined | (() => Promise<Component>) }))
@@ -96,5 +97,27 @@ describe('components placed by their registered name', () => {
     await flushPromises()
     expect(wrapper.find('span[aria-hidden="true"]').exists()).toBe(false)
     expect(wrapper.find('[data-testid="heart"]').exists()).toBe(true)
+  })
+})
+
+describe('a page\'s blocks', () => {
+  it('load at once at every depth, the ones the visitor sees only, each name once', async () => {
+    const loaders = await contentLoaders()
+    const originals = { RuxGrid: loaders.RuxGrid!, RuxGridCell: loaders.RuxGridCell!, RuxContainer: loaders.RuxContainer! }
+    const spies = { RuxGrid: vi.fn(async () => Heart), RuxGridCell: vi.fn(async () => Heart), RuxContainer: vi.fn(async () => Heart) }
+    Object.assign(loaders, spies)
+    try {
+      const cell = (children: CmsNode[] = []): CmsNode => ({ type: 'rux-grid-cell', children })
+      const page: CmsNode[] = [
+        { type: 'rux-grid', children: [cell(), cell([{ type: 'p', children: [{ type: 'rux-grid-cell' }] }])] },
+        { type: 'rux-container', segmentation: 'hidden' },
+      ]
+      preloadContentBlocks(page, level => level.filter(node => node.segmentation !== 'hidden'))
+      await flushPromises()
+      expect([spies.RuxGrid.mock.calls.length, spies.RuxGridCell.mock.calls.length, spies.RuxContainer.mock.calls.length]).toEqual([1, 1, 0])
+    }
+    finally {
+      Object.assign(loaders, originals)
+    }
   })
 })

@@ -1,5 +1,6 @@
 import { defineAsyncComponent, defineComponent, h, shallowRef, type Component } from 'vue'
-import { blockInputs, declaredInputNames } from './cmsNodes'
+import { blockInputs, cmsComponentNames, declaredInputNames } from './cmsNodes'
+import type { CmsNode } from './cmsPage'
 import registeredNames from '#build/cms-component-names.mjs'
 import plugInNames from '#build/plug-in-component-names.mjs'
 
@@ -34,6 +35,34 @@ function loadPlugInComponents(): Promise<Loaders> {
 /** Whether a component is registered as `name` (answered without the table). */
 export function isRegisteredComponentName(name: string): boolean {
   return names.has(name)
+}
+
+/** The registered name that serves a content node's type, if any. */
+export function registeredBlockName(type: string): string | undefined {
+  return cmsComponentNames(type).find(isRegisteredComponentName)
+}
+
+/**
+ * Starts loading the code of every registered block of a page at once, at
+ * every depth. Rendering alone would find a block inside another only once
+ * the outer one has loaded and rendered: a wave of requests per level.
+ * `visible` keeps one level's nodes the visitor sees (hidden blocks load
+ * nothing). A failed load is left to the render, which reports it.
+ */
+export function preloadContentBlocks(nodes: readonly CmsNode[], visible: (level: readonly CmsNode[]) => readonly CmsNode[] = level => level): void {
+  const wanted = new Set<string>()
+  const visit = (level: readonly CmsNode[]) => {
+    for (const node of visible(level)) {
+      const name = registeredBlockName(node.type)
+      if (name) wanted.add(name)
+      if (node.children?.length) visit(node.children)
+    }
+  }
+  visit(nodes)
+  if (!wanted.size) return
+  loadComponentRegistry().then((loaders) => {
+    for (const name of wanted) if (Object.hasOwn(loaders, name)) loaders[name]!().catch(() => {})
+  }, () => {})
 }
 
 /** Loads the registry's table once; a failed load is tried again on the next call. */

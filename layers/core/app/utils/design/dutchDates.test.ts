@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { format } from 'date-fns'
+import { nl } from 'date-fns/locale'
 import { dutchDate, formatAmendCutoff, formatDeliveryPeriodRange, readDate } from './dutchDates'
 
 // The tests run in the Europe/Amsterdam time zone.
@@ -52,5 +54,22 @@ describe('dutchDate', () => {
     ['HH:mm', '08:05'],
   ])('writes %s as "%s", abbreviations without their full stop', (pattern, expected) => {
     expect(dutchDate(saturday8, pattern)).toBe(expected)
+  })
+
+  // The patterns the shop writes, against the Dutch locale of date-fns
+  // (without its full stops), on every day of a year at changing hours.
+  it.each([
+    'EEEE d LLLL HH:mm', 'EEEE d LLLL', 'EEEE d MMM HH:mm', 'EEEE d MMM', 'EEEE d MMMM H:mm', 'EEEE d MMMM',
+    'EEEEEE d MMM HH:mm', 'EEEEEE d MMM', 'EEE dd-MM-yyyy', 'd M', 'LLL', 'H:mm', 'HH:mm', 'd LLLL', 'd MMM HH:mm', 'd MMM',
+    'd MMMM yyyy', 'yyyy-MM-dd', 'dd-MM-yyyy', 'EEEE d MMMM \'om\' HH:mm', 'd MMM \'om\'\'s\' HH:mm',
+  ])('writes %s as the Dutch calendar does', (pattern) => {
+    for (let day = 0; day < 366; day++) {
+      const date = new Date(2028, 0, 1 + day, (day * 7) % 24, (day * 13) % 60)
+      expect(dutchDate(date, pattern)).toBe(format(date, pattern, { locale: nl }).replaceAll('.', ''))
+    }
+  })
+
+  it('refuses a field it does not know', () => {
+    expect(() => dutchDate(new Date(2026, 0, 1), 'PPP')).toThrow(RangeError)
   })
 })

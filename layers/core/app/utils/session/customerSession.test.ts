@@ -12,6 +12,10 @@ import type { IdentityClient } from './identityClient'
 import { waitUntilLoaded } from './identityClient'
 import { safeRedirectPath } from './safeRedirectPath'
 import { toCustomerDetails } from './customerDetails'
+// The modules the details query loads on first use, loaded with the file, so
+// that the first case does not spend its time budget on them.
+import '#graphql/operations/UserDetails'
+import '#graphql/client'
 
 const NS = 'https://zanvo.nl/claims/'
 const profile = (customerId: string, customerType: string, extra: Record<string, unknown> = {}): User =>

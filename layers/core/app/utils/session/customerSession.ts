@@ -222,8 +222,9 @@ function sessionMembers(deps: UserSessionDeps) {
     // customers only; it lives as long as the caller's scope would have kept it.
     const scope = getCurrentScope()
     const query = (async () => {
-      // One import per statement, so that the bundler keeps only what is used.
-      const { UserDetailsDocument, useUserDetailsLazyQuery } = await import('#graphql')
+      // The document's own module: a dynamic import of all of `#graphql`
+      // would put every document some page uses into one chunk.
+      const [{ UserDetailsDocument, useUserDetailsLazyQuery }] = await Promise.all([import('#graphql/operations/UserDetails'), import('#graphql/client')])
       const { provideApolloClient } = await import('@vue/apollo-composable')
       const variables = { customerId, fetchTorvisInfo: b2c, fetchPaymentMethod: !b2c }
       // A cached read whose answer is in the cache already asks the server nothing new.

@@ -59,7 +59,7 @@ describe('ZanCardPromotionLineItem', () => {
     expect(line.find('.title').classes()).toContain('h5')
     expect(line.find('.tag .lower').text()).toBe('gratis')
     expect(line.find('.subtitle').text()).toBe('Per kilo')
-    expect(line.find('.arrow .arrow-icon use').attributes('href')).toBe('#zan-chevron-right')
+    expect(line.find('.arrow .arrow-icon use').attributes('href')).toMatch(/#zan-chevron-right$/)
   })
 })
 

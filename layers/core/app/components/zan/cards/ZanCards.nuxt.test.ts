@@ -68,7 +68,7 @@ describe('ZanCardImage', () => {
     const wrapper = await mountSuspended(ZanCardImage, { props: { imageSrc: '', imageAlt: 'Kaas' } })
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.classes()).toContain('has-placeholder')
-    expect(wrapper.find('.image-placeholder use').attributes('href')).toBe('#zan-picture-slash')
+    expect(wrapper.find('.image-placeholder use').attributes('href')).toMatch(/#zan-picture-slash$/)
   })
 
   it('loads lazily without a priority and switches to the placeholder for good on an error', async () => {

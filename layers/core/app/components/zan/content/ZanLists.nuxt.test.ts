@@ -35,7 +35,7 @@ describe('stacked list', () => {
     expect(rows[0]!.find('.sub-label').text()).toBe('Volg ze hier')
     expect(rows[0]!.find('.inner-button').text()).toBe('Bekijk')
     expect(rows[0]!.find('.chevron-right').exists()).toBe(true)
-    expect(rows[1]!.find('.icon use').attributes('href')).toBe('#zan-user')
+    expect(rows[1]!.find('.icon use').attributes('href')).toMatch(/#zan-user$/)
 
     await rows[0]!.trigger('click')
     expect(onClick).toHaveBeenCalledWith(expect.any(MouseEvent))

@@ -107,7 +107,7 @@ describe('ZanIcon and ZanIconRegistry', () => {
   it('draws by reference at the given size and is hidden without a label', async () => {
     const icon = await mountSuspended(ZanIcon, { props: { icon: 'zan-check', size: 16 } })
     expect(icon.attributes()).toMatchObject({ 'width': '16', 'height': '16', 'aria-hidden': 'true' })
-    expect(icon.find('use').attributes('href')).toBe('#zan-check')
+    expect(icon.find('use').attributes('href')).toMatch(/#zan-check$/)
 
     const labelled = await mountSuspended(ZanIcon, { props: { icon: 'zan-nope', label: 'Zoeken' } })
     expect(labelled.attributes('aria-label')).toBe('Zoeken')

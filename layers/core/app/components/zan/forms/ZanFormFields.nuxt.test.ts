@@ -12,8 +12,10 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+// The icon drawn: its symbol's id in the sprite.
+const symbolOf = (href: string | undefined) => href?.replace(/^[^#]*/, '')
 const iconOf = (wrapper: { find: (s: string) => { exists: () => boolean, attributes: (a: string) => string | undefined } }) =>
-  wrapper.find('.icon use').exists() ? wrapper.find('.icon use').attributes('href') : undefined
+  wrapper.find('.icon use').exists() ? symbolOf(wrapper.find('.icon use').attributes('href')) : undefined
 
 describe('ZanInputField', () => {
   it('ties the input to its label and its error line by the field id', async () => {
@@ -79,7 +81,7 @@ describe('ZanInputPassword', () => {
     expect(button.attributes('aria-label')).toBe('Toon wachtwoord')
     await button.trigger('click')
     expect(wrapper.find('input').attributes('type')).toBe('text')
-    expect(wrapper.find('button use').attributes('href')).toBe('#zan-eye-slash')
+    expect(wrapper.find('button use').attributes('href')).toMatch(/#zan-eye-slash$/)
     vi.advanceTimersByTime(9999)
     await nextTick()
     expect(wrapper.find('input').attributes('type')).toBe('text')
@@ -157,10 +159,10 @@ describe('ZanInputCheckbox', () => {
     const input = wrapper.find('[data-testid="zan-input-checkbox"]')
     expect(wrapper.attributes('data-testid')).toBe('zan-input-label')
     expect(wrapper.find('.box').classes()).toEqual(expect.arrayContaining(['checked', 'indeterminate']))
-    expect(wrapper.findAll('.check use').map(use => use.attributes('href'))).toEqual(['#zan-minus'])
+    expect(wrapper.findAll('.check use').map(use => symbolOf(use.attributes('href')))).toEqual(['#zan-minus'])
     expect((input.element as HTMLInputElement).indeterminate).toBe(true)
     await input.trigger('change')
-    expect(wrapper.findAll('.check use').map(use => use.attributes('href'))).toEqual(['#zan-check'])
+    expect(wrapper.findAll('.check use').map(use => symbolOf(use.attributes('href')))).toEqual(['#zan-check'])
     expect((input.element as HTMLInputElement).indeterminate).toBe(false)
     await wrapper.setProps({ indeterminate: false })
     await wrapper.setProps({ indeterminate: true })

@@ -5,7 +5,8 @@ import { mountSuspended } from '@nuxt/test-utils/runtime'
 import ZanRating from './ZanRating.vue'
 import ZanRecipePreparations from '../content/ZanRecipePreparations.vue'
 
-const icons = (wrapper: VueWrapper) => wrapper.findAll('.star-icon use').map(use => use.attributes('href'))
+// The icon a star draws: its symbol's id in the sprite.
+const icons = (wrapper: VueWrapper) => wrapper.findAll('.star-icon use').map(use => use.attributes('href')?.replace(/^[^#]*/, ''))
 
 describe('ZanRating', () => {
   it('draws a score of 3.5 as three full stars, a half and an empty one, with the count', async () => {

@@ -83,12 +83,23 @@ describe('ZanLottie', () => {
     expect(player.module.destroy).toHaveBeenCalledWith(animation.options.name)
   })
 
-  it('plays one loop per hover and rests on the first frame', async () => {
-    const wrapper = await mountSuspended(ZanLottie, { props: { animationData: data, playOnHover: true, loop: true } })
+  it('loads the player with the first hover, plays one loop per hover and rests on the first frame', async () => {
+    const before = player.created.length
+    const wrapper = await mountSuspended(ZanLottie, {
+      props: { animationData: data, playOnHover: true, loop: true },
+      slots: { default: () => h('span', { class: 'placeholder' }, 'plaatje') },
+    })
+    await flushPromises()
+    // Until then the placeholder stands in, and no player is loaded.
+    expect(player.created.length).toBe(before)
+    expect(wrapper.find('.placeholder').exists()).toBe(true)
+    const area = wrapper.find('[data-testid="zan-lottie"]')
+    await area.trigger('mouseenter')
     await flushPromises()
     const animation = player.created.at(-1)!
-    const area = wrapper.find('[data-testid="zan-lottie-animation"]')
-    await area.trigger('mouseenter')
+    expect(player.created.length).toBe(before + 1)
+    expect(animation.options.autoplay).toBeFalsy()
+    expect(wrapper.find('.placeholder').exists()).toBe(false)
     await area.trigger('mouseenter')
     expect(animation.play).toHaveBeenCalledTimes(1)
     animation.fire('loopComplete')

@@ -137,7 +137,7 @@ describe('ZanTabs', () => {
     const config = [{ name: 'Acties', url: '/acties', icon: 'zan-tag' }, { name: 'Folder', url: '/folder' }]
     const fromList = await mountSuspended(ZanTabs, { props: { tabsConfig: config, defaultTab: '/folder' } })
     expect(fromList.findAll('[role="tab"]').map(tab => [tab.text(), tab.attributes('href')])).toEqual([['Acties', '/acties'], ['Folder', '/folder']])
-    expect(fromList.find('[role="tab"] svg.icon use').attributes('href')).toBe('#zan-tag')
+    expect(fromList.find('[role="tab"] svg.icon use').attributes('href')).toMatch(/#zan-tag$/)
     expect(selected(fromList)).toEqual(['Folder'])
     expect(fromList.find('[role="tab"]').attributes('aria-controls')).toBeUndefined()
 

@@ -47,7 +47,7 @@ describe('ZanPagination', () => {
     const next = wrapper.find('[data-testid="next-page-button"]')
     expect(next.classes()).toEqual(expect.arrayContaining(['hidden', 'circle']))
     expect(next.attributes('aria-label')).toBe('Volgende')
-    expect(next.find('use').attributes('href')).toBe('#zan-chevron-right')
+    expect(next.find('use').attributes('href')).toMatch(/#zan-chevron-right$/)
   })
 
   it('sends the clicked page and the pages before and after; current page and separators are disabled', async () => {
