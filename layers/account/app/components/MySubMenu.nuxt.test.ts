@@ -35,7 +35,7 @@ describe('the account menu', () => {
     expect(entries.map(a => a.attributes('data-testid'))).toEqual(['my-zanvo-sub-menu-item-overzicht-van-sanne', 'my-zanvo-sub-menu-item-bestellingen', 'my-zanvo-sub-menu-item-privacy-en-cookies-'])
     expect(entries.map(a => a.attributes('href'))).toEqual(['/', '/bestellingen', '/mijn/voorkeuren/privacy'])
     expect(entries.map(a => a.classes('active'))).toEqual([true, false, false])
-    expect(entries.map(a => a.findAll('.trailing use').map(icon => icon.attributes('href')))).toEqual([[], ['#zan-external-link'], ['#zan-chevron-right']])
+    expect(entries.map(a => a.findAll('.trailing use').map(icon => icon.attributes('href')?.replace(/^[^#]*/, '')))).toEqual([[], ['#zan-external-link'], ['#zan-chevron-right']])
     expect(entries.map(a => a.findAll('svg').map(icon => icon.attributes('width')))).toEqual([['20'], ['20', '20'], ['20', '20']])
   })
 
