@@ -59,6 +59,13 @@ export function priceSuffix(text: string): string {
   return text.endsWith(',00') ? `${text.slice(0, -3)},-` : text
 }
 
+/** A distance in kilometres as the shop writes it: 0.4 gives "0,4 km", 12 gives "12 km". */
+export function formatDistance(kilometres: number | string): string {
+  const value = Number(kilometres)
+  if (!Number.isFinite(value)) return ''
+  return `${new Intl.NumberFormat('nl-NL', { maximumFractionDigits: 1 }).format(value)} km`
+}
+
 /** First character upper-cased, the rest unchanged; nothing gives "". */
 export function capitalizeFirst(text: string | null | undefined): string {
   if (!text) return ''
