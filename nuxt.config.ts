@@ -56,8 +56,15 @@ export default defineNuxtConfig({
   },
 
   vite: {
+    // Sizes are read on the bench (`npm run bench`), not from a listing of
+    // every chunk: the build says only what needs attention.
+    logLevel: 'warn',
     build: {
       target: 'es2022',
+      reportCompressedSize: false,
+      // The largest chunk, the generated GraphQL module with every document's
+      // syntax tree, is about 900 kB unpacked and 80 kB over the wire.
+      chunkSizeWarningLimit: 1024,
       rollupOptions: {
         // Nuxt's data-fetching composables only define functions, but their
         // module-level factory calls look like side effects, so every import
