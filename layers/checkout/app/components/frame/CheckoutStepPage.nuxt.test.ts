@@ -36,6 +36,9 @@ describe('moving on from a step', () => {
     moving.goToNextStep = vi.fn()
       .mockRejectedValueOnce(new Error('Navigation aborted'))
       .mockResolvedValueOnce(undefined)
+    // The page loads the checkout's entry on demand; loaded here first, its
+    // transform (seconds on a cold run) does not count against the wait below.
+    await import('../../utils/checkoutEntry')
     const page = await mountSuspended(defineComponent({ setup: () => () => h(CheckoutStepPage) }))
     await flushPromises()
     await vi.waitFor(() => expect(page.find('[data-testid="step-form"]').exists()).toBe(true))

@@ -67,7 +67,7 @@ describe('priceSuffix and capitalizeFirst', () => {
 
 describe('formatDistance', () => {
   it.each([
-    [0.4, '0,4 km'], ['0.4', '0,4 km'], [12, '12 km'], [1.25, '1,3 km'], [1234.5, '1.234,5 km'], ['geen', ''],
+    [0.4, '0,4 km'], ['0.4', '0,4 km'], [12, '12 km'], [1.25, '1,3 km'], [1234.5, '1.234,5 km'], ['geen', ''], [null, ''], [undefined, ''],
   ])('formatDistance(%j) is %j', (kilometres, out) => {
     expect(formatDistance(kilometres)).toBe(out)
   })

@@ -1,0 +1,18 @@
+import { boxOf } from '../../../tests/e2e/support/boxes'
+import { expect, test } from '../../../tests/e2e/support/shop'
+
+// The scroll-to-top button in the phone app, whose tab bar lies along the bottom of the screen.
+
+test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android', viewport: { width: 375, height: 740 } })
+
+test('scroll-to-top stands above the tab bar, not under it', async ({ page }) => {
+  await page.goto('/dev/components')
+  await expect(page.getByTestId('dev-showcase-cards')).toBeVisible()
+  await page.waitForFunction(() => !document.querySelector('.is-cold-start'))
+  await page.locator('main.content').evaluate((element) => {
+    element.scrollTop = element.scrollHeight
+  })
+  const button = await boxOf(page.getByTestId('zan-scroll-to-top'))
+  const tabBar = await boxOf(page.getByTestId('zan-bottom-navigation'))
+  expect(button.y + button.height).toBeLessThanOrEqual(tabBar.y)
+})
