@@ -160,7 +160,7 @@ test.describe('the lister\'s layout at 1280 px', () => {
   })
 
   test('a last row with fewer products than columns ends in the grid\'s own white, not in grey cells', async ({ page }) => {
-    await page.goto('/producten/zuivel-eieren/melk')
+    await page.goto('/producten/zuivel-eieren/yoghurt-en-toetjes')
     const list = grid(page).getByTestId('zan-card-grid').first()
     await expect(list.locator('> *').first()).toBeVisible()
     const { columns, cards, background, lines } = await list.evaluate(element => ({

@@ -9,8 +9,9 @@ test('scroll-to-top stands above the tab bar, not under it', async ({ page }) =>
   await page.goto('/dev/components')
   await expect(page.getByTestId('dev-showcase-cards')).toBeVisible()
   await page.waitForFunction(() => !document.querySelector('.is-cold-start'))
-  await page.locator('main.content').evaluate((element) => {
-    element.scrollTop = element.scrollHeight
+  // Down to the end of the page, in whichever of the frame's content areas scrolls.
+  await page.locator('main.content').evaluateAll((elements) => {
+    for (const element of elements) element.scrollTop = element.scrollHeight
   })
   const button = await boxOf(page.getByTestId('zan-scroll-to-top'))
   const tabBar = await boxOf(page.getByTestId('zan-bottom-navigation'))

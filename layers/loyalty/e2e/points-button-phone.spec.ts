@@ -11,5 +11,6 @@ test('the points button stands inside the app header, clear of its edges', async
   await expect(button).toHaveText('1250')
   await page.waitForFunction(() => !document.querySelector('.is-cold-start'))
   const header = await boxOf(page.getByTestId('page-header'))
-  expect(liesWithin(await boxOf(button), header, 4)).toBe(true)
+  const box = await boxOf(button)
+  expect(liesWithin(box, header, 4), JSON.stringify({ box, header })).toBe(true)
 })
