@@ -1,19 +1,9 @@
-import type { Page } from '@playwright/test'
+import { collectConsole } from './support/console'
 import { expect, test } from './support/shop'
 import { orderButton, readyForOverview } from '../../layers/checkout/e2e/support/overview'
 
 // The main road of a customer, from the start page to the thank-you page: the
 // console holds no error or warning of the shop's own making on any page of it.
-
-/** Everything the page writes to the console as an error or a warning, and what it throws. */
-function collectConsole(page: Page) {
-  const messages: string[] = []
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') messages.push(`${new URL(page.url()).pathname}: ${message.type()}: ${message.text()}`)
-  })
-  page.on('pageerror', error => messages.push(`${new URL(page.url()).pathname}: uncaught: ${error.message}`))
-  return messages
-}
 
 for (const width of [1280, 375]) {
   test(`at ${width} px the console stays clean from the start page to the thank-you page`, async ({ page, standIn }) => {
