@@ -58,7 +58,7 @@ test('a customer picks a day and a period by keyboard, the only store is taken, 
 
   await expect(days(page).first()).toContainText('Morgen')
   await expect(days(page).first()).toContainText('Vanaf')
-  await expect(days(page).first().locator('.zan-tag')).toHaveText('€ 0,00')
+  await expect(days(page).first().locator('.zan-tag')).toHaveText('0,00')
   await expect(step(page).getByTestId('delivery-period-table-day-title')).toHaveText(/\(morgen\)$/)
   const headings = await step(page).locator('.group-title').allInnerTexts()
   expect(headings.map(h => h.trim())).toEqual(['Duurzamer - we rijden minder kilometers', 'Ander bezorgmoment', 'Vol'])

@@ -17,8 +17,6 @@ export const freePrice = (value: Amount) => {
 }
 /** Headline: "25,00" reads "25,-". */
 export const headlinePrice = (value: Amount) => priceSuffix(plainPrice(value))
-/** A total that stands on its own, with the euro sign: "€ 64,52", "€ 25,-". */
-export const totalPrice = (value: Amount) => priceSuffix(formatPrice(value ?? 0, 'currency'))
 
 /** An amount in whole cents, computed exactly: a number is cents already, a money amount is euros. */
 export function toCents(value: Amount): number {

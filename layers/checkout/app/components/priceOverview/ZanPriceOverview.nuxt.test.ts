@@ -38,7 +38,7 @@ describe('ZanPriceOverview', () => {
   it('without pricing data: one header line with 0,- and the class "empty"; nothing at all with overviewOnly', async () => {
     const empty = await overview({})
     expect(empty.classes()).toContain('empty')
-    expect([empty.find('.text').text(), empty.find('.aside').text()]).toEqual(['Totaal te betalen*', '€\u00A00,-'])
+    expect([empty.find('.text').text(), empty.find('.aside').text()]).toEqual(['Totaal te betalen*', '0,-'])
     expect((await overview({ overviewOnly: true })).text()).toBe('')
   })
 
@@ -53,11 +53,11 @@ describe('ZanPriceOverview', () => {
       'Bezorgkosten 0,00',
       '€ 5 welkomstkorting -5,00',
       'Overig totaal 3,-',
-      'Totaal te betalen* €\u00A025,-',
+      'Totaal te betalen* 25,-',
       'Inclusief 9% BTW 1,23',
       '€ 5 welkomstkorting (verwijder)',
     ])
-    expect(wrapper.find('[data-testid="price-header-total"]').text()).toBe('€\u00A025,-')
+    expect(wrapper.find('[data-testid="price-header-total"]').text()).toBe('25,-')
     expect(wrapper.text()).toContain('Totale voordeel')
     expect(wrapper.find('[data-testid="price-levy"]').exists()).toBe(false)
     expect(wrapper.findAll('[data-testid="price-deposit"]').map(d => [d.find('.title').text(), d.find('.aside').text()])).toEqual([['Statiegeld', '3,90'], ['Statiegeld ingeleverd', '-3,90']])
