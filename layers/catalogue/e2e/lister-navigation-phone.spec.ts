@@ -6,17 +6,11 @@ import { expect, test } from '../../../tests/e2e/support/shop'
 // category, and the sort sheet that replaces the address.
 test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android', viewport: { width: 375, height: 740 } })
 
-async function shot(page: Page, path: string) {
-  await page.waitForFunction(() => !document.querySelector('.is-cold-start'))
-  await page.screenshot({ path })
-}
-
 test('the landing shows "Onze gangpaden" without the earlier purchases; a category "Onze schappen"', async ({ page }) => {
   await page.goto('/producten')
   await expect(page.getByTestId('category-tile-header')).toHaveText('Onze gangpaden')
   await expect(page.getByTestId('category-tile')).toHaveCount(12)
   await expect(page.getByTestId('category-tile').filter({ hasText: 'Eerder Gekocht' })).toHaveCount(0)
-  await shot(page, '/tmp/shots/lister-aisles-375.png')
   await page.getByTestId('category-tile').filter({ hasText: 'Zuivel, eieren' }).click()
   await expect(page).toHaveURL(/\/producten\/zuivel-eieren$/)
   // While the pages slide, the leaving one is still there: wait for the one header.
@@ -33,7 +27,6 @@ test('the sort sheet replaces the address with the chosen sort', async ({ page }
   const sheet = page.locator('.lister-sort-sheet')
   await expect(sheet.getByRole('heading', { name: 'Sorteren' })).toBeVisible()
   await expect(sheet.getByRole('radio')).toHaveCount(5)
-  await shot(page, '/tmp/shots/lister-sort-sheet-375.png')
   await sheet.getByText('Prijs laag - hoog').click()
   await expect(page).toHaveURL(/sort=price(%20|\+)asc/)
   await expect(page.locator('.lister-sort-sheet')).toHaveCount(0)
@@ -75,7 +68,6 @@ test.describe('the sticky bar of tiles and filters', () => {
       const above = address.includes('searchTerms') ? page.locator('.lister-search-bar') : page.getByTestId('page-header')
       const aboveBox = await boxOf(above)
       expect((await boxOf(stickyBar(page))).y).toBeGreaterThanOrEqual(aboveBox.y + aboveBox.height - 1)
-      await shot(page, `/tmp/shots/lister-sticky-${ownAnchor}-375.png`)
 
       // Back at the top, the heading's own tiles or bar are in view again.
       await scrollTo(page, 0)

@@ -36,8 +36,7 @@ describe('moving on from a step', () => {
     moving.goToNextStep = vi.fn()
       .mockRejectedValueOnce(new Error('Navigation aborted'))
       .mockResolvedValueOnce(undefined)
-    // The page loads the checkout's entry on demand; loaded here first, its
-    // transform (seconds on a cold run) does not count against the wait below.
+    // The page loads its entry code on mount; transformed here first, so the wait below is for the page alone.
     await import('../../utils/checkoutEntry')
     const page = await mountSuspended(defineComponent({ setup: () => () => h(CheckoutStepPage) }))
     await flushPromises()
