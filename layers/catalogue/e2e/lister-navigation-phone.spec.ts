@@ -62,12 +62,12 @@ test.describe('the sticky bar of tiles and filters', () => {
 
       await scrollTo(page, 1100)
       await expect(stickyBar(page)).toBeInViewport({ ratio: 1 })
-      await expect(stickyBar(page).getByRole('button', { name: 'Filteren' })).toBeVisible()
       // Fully in, it stands below what is above the scroll area (the header, the search field), not over it.
       await expect.poll(async () => (await boxOf(stickyBar(page))).y).toBeGreaterThanOrEqual((await boxOf(scrollArea(page))).y)
       const above = address.includes('searchTerms') ? page.locator('.lister-search-bar') : page.getByTestId('page-header')
       const aboveBox = await boxOf(above)
       expect((await boxOf(stickyBar(page))).y).toBeGreaterThanOrEqual(aboveBox.y + aboveBox.height - 1)
+      await expect(stickyBar(page).getByRole('button', { name: 'Filteren' })).toBeVisible()
 
       // Back at the top, the heading's own tiles or bar are in view again.
       await scrollTo(page, 0)
