@@ -46,6 +46,11 @@ export default defineNuxtConfig({
     renderJsonPayloads: false,
     appManifest: false,
   },
+  // The development server of this Nuxt release starts a single-page app only
+  // on Vite's environment API; the production build keeps its own code path.
+  $development: {
+    experimental: { viteEnvironmentApi: true },
+  },
   compatibilityDate: '2025-07-15',
 
   nitro: {
