@@ -17,7 +17,7 @@ for (const width of [1280, 375]) {
     await page.goto('/producten/zuivel-eieren')
     await expect(page.getByRole('heading', { level: 1, name: 'Zuivel, eieren' })).toBeVisible()
     await page.goto('/producten?searchType=keyword&searchTerms=melk')
-    await expect(page.getByRole('heading', { level: 1, name: '‘melk’' })).toBeVisible()
+    await expect(page.getByRole('heading', { level: 1, name: '‘melk’', exact: true })).toBeVisible()
     await page.getByRole('link', { name: 'Halfvolle melk' }).first().click()
     await expect(page.getByRole('heading', { level: 1, name: 'Halfvolle melk' })).toBeVisible()
     await page.goto('/mandje')

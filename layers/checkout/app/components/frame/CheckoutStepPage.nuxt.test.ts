@@ -3,6 +3,9 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import CheckoutStepPage from './CheckoutStepPage.vue'
+// The entry code the page loads on mount, loaded with the file: its transform
+// (seconds on a busy cold run) stays out of the test's own time.
+import '../../utils/checkoutEntry'
 
 // A step whose button says it is done; moving on fails as the test says.
 const moving = vi.hoisted(() => ({ goToNextStep: (() => undefined) as (...args: unknown[]) => unknown }))
