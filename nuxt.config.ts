@@ -9,8 +9,12 @@ const pagePolicy = contentSecurityPolicy(cspHostsFromEnv())
 // (`nuxt build`) or as static files (`nuxt generate`). Domain code lives in the
 // layers under layers/, which Nuxt registers on its own.
 export default defineNuxtConfig({
-
   modules: ['@pinia/nuxt', '@nuxt/eslint'],
+  // The development server of this Nuxt release starts a single-page app only
+  // on Vite's environment API; the production build keeps its own code path.
+  $development: {
+    experimental: { viteEnvironmentApi: true },
+  },
   ssr: false,
   devtools: { enabled: false },
 
@@ -45,11 +49,6 @@ export default defineNuxtConfig({
   experimental: {
     renderJsonPayloads: false,
     appManifest: false,
-  },
-  // The development server of this Nuxt release starts a single-page app only
-  // on Vite's environment API; the production build keeps its own code path.
-  $development: {
-    experimental: { viteEnvironmentApi: true },
   },
   compatibilityDate: '2025-07-15',
 
