@@ -9,8 +9,12 @@ const pagePolicy = contentSecurityPolicy(cspHostsFromEnv())
 // (`nuxt build`) or as static files (`nuxt generate`). Domain code lives in the
 // layers under layers/, which Nuxt registers on its own.
 export default defineNuxtConfig({
-
   modules: ['@pinia/nuxt', '@nuxt/eslint'],
+  // The development server of this Nuxt release starts a single-page app only
+  // on Vite's environment API; the production build keeps its own code path.
+  $development: {
+    experimental: { viteEnvironmentApi: true },
+  },
 
   // Apollo Client's development checks and messages stay out of production
   // builds (they test `globalThis.__DEV__`).
@@ -67,8 +71,15 @@ export default defineNuxtConfig({
   },
 
   vite: {
+    // Sizes are read on the bench (`npm run bench`), not from a listing of
+    // every chunk: the build says only what needs attention.
+    logLevel: 'warn',
     build: {
       target: 'es2022',
+      reportCompressedSize: false,
+      // The largest chunk, the generated GraphQL module with every document's
+      // syntax tree, is about 900 kB unpacked and 80 kB over the wire.
+      chunkSizeWarningLimit: 1024,
       rollupOptions: {
         // Nuxt's data-fetching composables only define functions, but their
         // module-level factory calls look like side effects, so every import

@@ -189,7 +189,7 @@ export function productView(shop: ShopState, p: ProductFixture) {
     ingredients: p.ingredients ? p.ingredients.split('\n') : [],
     additives: 'Geen toegevoegde kleurstoffen.',
     allergies: p.allergens.map(name => ({ id: slug(name), name })),
-    productAllergens: { contains: p.allergens, mayContain: p.allergens.length ? ['noten'] : [] },
+    productAllergens: { contains: p.allergens, mayContain: p.allergens.length && !p.allergens.includes('noten') ? ['noten'] : [] },
     customerAllergies: {
       allergiesConfigured: false,
       showProductContainsMatchingAllergiesPrompt: false,

@@ -70,4 +70,13 @@ describe('the stand-in lister search', () => {
     expect(await suggestions('  ')).toEqual([])
     expect(await suggestions('xyzzy')).toEqual([])
   })
+
+  it('gives a keyword search the bare term as its header, and counts each tile in the right number', async () => {
+    const answer = await search({ searchType: 'keyword', searchTerms: 'winterpeen' })
+    expect(answer.pageHeader.headerText).toBe('winterpeen')
+    const tiles = (await run(parse(`query S($input: ProductSearchInput!) { searchProducts(input: $input) { categoryTiles { count subtitle } } }`), { input: { searchType: 'keyword', searchTerms: 'winterpeen' } })).data.searchProducts.categoryTiles
+    expect(tiles).toContainEqual({ count: 1, subtitle: '1 product' })
+    const dairy = (await run(parse(`query S($input: ProductSearchInput!) { searchProducts(input: $input) { categoryTiles { count subtitle } } }`), { input: { friendlyUrl: 'zuivel-eieren' } })).data.searchProducts.categoryTiles
+    expect(dairy).toContainEqual({ count: 16, subtitle: '16 producten' })
+  })
 })

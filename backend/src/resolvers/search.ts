@@ -280,7 +280,8 @@ export function searchProducts(state: StandInState, input: ProductSearchInput) {
   const size = input.limit ?? searchPageSize
   const pageProducts = matching.slice(q.offSet, q.offSet + size)
   const facets = [categoryFacet(state, q), ...facetGroups(state, q, base)]
-  const headerText = q.keyword ? `Zoekresultaten voor "${q.keyword}"` : q.kind?.name ?? q.subCategory?.name ?? q.category?.name ?? 'Producten'
+  // The shop sets a keyword in its own quotes; the header carries the bare term.
+  const headerText = q.keyword ? q.keyword : q.kind?.name ?? q.subCategory?.name ?? q.category?.name ?? 'Producten'
   const tilesOf = q.subCategory
     ? (q.kind ? [] : (q.subCategory.kinds ?? []).map((k, i) => ({ catId: k.id, name: k.name, list: base.filter(p => kindOf(p)?.id === k.id), url: friendlyUrlOf({ ...q, kind: k, filters: new Map() }), displayOrder: i + 1 })))
     : q.category
@@ -306,7 +307,7 @@ export function searchProducts(state: StandInState, input: ProductSearchInput) {
         friendlyUrl: t.url,
         imageLink: q.subCategory ? null : packshotPath(t.list[0]!.sku),
         displayOrder: t.displayOrder,
-        subtitle: `${t.list.length} producten`,
+        subtitle: `${t.list.length} ${t.list.length === 1 ? 'product' : 'producten'}`,
       })),
       ...(!q.category && !q.keyword ? [previouslyBoughtTile(tilesOf.length + 1)] : []),
     ],

@@ -3,6 +3,7 @@ import { print } from 'graphql'
 import { BasketPageReservedDeliveryPeriodsDocument } from '../../core/app/graphql/generated'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
 import { sentOperations } from '../../checkout/e2e/support/checkoutSession'
+import { boxOf } from '../../../tests/e2e/support/boxes'
 
 // A customer picks one of the moments reserved in advance for her, cancels it
 // again, and sees her open orders, on the developers' basket-actions page.
@@ -174,6 +175,11 @@ test.describe('on a narrow screen', () => {
     const sheet = page.getByTestId('zan-off-canvas')
     await expect(sheet.getByRole('heading', { name: 'Kies een moment' })).toBeVisible()
     await expect(options(page)).toHaveCount(2)
+    // The sheet's title stands in the middle of the sheet, below its top edge.
+    const title = await boxOf(sheet.getByRole('heading', { name: 'Kies een moment' }))
+    const screen = await boxOf(sheet.locator('.screen'))
+    expect(Math.abs((title.x + title.width / 2) - (screen.x + screen.width / 2))).toBeLessThanOrEqual(2)
+    expect(title.y).toBeGreaterThanOrEqual(screen.y + 8)
     await expect(options(page).first()).toContainText(await periodText(open[0]!))
     await expect(sheet.getByRole('button', { name: 'Andere momenten bekijken' })).toBeVisible()
     // No banner on narrow screens.

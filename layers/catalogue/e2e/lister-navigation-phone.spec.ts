@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { boxOf } from '../../../tests/e2e/support/boxes'
 import { expect, test } from '../../../tests/e2e/support/shop'
 
 // The phone app's lister navigation: the aisles of the landing and of a
@@ -61,6 +62,11 @@ test.describe('the sticky bar of tiles and filters', () => {
 
       await scrollTo(page, 1100)
       await expect(stickyBar(page)).toBeInViewport({ ratio: 1 })
+      // Fully in, it stands below what is above the scroll area (the header, the search field), not over it.
+      await expect.poll(async () => (await boxOf(stickyBar(page))).y).toBeGreaterThanOrEqual((await boxOf(scrollArea(page))).y)
+      const above = address.includes('searchTerms') ? page.locator('.lister-search-bar') : page.getByTestId('page-header')
+      const aboveBox = await boxOf(above)
+      expect((await boxOf(stickyBar(page))).y).toBeGreaterThanOrEqual(aboveBox.y + aboveBox.height - 1)
       await expect(stickyBar(page).getByRole('button', { name: 'Filteren' })).toBeVisible()
 
       // Back at the top, the heading's own tiles or bar are in view again.
@@ -77,5 +83,10 @@ test.describe('the sticky bar of tiles and filters', () => {
     await stickyBar(page).getByRole('button', { name: 'Filteren' }).click()
     await expect(page.locator('.lister-facet-sheet').getByRole('heading', { name: 'Filteren' })).toBeVisible()
     await expect(page.locator('.lister-facet-sheet')).toHaveCount(1)
+    // The sheet's title stands in the middle of the sheet, below its top edge.
+    const title = await boxOf(page.locator('.lister-facet-sheet').getByRole('heading', { name: 'Filteren' }))
+    const sheet = await boxOf(page.locator('.lister-facet-sheet .screen'))
+    expect(Math.abs((title.x + title.width / 2) - (sheet.x + sheet.width / 2))).toBeLessThanOrEqual(2)
+    expect(title.y).toBeGreaterThanOrEqual(sheet.y + 8)
   })
 })

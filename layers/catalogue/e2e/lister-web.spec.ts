@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, test } from '../../../tests/e2e/support/shop'
+import { boxOf, overlaps, textBoxes } from '../../../tests/e2e/support/boxes'
 
 // The web shop's product lister: a category with its heading, count and
 // pages, the page head, the data layer, the error faces and the hand-off
@@ -226,4 +227,32 @@ test('at 375 px the lister shows one card per row', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 800 })
   await page.goto('/producten/zuivel-eieren')
   await expect(tiles(page)).toHaveCount(24)
+})
+
+test.describe('the lister\'s layout at 1280 px', () => {
+  test('the carousel\'s arrow covers no name or price of the tiles beside it', async ({ page }) => {
+    await page.goto('/producten/zuivel-eieren')
+    const carousel = page.getByTestId('carousel').filter({ has: page.locator('.pathway-item') }).first()
+    const next = carousel.getByTestId('next-button')
+    const arrow = await boxOf(next)
+    const texts = await textBoxes(carousel.getByTestId('carousel-list'))
+    expect(texts.length).toBeGreaterThan(0)
+    expect(texts.filter(text => overlaps(text, arrow))).toEqual([])
+  })
+
+  test('a last row with fewer products than columns ends in the grid\'s own white, not in grey cells', async ({ page }) => {
+    await page.goto('/producten/zuivel-eieren/yoghurt-en-toetjes')
+    const list = grid(page).getByTestId('zan-card-grid').first()
+    await expect(list.locator('> *').first()).toBeVisible()
+    const { columns, cards, background, lines } = await list.evaluate(element => ({
+      columns: getComputedStyle(element).gridTemplateColumns.split(' ').length,
+      cards: element.children.length,
+      background: getComputedStyle(element).backgroundColor,
+      lines: getComputedStyle(element).borderTopColor,
+    }))
+    // The page shows the case: a short last row.
+    expect(cards % columns).not.toBe(0)
+    expect(background).not.toBe(lines)
+    expect(background).toBe('rgb(255, 255, 255)')
+  })
 })

@@ -1,3 +1,4 @@
+import { boxOf } from '../../../tests/e2e/support/boxes'
 import { expect, test } from '../../../tests/e2e/support/shop'
 
 // The product page in the phone app's bundle.
@@ -18,6 +19,11 @@ test('the product page takes the cover layout without breadcrumbs; the header sh
   await expect(page.locator('.cover-wrapper')).toBeVisible()
   await expect(page.locator('.product-detail-wrapper-app')).toBeVisible()
   await expect(page.locator('.breadcrumb-wrapper')).toHaveCount(0)
+  // The floating back button stands above the product's card, not on its border.
+  await page.waitForFunction(() => !document.querySelector('.is-cold-start'))
+  const back = await boxOf(page.getByTestId('mobile-app-header').getByTestId('back-button'))
+  const card = await boxOf(page.locator('.product-detail-wrapper-app .product-panel'))
+  expect(back.y + back.height).toBeLessThanOrEqual(card.y)
   const header = page.getByTestId('mobile-app-header')
   await expect(header).not.toHaveClass(/active/)
   await page.getByTestId('product-image').locator('img').evaluate(image => (image as HTMLImageElement).decode())

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../../../tests/e2e/support/shop'
 import { loadedLibraries, recordScripts } from '../../../tests/e2e/support/firstLoad'
+import { boxOf, overlaps } from '../../../tests/e2e/support/boxes'
 
 // The product page in the web shop: address, head, gallery, main block, quantity control and sticky bar.
 
@@ -215,4 +216,15 @@ test.describe('the gallery', () => {
     await page.locator('.zoom-button').click()
     await expect(page.locator('[data-testautomation="image-zoom"] .product-thumbnails img')).toHaveCount(2)
   })
+})
+
+test('the basket\'s check mark and the stickers in the picture\'s corner stand apart', async ({ page }) => {
+  // The stand-in's basket holds the milk, whose picture carries its Nutri-Score sticker.
+  await page.goto('/producten/halfvolle-melk-100025STK')
+  for (const width of [375, 1280]) {
+    await page.setViewportSize({ width, height: 900 })
+    const check = await boxOf(page.getByTestId('product-image').getByTestId('zan-animated-checkmark'))
+    const stickers = await boxOf(page.locator('.promotions-characteristics .stickers'))
+    expect(overlaps(check, stickers), JSON.stringify({ width, check, stickers })).toBe(false)
+  }
 })

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { boxOf } from '../../../tests/e2e/support/boxes'
 import { expect, test } from '../../../tests/e2e/support/shop'
 
 // Below the product page's main block: the information blocks, the allergy warning and prompt,
@@ -105,6 +106,8 @@ test.describe('allergens', () => {
     const sidebar = page.locator('.allergy-sidebar')
     await expect(sidebar.getByRole('heading', { name: 'Met welke allergenen mogen we rekening houden?' })).toBeVisible()
     await expect(sidebar.getByRole('checkbox')).toHaveCount(16)
+    // On a wide screen the panel keeps a reading width instead of most of the screen.
+    expect((await boxOf(page.locator('.allergy-sidebar .screen'))).width).toBeLessThanOrEqual(600)
     await sidebar.getByText('Selderij', { exact: true }).click()
     await expect(sidebar.locator('.submit-button')).toHaveAttribute('data-total-boxes', '1')
     await accessibility.check()

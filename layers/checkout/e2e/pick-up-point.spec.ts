@@ -15,7 +15,7 @@ test('the selection opens on arrival with the points near the home address; a po
   expect(sent('AddressSearch').map(op => op.variables)).toEqual([{ input: { term: '3511 AB 12' } }])
   const first = sent('StoresByCoordinates')[0]!.variables.input as Record<string, unknown>
   expect(first).toEqual({ latitude: '52.0872', longitude: '5.1239', locationTypes: ['PICK_UP_POINT', 'SUPERMARKET_PICK_UP_POINT'] })
-  for (const text of await points.getByTestId('zan-tag').allTextContents()) expect(text.trim()).toMatch(/^\d+(\.\d+)? km$/)
+  for (const text of await points.getByTestId('zan-tag').allTextContents()) expect(text.trim()).toMatch(/^\d+(,\d)? km$/)
   // No current point yet: every "Kies" is a secondary one.
   await expect(points.getByRole('button', { name: /^Kies winkel / }).first()).toHaveClass(/secondary/)
   await accessibility.check()

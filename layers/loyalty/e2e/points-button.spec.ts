@@ -12,6 +12,8 @@ test.describe('points button', () => {
     const card = page.getByTestId('zan-drop-down').getByTestId('barcode-page')
     await expect(card.getByTestId('points-balance')).toHaveText('Je hebt 1250 punten gespaard')
     await expect(card.getByTestId('barcode-component')).toHaveAttribute('data-dd-privacy', 'mask')
+    // The card opens under the button at the right of the header, whole on the screen.
+    await expect(page.getByTestId('zan-drop-down')).toBeInViewport({ ratio: 1 })
     await accessibility.check()
     await page.getByTestId('error-state').getByRole('heading', { name: 'Oeps, er gaat iets mis' }).click()
     await expect(page.getByTestId('barcode-page')).toHaveCount(0)

@@ -24,7 +24,7 @@ describe('useProductCardTags', () => {
     const { productTags } = useProductCardTags(product)
     expect(productTags.value).toEqual({ type: 'prominent-outline', tagList: ['B', 'A'] })
     useSearchStore().toggleFeatureFlag('showCrossSellBadge', true)
-    expect(productTags.value).toEqual({ type: 'primary', tagList: ['Cross-Sell'] })
+    expect(productTags.value).toEqual({ type: 'accent', tagList: ['Cross-Sell'] })
     product.value = { promotions: [tagged('A')], crossSells: [] }
     expect(productTags.value).toEqual({ type: 'prominent', tagList: ['A'] })
   })

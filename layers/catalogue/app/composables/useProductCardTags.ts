@@ -36,7 +36,7 @@ export function useProductCardTags(product: MaybeRefOrGetter<ProductCardTagsSour
   const productTags = computed<ProductTag | null>(() => {
     const current = toValue(product)
     if (searchStore.featureFlags.showCrossSellBadge && (current?.crossSells?.length ?? 0) > 0) {
-      return { type: 'primary', tagList: ['Cross-Sell'] }
+      return { type: 'accent', tagList: ['Cross-Sell'] }
     }
     return promotionsToTags(current?.promotions)
   })

@@ -109,10 +109,10 @@ export interface LineItemTagInput {
 /** The one tag of a line-item card, by stock, own tags and availability. */
 export function lineItemTag({ availability, quantity, tags, tagsType }: LineItemTagInput): ProductTag | undefined {
   if (!availability.isAvailable) {
-    return { ...unavailableTag(availability), type: availability.availability === 'UNAVAILABLE' ? 'dark' : 'default' }
+    return { ...unavailableTag(availability), type: 'neutral' }
   }
   const { stockLimit } = availability
-  if (typeof stockLimit === 'number' && quantity > stockLimit) return { tagList: [`Maar ${stockLimit} leverbaar`], type: 'dark-outline' }
+  if (typeof stockLimit === 'number' && quantity > stockLimit) return { tagList: [`Maar ${stockLimit} leverbaar`], type: 'neutral-subtle' }
   if (tags.length === 0) return undefined
   const texts = tags.map(tag => tag.text)
   return tags.some(tag => tag.inverse)

@@ -1,8 +1,9 @@
 import type { NuxtApp } from '#app'
 import { createError } from '#app'
-import { watch, type Ref } from 'vue'
+import { effectScope, watch, type Ref } from 'vue'
 import type { RouteLocationNormalized } from 'vue-router'
 import { useUser } from '#layers/core/app/composables/session/useUser'
+import { usePlatformContext } from '#layers/core/app/composables/shell/usePlatformContext'
 import { useCheckoutOrderCount } from '../composables/useCheckoutOrderCount'
 import { useCheckoutSession } from '../composables/useCheckoutSession'
 import { useCheckoutFlowStore } from '../stores/checkoutFlowStore'
@@ -63,21 +64,28 @@ async function prepareSession(nuxtApp: NuxtApp): Promise<CheckoutEntryError | nu
   if (failure) return entryError(failure)
 
   // The count arrives in the background; the delivery moment step reads it.
+  // Nothing else owns the read here, so it runs in a scope of its own. The
+  // phone app's live query ends once the count is in (or the read failed); the
+  // web shop's keyed page data stays, as the cached count.
   const orderStore = run(() => useCheckoutOrderStore())
-  void run(() => useCheckoutOrderCount()).getOrderCount().then((count) => {
+  const owner = effectScope(true)
+  const isLive = !run(() => usePlatformContext()).application.isZanvoWeb.value
+  const done = () => {
+    if (isLive) queueMicrotask(() => owner.stop())
+  }
+  void owner.run(() => run(() => useCheckoutOrderCount()).getOrderCount())!.then((count) => {
     const write = (data: typeof count.data.value) => {
       const value = data?.orderCount?.count
       if (typeof value === 'number') orderStore.orderCount = value
+      return typeof value === 'number'
     }
-    write(count.data.value)
-    if (typeof count.data.value?.orderCount?.count !== 'number') {
-      const unwatch = watch(count.data, (data) => {
-        write(data)
-        if (typeof data?.orderCount?.count === 'number') unwatch()
-      })
-    }
+    if (write(count.data.value)) return done()
+    owner.run(() => watch([count.data, count.error], ([data, error]) => {
+      if (write(data) || error) done()
+    }))
   }).catch(() => {
     // Logged by the hybrid query.
+    done()
   })
   return null
 }

@@ -3,6 +3,9 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import CheckoutStepPage from './CheckoutStepPage.vue'
+// The entry code the page loads on mount, loaded with the file: its transform
+// (seconds on a busy cold run) stays out of the test's own time.
+import '../../utils/checkoutEntry'
 
 // A step whose button says it is done; moving on fails as the test says.
 const moving = vi.hoisted(() => ({ goToNextStep: (() => undefined) as (...args: unknown[]) => unknown }))
@@ -37,6 +40,8 @@ describe('moving on from a step', () => {
     moving.goToNextStep = vi.fn()
       .mockRejectedValueOnce(new Error('Navigation aborted'))
       .mockResolvedValueOnce(undefined)
+    // The page loads its entry code on mount; transformed here first, so the wait below is for the page alone.
+    await import('../../utils/checkoutEntry')
     const page = await mountSuspended(defineComponent({ setup: () => () => h(CheckoutStepPage) }))
     await flushPromises()
     await vi.waitFor(() => expect(page.find('[data-testid="step-form"]').exists()).toBe(true))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { capitalizeFirst, formatPrice, isZeroPrice, priceSuffix } from './price'
+import { capitalizeFirst, formatDistance, formatPrice, isZeroPrice, priceSuffix } from './price'
 
 const NBSP = '\u00A0'
 const eur = (amount: string, currency = 'EUR') => ({ amount, currency })
@@ -62,5 +62,13 @@ describe('priceSuffix and capitalizeFirst', () => {
     ['', ''], [null, ''], [undefined, ''], ['a', 'A'], ['jan', 'Jan'], ['mARIA', 'MARIA'], ['élise', 'Élise'],
   ])('capitalizeFirst(%j) is %j', (text, out) => {
     expect(capitalizeFirst(text)).toBe(out)
+  })
+})
+
+describe('formatDistance', () => {
+  it.each([
+    [0.4, '0,4 km'], ['0.4', '0,4 km'], [12, '12 km'], [1.25, '1,3 km'], [1234.5, '1.234,5 km'], ['geen', ''], [null, ''], [undefined, ''],
+  ])('formatDistance(%j) is %j', (kilometres, out) => {
+    expect(formatDistance(kilometres)).toBe(out)
   })
 })

@@ -59,6 +59,13 @@ export function priceSuffix(text: string): string {
   return text.endsWith(',00') ? `${text.slice(0, -3)},-` : text
 }
 
+/** A distance in kilometres as the shop writes it: 0.4 gives "0,4 km", 12 gives "12 km"; no distance gives "". */
+export function formatDistance(kilometres: number | string | null | undefined): string {
+  const value = kilometres === null || kilometres === undefined || kilometres === '' ? Number.NaN : Number(kilometres)
+  if (!Number.isFinite(value)) return ''
+  return `${new Intl.NumberFormat('nl-NL', { maximumFractionDigits: 1 }).format(value)} km`
+}
+
 /** First character upper-cased, the rest unchanged; nothing gives "". */
 export function capitalizeFirst(text: string | null | undefined): string {
   if (!text) return ''

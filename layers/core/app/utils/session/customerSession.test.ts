@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest'
-import { nextTick, shallowRef } from 'vue'
+import { effectScope, nextTick, shallowRef } from 'vue'
 import { ApolloClient, ApolloLink, InMemoryCache, Observable, type Operation } from '@apollo/client/core'
 import type { SelectionSetNode } from 'graphql'
 import type { IdToken, User } from '@auth0/auth0-spa-js'
@@ -181,7 +181,7 @@ function session(user: User | undefined, answer?: (op: Operation) => unknown) {
   // The page visit: a new object is a navigation.
   const visit = { current: {} }
   const s = createUserSession({ user: state, auth, graphqlClient: apollo.client as ApolloClient<unknown>, currentFullPath: () => '/aanbiedingen/nu?week=2', runWithContext: fn => fn(), currentVisit: () => visit.current })
-  return { s, state, client, auth, preferences, operations: apollo.operations, visit }
+  return { s, state, client, auth, preferences, operations: apollo.operations, visit, apollo: apollo.client }
 }
 
 describe('the customer session', () => {
@@ -220,6 +220,24 @@ describe('the customer session', () => {
     }
     expect(operations.filter(o => o.operationName === 'UserDetails')).toHaveLength(asked)
     expect(s.details.value?.firstName).toBe('Jan')
+  })
+
+  it.each([
+    ['without a scope (a route guard, code after an await): one read, that ends with its answer', false],
+    ['inside a scope: the query lives as long as the scope', true],
+  ])('details %s', async (_case, scoped) => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { s, state, operations, apollo } = session(profile('42', 'B2C'), () => ({ cdmCustomer: { contactInformation: { name: { firstName: 'jan' } } } }))
+    const owner = effectScope()
+    await (scoped ? owner.run(() => s.fetchUserDetails().load()) : s.fetchUserDetails().load())
+    expect(state.details?.firstName).toBe('Jan')
+    await nextTick()
+    // Only a query that still lives is asked again.
+    await apollo.refetchQueries({ include: 'active' })
+    expect(operations).toHaveLength(scoped ? 2 : 1)
+    expect(warnings.mock.calls.flat().join(' ')).not.toContain('outside of an active effect scope')
+    owner.stop()
+    warnings.mockRestore()
   })
 
   it('logged out: no details query and no token call', async () => {

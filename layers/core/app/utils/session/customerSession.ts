@@ -1,4 +1,4 @@
-import { computed, getCurrentScope, reactive, toRefs, watch, type ComputedRef, type ToRefs } from 'vue'
+import { computed, effectScope, getCurrentScope, reactive, toRefs, watch, type ComputedRef, type ToRefs } from 'vue'
 import type { ApolloClient } from '@apollo/client/core'
 import type { AuthorizationParams, User } from '@auth0/auth0-spa-js'
 import { toCustomerDetails, type CustomerDetails } from './customerDetails'
@@ -220,7 +220,10 @@ function sessionMembers(deps: UserSessionDeps) {
     }
     // The query (and with it the GraphQL client's code) loads for logged-in
     // customers only; it lives as long as the caller's scope would have kept it.
+    // A caller without a scope (a route guard, the session refresh, code after
+    // an await) gets a one-off read in a scope of its own that ends with the answer.
     const scope = getCurrentScope()
+    const owner = scope ?? effectScope(true)
     const query = (async () => {
       // The document's own module: a dynamic import of all of `#graphql`
       // would put every document some page uses into one chunk.
@@ -233,7 +236,7 @@ function sessionMembers(deps: UserSessionDeps) {
         variables,
         { errorPolicy: 'all', fetchPolicy: cacheFirst ? 'cache-first' : 'cache-and-network' },
       ))
-      const started = scope ? scope.run(start) : start()
+      const started = owner.run(start)
       started?.onResult((result) => {
         if (result.data) user.details = toCustomerDetails(result.data)
       })
@@ -241,6 +244,12 @@ function sessionMembers(deps: UserSessionDeps) {
         forget()
         console.error(`Failed to fetch customer details with ID '${customerId}':`, JSON.stringify(error))
       })
+      if (!scope) {
+        started?.onResult((result) => {
+          if (!result.loading) queueMicrotask(() => owner.stop())
+        })
+        started?.onError(() => queueMicrotask(() => owner.stop()))
+      }
       return started
     })().catch((error: unknown) => {
       forget()
