@@ -15,10 +15,11 @@ export const basketWarnings = {
     persistent: false,
   }),
 
+  // Its one button only closes it: Escape, the cross and the backdrop close it as well.
   minimumOrderValueWarning: (): WarningDescriptor => ({
     name: 'Minimum Order Value Not Reached',
     confirmText: OK,
-    persistent: true,
+    persistent: false,
     warningType: WarningType.BASKET_MOV,
   }),
 
