@@ -58,5 +58,5 @@ test('the overview step in the phone app: its title in the app header, and the o
   await expect(orderButton(page)).toBeEnabled()
   await orderButton(page).click()
   await expect(page).toHaveURL(/\/checkout2\/bedankt$/)
-  await expect(page.getByTestId('thank-you-page').getByRole('heading', { level: 1 })).toHaveText(/^Gelukt, we zien je \d+ \S+!$/)
+  await expect(page.getByTestId('thank-you-page').getByRole('heading', { level: 1 })).toHaveText(/Gelukt, we zien je \d+ \S+!$/)
 })

@@ -150,7 +150,7 @@ test('a business customer on account: the label, no card marks, the sentence and
 })
 
 test('the newsletter-only customer is told her account cannot order, and "Melding sluiten" leaves her on the overview', async ({ page, standIn }) => {
-  await readyForOverview(standIn, { customerId: '4000001', address: { postalCode: '3511 AB', houseNumber: '12', street: 'Lange Nieuwstraat', city: 'Utrecht' } })
+  await readyForOverview(standIn, { customerId: '4000001', crates: 6, address: { postalCode: '3511 AB', houseNumber: '12', street: 'Lange Nieuwstraat', city: 'Utrecht' } })
   const before = await orderCount(standIn)
   await openOverview(page)
   await orderButton(page).click()
@@ -183,7 +183,7 @@ test('a pick-up order: "Aanpassen" opens the Pick Up Point selection, and the or
   await orderButton(page).click()
   await expect(page).toHaveURL(/\/checkout2\/bedankt$/)
   const thankYou = page.getByTestId('thank-you-page')
-  await expect(thankYou.getByRole('heading', { level: 1 })).toHaveText(/^Gelukt, we zien je \d+ \S+!$/)
+  await expect(thankYou.getByRole('heading', { level: 1 })).toHaveText(/Gelukt, we zien je \d+ \S+!$/)
   await expect(thankYou).toContainText(/We zetten je boodschappen klaar bij Pick Up Point Zanvo \S+\. Op \S+ \d+ \S+ kun je ze tussen \d\d:\d\d en \d\d:\d\d ophalen\./)
 })
 

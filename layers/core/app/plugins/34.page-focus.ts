@@ -1,3 +1,4 @@
+import { useRouter } from '#app'
 import { focusIsLost, focusWithoutScrolling, pageFocusTarget } from '../utils/shell/pageFocus'
 
 // After a navigation within the shop the element that had the focus (the
@@ -8,7 +9,7 @@ export default defineNuxtPlugin({
   name: 'zanvo:page-focus',
   setup(nuxtApp) {
     let pending = false
-    nuxtApp.$router.afterEach((_to, from, failure) => {
+    useRouter().afterEach((_to, from, failure) => {
       if (!failure && from.matched.length > 0) pending = true
     })
     const place = () => {

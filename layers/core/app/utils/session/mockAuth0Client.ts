@@ -140,6 +140,7 @@ export class MockAuth0Client implements IdentityClient {
     await this.loginAgainstTheMockServer()
     return {}
   }
+
   checkSession = async (): Promise<void> => undefined
   getAccessTokenSilently = async (options?: TokenOptions): Promise<unknown> => {
     // As the identity client renews its state with every token call, a failed login is tried again here.
