@@ -129,29 +129,13 @@ test.describe('the stand-in\'s login, once logged out', () => {
 })
 
 test.describe('Escape', () => {
-  test('in the search suggestions closes them and keeps what was typed', async ({ page }) => {
-    await pastWelcome(page)
-    await page.goto('/search')
-    const field = page.getByRole('searchbox').or(page.getByRole('textbox', { name: 'searchTerms' })).first()
-    await field.focus()
-    await page.keyboard.type('mel')
-    const suggestions = page.getByTestId('zan-search-bar-section')
-    await expect(suggestions.first()).toBeVisible()
-    await page.keyboard.press('Escape')
-    await expect(suggestions).toHaveCount(0)
-    await expect(field).toHaveValue('mel')
-    await expect(field).toBeFocused()
-    // Typing on shows them again.
-    await page.keyboard.type('k')
-    await expect(suggestions.first()).toBeVisible()
-  })
-
   for (const { page: path, keep, button } of [
     { page: '/mandje', keep: ['100002STK'], button: 'Naar bestelling plaatsen' },
     // The crate asks for the age; opened directly the page still checks the minimum first.
     { page: '/mandje/niets-vergeten', keep: ['100049STK'], button: 'Naar bestelling afronden' },
   ]) {
-    test(`closes the minimum-order dialog on ${path}, and the customer stays`, async ({ page, standIn }) => {
+    // The dialog is one the customer answers: Escape leaves it open, its own button closes it.
+    test(`leaves the minimum-order dialog on ${path} open; "Verder winkelen" closes it, and the customer stays`, async ({ page, standIn }) => {
       await keepLines(standIn, keep)
       await reservePreReserved(standIn)
       await page.goto(path)
@@ -159,7 +143,12 @@ test.describe('Escape', () => {
       await press(page, button)
       const message = page.getByRole('dialog').getByTestId('basket-mov-modal-message')
       await expect(message).toHaveText(/^We bezorgen vanaf € 50\. Voeg nog € \d+(,\d\d)? toe aan je bestelling\.$/)
+      // No cross: the dialog is closed by its answer alone.
+      await expect(page.getByRole('dialog').getByRole('button', { name: 'Sluiten' })).toHaveCount(0)
       await page.keyboard.press('Escape')
+      await expect(message).toBeVisible()
+      await page.getByRole('dialog').getByRole('button', { name: 'Verder winkelen' }).focus()
+      await page.keyboard.press('Enter')
       await expect(page.getByRole('dialog')).toHaveCount(0)
       await expect(page).toHaveURL(new RegExp(`${path}$`))
       await expect(page.getByRole('button', { name: button }).locator('visible=true')).toBeFocused()

@@ -43,4 +43,5 @@ test('Escape closes the list and clears the field', async ({ page }) => {
   await page.keyboard.press('Escape')
   await expect(suggestions(page)).toHaveCount(0)
   await expect(field(page)).toHaveValue('')
+  await expect(field(page)).toBeFocused()
 })

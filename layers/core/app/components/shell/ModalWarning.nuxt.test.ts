@@ -117,7 +117,7 @@ describe('ModalWarning', () => {
   })
 
   it('a persistent warning has no cross and ignores Escape and the backdrop', async () => {
-    const { wrapper, warning } = await mountOwner({ name: 'Order past its cut-off', title: 'Te laat', text: 'Je bestelling is al onderweg.', confirmText: 'Bekijk bestelling', persistent: true })
+    const { wrapper, warning } = await mountOwner(basketWarnings.minimumOrderValueWarning())
     expect(wrapper.find('.dismiss').exists()).toBe(false)
     await wrapper.find('.backdrop').trigger('click')
     await wrapper.find('.container').trigger('keydown', { key: 'Escape' })

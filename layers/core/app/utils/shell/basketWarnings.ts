@@ -15,11 +15,10 @@ export const basketWarnings = {
     persistent: false,
   }),
 
-  // Its one button only closes it: Escape, the cross and the backdrop close it as well.
   minimumOrderValueWarning: (): WarningDescriptor => ({
     name: 'Minimum Order Value Not Reached',
     confirmText: OK,
-    persistent: false,
+    persistent: true,
     warningType: WarningType.BASKET_MOV,
   }),
 

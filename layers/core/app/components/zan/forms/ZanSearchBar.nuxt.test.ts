@@ -116,14 +116,13 @@ describe('ZanSearchBar', () => {
     expect(wrapper.emitted('reset')).toHaveLength(1)
   })
 
-  it('Escape closes the list and keeps the query; the phone app back button asks to go back', async () => {
+  it('Escape clears and closes the list; the phone app back button asks to go back', async () => {
     const { wrapper, field, key } = await mountBar({ sections: twoByTwo, isMobileApp: true, searchTerm: 'melk' }, 375)
     await field().trigger('focus')
     expect(wrapper.findAll('[data-testid="zan-search-bar-section"]')).toHaveLength(2)
     await key('Escape')
     expect(wrapper.findAll('[data-testid="zan-search-bar-section"]')).toHaveLength(0)
-    expect((field().element as HTMLInputElement).value).toBe('melk')
-    expect(wrapper.emitted('reset')).toBeUndefined()
+    expect(wrapper.emitted('reset')).toHaveLength(1)
     expect(wrapper.emitted('focusout')).toHaveLength(1)
     await wrapper.find('[data-testid="back-button"]').trigger('click')
     expect(wrapper.emitted('go-back')).toHaveLength(1)
