@@ -34,7 +34,8 @@ function fullName(customer: CustomerFixture): string {
 function loginPage(customers: CustomerFixture[], redirectUri: string, state: string): string {
   const items = customers.map((customer) => {
     const query = new URLSearchParams({ redirect_uri: redirectUri, state, customerId: customer.customerId })
-    return `<li><a href="?${escapeHtml(query.toString())}">${escapeHtml(fullName(customer))} (${customer.customerId}, ${customer.customerType})</a></li>`
+    // A paragraph each: its margins keep the links far enough apart for a finger (the page has no style sheet).
+    return `<li><p><a href="?${escapeHtml(query.toString())}">${escapeHtml(fullName(customer))} (${customer.customerId}, ${customer.customerType})</a></p></li>`
   })
   return `<!doctype html>
 <html lang="nl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Inloggen bij de stand-in</title></head>
