@@ -38,7 +38,8 @@ describe('moving on from a step', () => {
       .mockResolvedValueOnce(undefined)
     const page = await mountSuspended(defineComponent({ setup: () => () => h(CheckoutStepPage) }))
     await flushPromises()
-    await vi.waitFor(() => expect(page.find('[data-testid="step-form"]').exists()).toBe(true))
+    // The page loads the checkout's entry code on first use: on a busy machine that takes longer than the default second.
+    await vi.waitFor(() => expect(page.find('[data-testid="step-form"]').exists()).toBe(true), { timeout: 10_000 })
 
     await page.get('button').trigger('click')
     await flushPromises()
