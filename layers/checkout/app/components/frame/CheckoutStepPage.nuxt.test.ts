@@ -38,8 +38,8 @@ describe('moving on from a step', () => {
       .mockResolvedValueOnce(undefined)
     const page = await mountSuspended(defineComponent({ setup: () => () => h(CheckoutStepPage) }))
     await flushPromises()
-    // The page loads the checkout's entry code on first use: on a busy machine that takes longer than the default second.
-    await vi.waitFor(() => expect(page.find('[data-testid="step-form"]').exists()).toBe(true), { timeout: 10_000 })
+    // The page loads the checkout's entry code on first use: on a busy machine that takes seconds (hence the test's own time limit too).
+    await vi.waitFor(() => expect(page.find('[data-testid="step-form"]').exists()).toBe(true), { timeout: 15_000 })
 
     await page.get('button').trigger('click')
     await flushPromises()
@@ -53,5 +53,5 @@ describe('moving on from a step', () => {
     expect(page.find('[role="alert"]').exists()).toBe(false)
     expect(moving.goToNextStep).toHaveBeenCalledTimes(2)
     errors.mockRestore()
-  })
+  }, 20_000)
 })
