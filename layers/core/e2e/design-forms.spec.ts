@@ -89,6 +89,23 @@ test.describe('components page: form fields, navigation and content blocks', () 
     await expect(middel).not.toHaveClass(/\bactive\b/)
   })
 
+  test('a tertiary button keeps its text legible (4.5:1) under the pointer', async ({ page }) => {
+    await page.goto('/dev/components')
+    const tertiary = page.getByRole('button', { name: 'Tertiary', exact: true })
+    await tertiary.hover()
+    await expect(tertiary).toHaveCSS('background-color', await page.evaluate(() => {
+      const probe = document.createElement('div')
+      probe.style.color = 'var(--zan-color-grey-100)'
+      document.body.append(probe)
+      const colour = getComputedStyle(probe).color
+      probe.remove()
+      return colour
+    }))
+    const results = await new AxeBuilder({ page }).include('.zan-button.tertiary:hover').withRules(['color-contrast']).analyze()
+    expect(results.passes.map(rule => rule.id)).toContain('color-contrast')
+    expect(results.violations).toEqual([])
+  })
+
   test('a crumb title that holds "</script><script>" runs nothing, in the page or written out as HTML', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 })
     await page.goto('/dev/components')
