@@ -22,6 +22,7 @@ vi.mock('vue-router', async original => ({
   ...await original<typeof import('vue-router')>(),
   useRoute: () => ({ params: { step: 'waar' }, fullPath: '/checkout2/waar', path: '/checkout2/waar', query: {} }),
 }))
+vi.mock('../../utils/checkoutEntry', () => ({ checkoutPrepared: () => Promise.resolve(null) }))
 vi.mock('../../composables/useCheckoutSession', () => ({ useCheckoutSession: () => ({ refreshSession: () => Promise.resolve() }) }))
 vi.mock('../../composables/useCheckoutSteps', () => ({
   useCheckoutSteps: () => ({
@@ -38,8 +39,7 @@ describe('moving on from a step', () => {
       .mockResolvedValueOnce(undefined)
     const page = await mountSuspended(defineComponent({ setup: () => () => h(CheckoutStepPage) }))
     await flushPromises()
-    // The page loads the checkout's entry code on first use: on a busy machine that takes seconds (hence the test's own time limit too).
-    await vi.waitFor(() => expect(page.find('[data-testid="step-form"]').exists()).toBe(true), { timeout: 15_000 })
+    await vi.waitFor(() => expect(page.find('[data-testid="step-form"]').exists()).toBe(true))
 
     await page.get('button').trigger('click')
     await flushPromises()
@@ -53,5 +53,5 @@ describe('moving on from a step', () => {
     expect(page.find('[role="alert"]').exists()).toBe(false)
     expect(moving.goToNextStep).toHaveBeenCalledTimes(2)
     errors.mockRestore()
-  }, 20_000)
+  })
 })
