@@ -23,6 +23,8 @@ export function proxyDefaults(origin: string) {
     faqServiceUrl: `${origin}/api/faq`,
     productListsServiceUrl: `${origin}/api/product-lists`,
     intershopServiceUrl: `${origin}/INTERSHOP`,
+    /** Where the shop's content, assets and category search are served from (the web origin when deployed). */
+    contentOrigin: origin,
   }
 }
 
@@ -30,9 +32,9 @@ export const publicRuntimeConfig = {
   applicationName: 'ZANVO_MOBILE',
   applicationVersion: 'development',
   environment: 'local',
-  // Locally the shop's "origin" for content, assets and category search is the
-  // stand-in, so the proxy rules built on it never point back at this server.
-  baseUrl: standInOrigin,
+  // The shop's own web origin: product and category links are written on it.
+  // Content, assets and category search come from `proxy.contentOrigin`.
+  baseUrl: 'http://localhost:3000',
   hostBaseUrl: 'http://localhost:3000',
   auth0Domain: 'login.acc.zanvo.nl',
   auth0ClientId: 'zVn0Acc0Local0Client0Id000000000',

@@ -55,5 +55,5 @@ process.on('SIGTERM', stop)
 const standInOrigin = `http://localhost:${standInPort}`
 run(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], { PORT: standInPort })
 const application = process.env.NUXT_PUBLIC_APPLICATION_NAME || 'ZANVO_WEB'
-run(process.execPath, ['.output/server/index.mjs'], { PORT: shopPort, NUXT_PUBLIC_APPLICATION_NAME: application })
+run(process.execPath, ['.output/server/index.mjs'], { PORT: shopPort, NUXT_PUBLIC_APPLICATION_NAME: application, NUXT_PUBLIC_BASE_URL: process.env.NUXT_PUBLIC_BASE_URL || `http://localhost:${shopPort}` })
 console.log(`\nZanvo shop (${application}): http://localhost:${shopPort}  (stand-in backend: ${standInOrigin})\nPress Ctrl-C to stop.\n`)

@@ -127,6 +127,8 @@ test.describe('on a wide screen', () => {
     await moment.locator('.period-area:not(.period-area-leave-active) .delivery-period-table-delivery-period-item label').first().click()
     await press(page, 'Reserveer')
     await expect(page).toHaveURL(/\/mandje$/)
+    // The moment step leaves in its page transition.
+    await expect(page.getByTestId('checkout-step-wanneer')).toHaveCount(0)
     await expect(heading(page)).toHaveText('Je bestelling')
     const banner = page.getByTestId('basket-open-delivery-period')
     await expect(banner.getByTestId('basket-open-delivery-period-text')).toHaveText(/^[A-Z][a-z]+dag \d{1,2} [a-z]{3}\.? \d\d:\d\d - \d\d:\d\d$/)

@@ -42,6 +42,7 @@ test('Escape closes the list and clears the field', async ({ page }) => {
   await page.keyboard.press('Escape')
   await expect(suggestions(page)).toHaveCount(0)
   await expect(field(page)).toHaveValue('')
+  await expect(field(page)).toBeFocused()
 })
 
 test('suggestions are asked after the quiet time of the typing, and a search made before it ends asks none', async ({ page, standIn }) => {

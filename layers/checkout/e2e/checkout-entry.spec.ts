@@ -9,12 +9,18 @@ const sessionCreations = async (standIn: { requests: () => Promise<{ operationNa
 // During a page transition the page left is still there: the newest one counts.
 const step = (page: Page, slug: string) => page.getByTestId(`checkout-step-${slug}`).last()
 
-test('a logged-out visitor is sent to the login, which returns to the flow\'s base path', async ({ page, standIn }) => {
+test('a logged-out visitor is sent to the login, which returns to the flow\'s base path', async ({ page, standIn, accessibility }) => {
   await standIn.setCustomer(null)
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
   await page.goto('/checkout2/reserveren/wanneer')
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.redirect-after-login'))).toBe('/checkout2/reserveren')
+  // The stand-in's login page, on the shop's own origin.
+  await expect(page.getByRole('heading', { name: 'Inloggen bij de stand-in' })).toBeVisible()
+  await accessibility.check()
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.redirect-after-login'))).toBe('/checkout2/reserveren')
   expect(await sessionCreations(standIn)).toBe(0)
+  await page.getByRole('link', { name: /\(1000001,/ }).click()
+  await expect(page).toHaveURL(/\/checkout2\/reserveren(\/[a-z]+)?$/)
+  await expect(step(page, 'hoe').or(step(page, 'wanneer'))).toBeVisible()
 })
 
 test('each entry creates one session; moving between steps creates none', async ({ page, standIn }) => {

@@ -161,6 +161,9 @@ test('a period that is gone is reported, is not reserved, and shows under "Vol" 
   await step(page).getByRole('button', { name: 'Vol', exact: true }).click()
   await expect(step(page).getByTestId('delivery-period-table-full')).toContainText(gone.label)
   await expect(step(page).getByRole('radio', { name: new RegExp(`^${gone.label}`) })).toBeDisabled()
+  // A period that is gone is no longer the choice: nothing is selected, and there is nothing to submit.
+  await expect(step(page).getByRole('radio', { name: new RegExp(`^${gone.label}`) })).not.toBeChecked()
+  await expect(submit(page)).toHaveCount(0)
   expect(await sessionPeriod(standIn)).toBeNull()
 })
 

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test'
 import { print, type DocumentNode } from 'graphql'
 import {
   BasketPageAddBasketItemsDocument, BasketPageRemoveBasketItemsDocument, CheckoutOrderCountDocument, CheckoutReserveCheckoutDeliveryPeriodDocument,
-  CheckoutRetrieveSessionDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSaveVoucherCodesDocument, CheckoutSetStoreDocument,
+  CheckoutRetrieveSessionDocument, CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSaveVoucherCodesDocument, CheckoutSetStoreDocument,
 } from '../../core/app/graphql/generated'
+import { prepareCollectionSession } from './support/checkoutSession'
 import { checkoutPeriods } from '../../../backend/fixtures/checkoutPeriods'
 import { homeDeliveryStoreId } from '../../../backend/fixtures/stores'
 import type { StandInControls } from '../../../tests/e2e/support/shop'
@@ -23,12 +24,13 @@ const control = (standIn: StandInControls, action: string) => fetch(`${standIn.o
 const period = checkoutPeriods(new Date(), 'HOME_DELIVERY').find(p => p.capacity > 0 && new Date(p.cutoffDateTime) > new Date())!
 
 /** A customer with a basket (above the minimum unless told), home delivery and a reserved period. */
-async function readyForOverview(standIn: StandInControls, { customerId = '1000001', crates = 3, voucherCodes = [] as string[] } = {}) {
+async function readyForOverview(standIn: StandInControls, { customerId = '1000001', crates = 3, voucherCodes = [] as string[], address = undefined as Record<string, string> | undefined } = {}) {
   await standIn.setCustomer(customerId)
   // Sanne's seeded basket holds two unavailable products and one with too little stock.
   if (customerId === '1000001') await graphql(standIn, BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6', 'line-7'] } })
   if (crates) await graphql(standIn, BasketPageAddBasketItemsDocument, { input: { lines: [{ sku: '100049STK', quantity: crates }] } })
   await graphql(standIn, CheckoutRetrieveSessionDocument, { input: { autofillSession: true } })
+  if (address) await graphql(standIn, CheckoutSaveAddressDocument, { input: address })
   await graphql(standIn, CheckoutSaveFulfilmentTypeDocument, { input: { fulfilmentType: 'HOME_DELIVERY' } })
   await graphql(standIn, CheckoutReserveCheckoutDeliveryPeriodDocument, { input: { startDateTime: period.startDateTime, endDateTime: period.endDateTime } })
   await graphql(standIn, CheckoutSetStoreDocument, { input: { storeId: homeDeliveryStoreId } })
@@ -71,7 +73,8 @@ test('a consumer adds a code by keyboard, places the order once and sees the tha
   // The code panel by keyboard.
   await step(page).getByRole('button', { name: 'Kortingscode toevoegen' }).focus()
   await page.keyboard.press('Enter')
-  const field = page.locator('input[name="voucherCode"]')
+  // The field is named by its visible label.
+  const field = page.getByRole('textbox', { name: 'Kortingscode', exact: true })
   await expect(field).toBeFocused()
   await page.keyboard.type(' WELKOM5 ')
   await page.keyboard.press('Enter')
@@ -140,6 +143,44 @@ test('a business customer on account: the label, no card marks, the sentence and
   const terms = step(page).getByTestId('terms-and-conditions')
   await expect(terms).toContainText('‘Bestelling afronden’')
   await expect(terms.getByRole('link', { name: 'onze voorwaarden' })).toHaveAttribute('href', '/service/zakelijk/algemene-voorwaarden')
+})
+
+test('the newsletter-only customer is told her account cannot order, and "Melding sluiten" leaves her on the overview', async ({ page, standIn }) => {
+  await readyForOverview(standIn, { customerId: '4000001', crates: 6, address: { postalCode: '3511 AB', houseNumber: '12', street: 'Lange Nieuwstraat', city: 'Utrecht' } })
+  const before = await orderCount(standIn)
+  await openOverview(page)
+  await orderButton(page).click()
+  const warning = warningWindow(page, 'Oeps, je bestelling is niet geplaatst')
+  await expect(warning).toContainText('Het is met je account niet mogelijk om een bestelling te plaatsen.')
+  await warning.getByRole('button', { name: 'Melding sluiten' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(warning).toHaveCount(0)
+  await expect(page).toHaveURL(/\/checkout2\/afronden$/)
+  await expect(orderButton(page)).toBeEnabled()
+  expect(await orderCount(standIn)).toBe(before)
+})
+
+test('a pick-up order: "Aanpassen" opens the Pick Up Point selection, and the order leads to the thank-you page', async ({ page, standIn }) => {
+  await standIn.setCustomer('1000001')
+  await graphql(standIn, BasketPageRemoveBasketItemsDocument, { input: { ids: ['line-5', 'line-6', 'line-7'] } })
+  await graphql(standIn, BasketPageAddBasketItemsDocument, { input: { lines: [{ sku: '100049STK', quantity: 3 }] } })
+  await prepareCollectionSession(standIn.origin, '2001', { reserve: true })
+  await page.setViewportSize({ width: 1280, height: 900 })
+  await openOverview(page)
+
+  const change = step(page).getByTestId('address-detail').getByRole('link', { name: 'Winkel aanpassen' })
+  await change.focus()
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/\/checkout2\/hoe\?select-pick-up-point=true$/)
+  await expect(page.getByRole('heading', { name: /Pick Up Point/ }).first()).toBeVisible()
+  await page.goBack()
+  await expect(orderButton(page)).toBeEnabled()
+
+  await orderButton(page).click()
+  await expect(page).toHaveURL(/\/checkout2\/bedankt$/)
+  const thankYou = page.getByTestId('thank-you-page')
+  await expect(thankYou.getByRole('heading', { level: 1 })).toHaveText(/Gelukt, we zien je \d+ \S+!$/)
+  await expect(thankYou).toContainText(/We zetten je boodschappen klaar bij Pick Up Point Zanvo \S+\. Op \S+ \d+ \S+ kun je ze tussen \d\d:\d\d en \d\d:\d\d ophalen\./)
 })
 
 test('below the minimum the button is disabled and the notice says what is missing', async ({ page, standIn }) => {

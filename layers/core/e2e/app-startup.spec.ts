@@ -11,7 +11,7 @@ test('the root renders the page, the loading indicator goes, and snackbars use t
   await expect(page.locator('.loading-indicator')).toHaveCSS('opacity', '0')
   await expect(page.locator('html')).toHaveAttribute('lang', 'nl-NL')
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr')
-  await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', `${shop.serviceOrigin}/`)
+  await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', `${shop.url}/`)
   const dataLayer = () => page.evaluate(() => (window as unknown as { dataLayer: { event: string }[] }).dataLayer)
   await expect.poll(async () => (await dataLayer()).slice(0, 2)).toEqual([
     { event: 'zanReady' },

@@ -67,6 +67,45 @@ test.describe('components page: form fields, navigation and content blocks', () 
     })
   })
 
+  test('a button group without an orientation sets its buttons side by side; its toggle choice is made and undone by keyboard', async ({ page }) => {
+    await page.goto('/dev/components')
+    const group = page.getByTestId('zan-button-group').filter({ hasText: 'Middel' })
+    await expect(group).toHaveClass(/\bhorizontal\b/)
+    const boxes = await group.getByRole('button').evaluateAll(buttons => buttons.map((button) => {
+      const box = button.getBoundingClientRect()
+      return { top: Math.round(box.top), left: Math.round(box.left) }
+    }))
+    expect(boxes).toHaveLength(3)
+    expect(new Set(boxes.map(box => box.top)).size).toBe(1)
+    expect(boxes.map(box => box.left)).toEqual([...boxes.map(box => box.left)].sort((a, b) => a - b))
+
+    const middel = group.getByRole('button', { name: 'Middel' })
+    await middel.focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByTestId('dev-size')).toHaveText('middel')
+    await expect(middel).toHaveClass(/\bactive\b/)
+    await page.keyboard.press('Enter')
+    await expect(page.getByTestId('dev-size')).toHaveText('null')
+    await expect(middel).not.toHaveClass(/\bactive\b/)
+  })
+
+  test('a tertiary button keeps its text legible (4.5:1) under the pointer', async ({ page }) => {
+    await page.goto('/dev/components')
+    const tertiary = page.getByRole('button', { name: 'Tertiary', exact: true })
+    await tertiary.hover()
+    await expect(tertiary).toHaveCSS('background-color', await page.evaluate(() => {
+      const probe = document.createElement('div')
+      probe.style.color = 'var(--zan-color-grey-100)'
+      document.body.append(probe)
+      const colour = getComputedStyle(probe).color
+      probe.remove()
+      return colour
+    }))
+    const results = await new AxeBuilder({ page }).include('.zan-button.tertiary:hover').withRules(['color-contrast']).analyze()
+    expect(results.passes.map(rule => rule.id)).toContain('color-contrast')
+    expect(results.violations).toEqual([])
+  })
+
   test('a crumb title that holds "</script><script>" runs nothing, in the page or written out as HTML', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 })
     await page.goto('/dev/components')

@@ -66,7 +66,11 @@ test.describe('error screens in the web shop', () => {
     { failure: 'an impersonation with a refused customer id', path: '/impersonate?customerId=12ab', loggedOut: false, title: 'Oeps, er gaat iets mis', message: '12ab' },
   ]) {
     test(`${row.failure} heads the error screen with its title, not the error's message`, async ({ page, standIn }) => {
-      if (row.loggedOut) await standIn.setCustomer(null)
+      if (row.loggedOut) {
+        await standIn.setCustomer(null)
+        // The guard starts the login and ends the navigation; the login page is held back, so the screen it left stays.
+        await page.route('**/api/auth/login?**', route => route.fulfill({ status: 204 }))
+      }
       await standIn.fault({ operation: 'productDetail', kind: 'graphql-error' })
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
       await page.goto(row.path)

@@ -9,7 +9,8 @@ test.describe('overlays on the components page', () => {
   test('a second dialog stacks over the first; Escape closes the top one, then the first', async ({ page }) => {
     const opener = page.getByRole('button', { name: 'Dialog', exact: true })
     await opener.click()
-    const first = page.locator('.zan-dialog[title="Voorbeeld"] > .container')
+    // Named by the heading of its content.
+    const first = page.getByRole('dialog', { name: 'Een dialoog' }).locator(':scope > .container')
     await expect(first.getByText('Een dialoog')).toBeVisible()
     await first.getByRole('button', { name: 'Open a second dialog' }).click()
     const second = page.getByText('Het tweede venster ligt boven het eerste.')

@@ -80,10 +80,11 @@ test.describe('tab stacks', () => {
     await expect(page).toHaveURL(/\/dev\/navigation\/3$/)
 
     const back = page.getByTestId('back-button')
-    // The first Tab reaches the header once the new page has come in.
+    // The focus is on the new page's title once it has come in; the back button is the stop before it.
     await expect(back).toBeVisible()
     await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
-    await page.keyboard.press('Tab')
+    await expect(page.locator('h1:focus')).toHaveText('Step 3')
+    await page.keyboard.press('Shift+Tab')
     await expect(back).toBeFocused()
     await expect(back).toHaveCSS('outline-style', 'solid')
     await page.keyboard.press('Enter')

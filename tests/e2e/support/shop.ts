@@ -66,7 +66,8 @@ export function shopEnvironment(standInOrigin: string, port: number): Record<str
   const env: Record<string, string> = {
     PORT: String(port),
     HOST: '127.0.0.1',
-    NUXT_PUBLIC_BASE_URL: standInOrigin,
+    // The shop's own origin: its links are written on it.
+    NUXT_PUBLIC_BASE_URL: `http://127.0.0.1:${port}`,
     NUXT_PUBLIC_MOCK_GRAPHQL_ROUTER_URL: `${standInOrigin}/api/graphql`,
   }
   for (const [key, value] of Object.entries(proxyDefaults(standInOrigin))) {

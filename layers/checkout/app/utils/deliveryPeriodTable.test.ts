@@ -37,6 +37,7 @@ describe('the initial selection of a new list of days', () => {
     ['a reserved period (another shape, same moment) is found as well', { reservationId: 'r1', startDateTime: '2027-01-03T12:00:00.000Z', endDateTime: '2027-01-03T14:00:00.000Z' }, third, third.deliveryPeriods[1]],
     ['a wanted period that is gone gives the first day with free periods and no period', period('2027-01-09T08:00'), first, null],
     ['nothing wanted gives the first day with free periods', null, first, null],
+    ['a wanted period that has gone full is not kept under "Vol"', { startDateTime: full.deliveryPeriods[0]!.startDateTime, endDateTime: full.deliveryPeriods[0]!.endDateTime }, first, null],
   ])('%s', (_case, wanted, expectedDay, expectedPeriod) => {
     expect(initialDeliveryPeriodSelection(days, wanted)).toEqual({ day: expectedDay, deliveryPeriod: expectedPeriod })
   })

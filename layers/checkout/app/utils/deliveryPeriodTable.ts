@@ -108,13 +108,14 @@ export function findDeliveryPeriod(days: readonly DeliveryDay[], wanted: PeriodM
     const period = day.deliveryPeriods.find(p => isSameDeliveryPeriod(p, wanted))
     if (period) found = { day, deliveryPeriod: period }
   }
-  return found
+  // A period that has gone full is no choice any more: it is not kept selected under "Vol".
+  return found.deliveryPeriod?.available ? found : { day: null, deliveryPeriod: null }
 }
 
 /**
  * The selection for a new list of days: the wanted period (the one given by
- * the caller before the customer's own) with its day, else the first day
- * with free periods and no period.
+ * the caller before the customer's own) with its day while it is still
+ * free, else the first day with free periods and no period.
  */
 export function initialDeliveryPeriodSelection(days: readonly DeliveryDay[], wanted: PeriodMoment | null | undefined): DaySelection {
   const found = wanted ? findDeliveryPeriod(days, wanted) : { day: null, deliveryPeriod: null }

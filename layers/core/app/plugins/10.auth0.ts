@@ -1,8 +1,7 @@
-import { App } from '@capacitor/app'
 import type { UserState } from '../utils/session/customerSession'
 import { Auth0IdentityClient, waitUntilLoaded, type IdentityClient } from '../utils/session/identityClient'
 import { isMockAuthMode } from '../utils/session/mockAuth0Client'
-import { bridgePreferences, closeInAppBrowser } from '../utils/session/sessionBridge'
+import { listenForAppLoginReturn } from '../utils/session/appLoginReturn'
 import { startCustomerSession } from '../composables/session/useAuth'
 
 // Logs customers in at the identity provider. Start-up waits until the client
@@ -27,19 +26,8 @@ export default defineNuxtPlugin({
     void client.load(isApp ? undefined : window.location, path => window.history.replaceState(window.history.state, '', path))
     await waitUntilLoaded(client)
 
-    const claimsNamespace = String(config.claimsNamespace)
-    // The login return's code loads with the first URL the app is opened with.
-    await App.addListener('appUrlOpen', async ({ url }) => {
-      const { handleAppUrlOpen } = await import('../utils/session/loginReturn')
-      await handleAppUrlOpen(url, {
-        client,
-        claimsNamespace,
-        preferences: bridgePreferences,
-        navigate: async (path) => {
-          await nuxtApp.runWithContext(() => navigateTo(path))
-        },
-        closeBrowser: closeInAppBrowser,
-      })
+    await listenForAppLoginReturn(client, String(config.claimsNamespace), async (path) => {
+      await nuxtApp.runWithContext(() => navigateTo(path))
     })
 
     const session = startCustomerSession(client, true)

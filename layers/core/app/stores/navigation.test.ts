@@ -169,6 +169,43 @@ describe('tab-stack navigation', () => {
     expect(forgotten).toEqual(['/producten/kaas', '/producten'])
   })
 
+  it.each([
+    ['search results', '/producten?searchType=keyword&searchTerms=melk', 1, ['/producten', '/producten?searchType=keyword&searchTerms=melk']],
+    ['the basket', '/mandje', 4, ['/mandje']],
+    ['the scanner', '/barcode', 1, ['/producten', '/barcode']],
+    ['a checkout step', '/checkout2/wanneer', 4, ['/mandje', '/checkout2/wanneer']],
+    ['a content page', '/service/bezorgen', 0, ['/', '/service/bezorgen']],
+  ])('%s opened directly: the tab it belongs to is active, with the page on its stack', (_case, path, tab, stack) => {
+    const { store, nav } = setUp()
+    nav.setVisitedRoute({ fullPath: path }, { opened: true })
+    expect(store.activeTabIndex).toBe(tab)
+    expect(store.tabs[tab]!.stack).toEqual(stack)
+  })
+
+  it('a page opened within the app stays on the active tab', async () => {
+    const { store, router } = setUp()
+    await router.push('/producten/kaas-12345KST')
+    expect([store.activeTabIndex, store.tabs[0]!.stack]).toEqual([0, ['/', '/producten/kaas-12345KST']])
+  })
+
+  it('the browser\'s back to a page further down another tab switches to that tab and cuts it there', async () => {
+    const { store, router, nav } = setUp()
+    await nav.onTabClicked(1)
+    await router.push('/producten/kaas-12345KST')
+    await nav.onTabClicked(4)
+    nav.setVisitedRoute({ fullPath: '/producten' }, { historyBack: true })
+    expect([store.activeTabIndex, store.tabs[1]!.stack]).toEqual([1, ['/producten']])
+  })
+
+  it('another tab is a new history entry; the active tab again replaces its entry', async () => {
+    const { router, nav } = setUp()
+    await router.push('/dev/a')
+    await nav.onTabClicked(1)
+    await nav.onTabClicked(1)
+    router.back()
+    await vi.waitFor(() => expect(at(router)).toBe('/dev/a'))
+  })
+
   it('switching tabs returns to where the tab was left', async () => {
     const { router, nav } = setUp()
     await nav.onTabClicked(2)

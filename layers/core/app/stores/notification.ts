@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref, shallowRef } from 'vue'
-import { useNuxtApp } from '#app'
+import { useNuxtApp, useRuntimeConfig } from '#app'
+import { zanShopOrigins } from '../utils/design/zanBreadcrumb'
 import { usePlatformContext } from '../composables/shell/usePlatformContext'
 import {
   DISMISSED_NOTIFICATIONS_KEY, fetchWebsiteNotifications, readDismissedIds, visibleWebsiteNotifications,
@@ -20,7 +21,8 @@ export const useNotificationStore = defineStore('notification', () => {
   const fetched = shallowRef<WebsiteNotification[]>([])
   const dismissedIds = ref<string[]>(readDismissedIds(localStore()))
 
-  const notifications = computed(() => visibleWebsiteNotifications(fetched.value, dismissedIds.value, route.value.path, Date.now()))
+  const shopOrigins = zanShopOrigins(useRuntimeConfig().public, typeof window === 'undefined' ? undefined : window.location.origin)
+  const notifications = computed(() => visibleWebsiteNotifications(fetched.value, dismissedIds.value, route.value.path, Date.now(), shopOrigins))
 
   // Keyed page data under the address, kept whole; every fetch asks the
   // content service again. Two fetches at once (a resume during the first):

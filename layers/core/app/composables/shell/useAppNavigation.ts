@@ -35,11 +35,21 @@ export function useAppNavigation() {
     [APP_NAVIGATION_EVENTS.resetStack, event => handlers.onResetStack(detailOf<ResetStackDetail>(event))],
   ]
   let removeAfterEach: (() => void) | undefined
+  let removeHistoryListener: (() => void) | undefined
 
   onMounted(() => {
     for (const [name, listener] of listeners) window.addEventListener(name, listener)
+    // The page this load opened with was reached before this point: it is visited now.
+    handlers.setVisitedRoute(router.currentRoute.value, { opened: true })
+    // The router hears of the browser's back before it navigates; the visit then knows it.
+    let historyBack = false
+    removeHistoryListener = router.options.history.listen((_to, _from, info) => {
+      historyBack = info.type === 'pop' && info.direction === 'back'
+    })
     removeAfterEach = router.afterEach((to, _from, failure) => {
-      if (!failure) handlers.setVisitedRoute(to)
+      const kind = { historyBack }
+      historyBack = false
+      if (!failure) handlers.setVisitedRoute(to, kind)
     })
     // The phone's back button counts as back; this subscription stays for the life of the page.
     // A browser has no such button.
@@ -51,6 +61,7 @@ export function useAppNavigation() {
   onUnmounted(() => {
     for (const [name, listener] of listeners) window.removeEventListener(name, listener)
     removeAfterEach?.()
+    removeHistoryListener?.()
   })
 
   return {

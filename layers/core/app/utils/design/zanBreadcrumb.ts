@@ -52,6 +52,15 @@ export function zanIsShopReferrer(referrer: string, domain: string = zanShopWebD
 }
 
 /**
+ * The origins whose addresses are the shop's own: the page's, the shop's
+ * base and public web origin and the shop's origins of the runtime settings.
+ */
+export function zanShopOrigins(config: { baseUrl?: unknown, webShopOrigin?: unknown, shopOrigins?: unknown }, pageOrigin?: string): string[] {
+  const listed = Array.isArray(config.shopOrigins) ? config.shopOrigins : []
+  return [pageOrigin, config.baseUrl, config.webShopOrigin, ...listed].filter((origin): origin is string => typeof origin === 'string' && origin !== '' && origin !== 'null')
+}
+
+/**
  * The path within the shop that a crumb's address leads to: a path of its
  * own, or an address on one of the shop's origins (path, query and hash).
  * Null for an address elsewhere, which stays an ordinary link.

@@ -23,6 +23,7 @@ const settings: ProxyRouteSettings = {
   intershopServiceUrl: 'https://intershop.zanvo.nl/INTERSHOP',
   faqServiceUrl: 'https://faq.zanvo.nl/api',
   contentServiceBaseUrl: 'https://content.zanvo.nl',
+  contentOrigin: 'https://www.zanvo.nl',
 }
 const bypassAgent = `AkamaiByPassBotProtectionsID/${bypassId}`
 

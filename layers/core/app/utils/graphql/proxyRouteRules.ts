@@ -16,10 +16,12 @@ export interface ProxyServiceSettings {
   intershopServiceUrl: string
   faqServiceUrl: string
   contentServiceBaseUrl: string
+  /** The origin that serves the shop's content, assets and category search. */
+  contentOrigin: string
 }
 
 export interface ProxyRouteSettings extends ProxyServiceSettings {
-  /** The shop's own base URL (content, assets, category search). */
+  /** The shop's own base URL: requests under it are the shop's own paths. */
   baseUrl: string
   /** Identifier that lets the shop's own requests pass the bot protection. */
   botProtectionBypassId?: string
@@ -62,7 +64,7 @@ function bypassUserAgent(id: string | undefined): RouteRuleHeaders {
 
 /** The shop's proxy table, in matching order of the written table. */
 export function proxyRouteRules(settings: ProxyRouteSettings): RouteRuleTable {
-  const base = settings.baseUrl
+  const base = settings.contentOrigin
   const bypass = bypassUserAgent(settings.botProtectionBypassId)
   return {
     '/api/graphql': { proxy: settings.graphqlRouterUrl },

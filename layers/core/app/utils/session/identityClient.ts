@@ -1,5 +1,6 @@
 import { firstUseLoader } from '../design/firstUseLoader'
-import { shallowRef, watch, type Ref } from 'vue'
+import { shallowRef, type Ref } from 'vue'
+import { whenFalse } from '../design/whenFalse'
 import type { Auth0Client, Auth0ClientOptions, AuthorizationParams, IdToken, User } from '@auth0/auth0-spa-js'
 
 /** Opens an identity-provider address (the in-app browser; on the web the same window). */
@@ -30,13 +31,7 @@ export interface IdentityClient {
 
 /** Settles once the client has loaded; looks at once, then at every change. */
 export function waitUntilLoaded(client: Pick<IdentityClient, 'isLoading'>): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = watch(client.isLoading, (loading) => {
-      if (loading) return
-      queueMicrotask(() => stop())
-      resolve()
-    }, { immediate: true })
-  })
+  return whenFalse(client.isLoading)
 }
 
 /**

@@ -1,13 +1,24 @@
 import { describe, expect, it, vi } from 'vitest'
-import { isMockAuthMode, MOCK_ACCESS_TOKEN, MockAuth0Client } from './mockAuth0Client'
+import { isMockAuthMode, MOCK_ACCESS_TOKEN, MOCK_LOGIN_STATE_KEY, MockAuth0Client } from './mockAuth0Client'
 import { waitUntilLoaded } from './identityClient'
 
 const NS = 'https://zanvo.nl/claims/'
 const mock = 'http://localhost:5001/api/graphql'
 
-function client(post: (url: string, body: unknown) => Promise<unknown>) {
-  return new MockAuth0Client({ domain: 'xxx', clientId: 'xxx' }, mock, { post, endpoint: '/api/graphql', claimsNamespace: NS })
+function memoryStorage() {
+  const items = new Map<string, string>()
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+  }
 }
+
+function client(post: (url: string, body: unknown) => Promise<unknown>, openUrl = vi.fn(), storage = memoryStorage()) {
+  return new MockAuth0Client({ domain: 'xxx', clientId: 'xxx' }, mock, { post, endpoint: '/api/graphql', claimsNamespace: NS, loginUrl: '/api/auth', storage, openUrl })
+}
+
+const sanne = { data: { cdmCustomer: { customerId: '1000001', customerType: 'B2C' } } }
 
 describe('mock login mode', () => {
   it.each([
@@ -82,5 +93,45 @@ describe('mock login mode', () => {
     await c.getAccessTokenSilently()
     expect(post).toHaveBeenCalledTimes(1)
     errors.mockRestore()
+  })
+
+  it('a login goes to the mock server\'s login page and completes at the callback with its own state only', async () => {
+    const openUrl = vi.fn()
+    const answers: unknown[] = [{ data: { cdmCustomer: null } }, sanne]
+    const c = client(async () => answers.shift(), openUrl)
+    await c.install()
+    expect(c.isAuthenticated.value).toBe(false)
+    await c.loginWithRedirect({ authorizationParams: { redirect_uri: 'http://localhost:3000/callbacks/login' } })
+    const opened = new URL(openUrl.mock.calls[0]![0] as string, 'http://localhost:3000')
+    expect(opened.pathname).toBe('/api/auth/login')
+    expect(opened.searchParams.get('redirect_uri')).toBe('http://localhost:3000/callbacks/login')
+    const state = opened.searchParams.get('state')!
+    expect(state).toMatch(/^[0-9a-f]{32}$/)
+    await expect(c.handleRedirectCallback('http://localhost:3000/callbacks/login?code=1&state=other')).rejects.toThrow('Invalid state')
+    // A refused callback uses up the state, as the identity provider's does.
+    await expect(c.handleRedirectCallback(`http://localhost:3000/callbacks/login?code=1&state=${state}`)).rejects.toThrow('Invalid state')
+    await c.loginWithRedirect({ authorizationParams: { redirect_uri: 'zanvo://callbacks/login' } })
+    const again = new URL(openUrl.mock.calls[1]![0] as string, 'http://localhost:3000').searchParams.get('state')
+    await c.handleRedirectCallback(`zanvo://callbacks/login?code=1&state=${again}`)
+    expect(c.user.value).toEqual({ [`${NS}customerId`]: '1000001', [`${NS}customerType`]: 'B2C' })
+  })
+
+  it('installing on a login callback completes it and takes the code and state out of the address', async () => {
+    const storage = memoryStorage()
+    storage.setItem(MOCK_LOGIN_STATE_KEY, 'abc')
+    const replace = vi.fn()
+    const c = client(async () => sanne, vi.fn(), storage)
+    await c.install(undefined, { href: 'http://localhost:3000/callbacks/login?code=1&state=abc', pathname: '/callbacks/login' }, replace)
+    expect([c.isAuthenticated.value, storage.getItem(MOCK_LOGIN_STATE_KEY)]).toEqual([true, null])
+    expect(replace).toHaveBeenCalledWith('/callbacks/login')
+  })
+
+  it('a logout with a return address ends the mock server\'s session there', async () => {
+    const openUrl = vi.fn()
+    const c = client(async () => sanne, openUrl)
+    await c.install()
+    await c.logout({ logoutParams: { returnTo: 'http://localhost:3000/mijn/zanvo' } })
+    expect(c.isAuthenticated.value).toBe(false)
+    expect(openUrl).toHaveBeenCalledWith('/api/auth/logout?returnTo=http%3A%2F%2Flocalhost%3A3000%2Fmijn%2Fzanvo')
   })
 })

@@ -2,7 +2,15 @@ import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import type { NavigationStore } from '../../stores/navigation'
 import type { NavigateBackToDetail, ResetStackDetail } from './appNavigationEvents'
 import { scrollContainerToTop, scrollPositionKey } from './scrollPositions'
-import { decodePath, doublePopRoutePatterns, matchesAny, replaceRoutePatterns, skipRoutePatterns } from './tabStacks'
+import { decodePath, doublePopRoutePatterns, matchesAny, owningTabPatterns, replaceRoutePatterns, skipRoutePatterns } from './tabStacks'
+
+/** How a visit came about, when not by an ordinary step within the app. */
+export interface VisitKind {
+  /** The first page of this page load: an address opened directly, or a reload. */
+  opened?: boolean
+  /** The browser's back: a step back through its history. */
+  historyBack?: boolean
+}
 
 export interface AppNavigationDeps {
   router: Router
@@ -22,19 +30,46 @@ export function createAppNavigation({ router, store, exitApp, forgetScrollPositi
   const current = () => router.currentRoute.value
   const go = (entry: string, replace: boolean) => replace ? router.replace(store.locationOf(entry)) : router.push(store.locationOf(entry))
   const activeTop = () => store.getActiveRoute(store.activeTabIndex)!
+  /** The location of the browser's previous history entry, as the router keeps it. */
+  const previousEntry = (): unknown => (router.options.history.state as { back?: unknown } | undefined)?.back
 
-  function setVisitedRoute(route: Pick<RouteLocationNormalizedLoaded, 'fullPath'>): void {
+  /** The tab a page opened directly belongs to, or -1 when it belongs to none. */
+  function owningTab(path: string): number {
+    const owner = owningTabPatterns.find(({ pattern }) => pattern.test(path))
+    return owner ? store.tabs.findIndex(tab => tab.id === owner.tab) : -1
+  }
+
+  function setVisitedRoute(route: Pick<RouteLocationNormalizedLoaded, 'fullPath'>, kind: VisitKind = {}): void {
     const path = decodePath(route.fullPath)
     const tab = store.getTabByRoute(path)
     if (tab !== -1) {
       if (store.getActiveRoute(tab) === path) store.pushTabHistory(tab)
       else if (tab === store.activeTabIndex) store.cutStackAfter(tab, path)
+      // The browser went back to a page further down another tab: that tab, cut there.
+      else if (kind.historyBack) {
+        store.pushTabHistory(tab)
+        store.cutStackAfter(tab, path)
+      }
       return
     }
     if (matchesAny(skipRoutePatterns, path)) return
+    // A page opened directly goes on the stack of the tab it belongs to.
+    const owner = kind.opened ? owningTab(path) : -1
+    if (owner !== -1 && owner !== store.activeTabIndex) store.pushTabHistory(owner)
     store.rememberLocation(path, route.fullPath)
     if (matchesAny(replaceRoutePatterns, path) && store.canGoBack) store.replaceStack(path)
     else store.pushStack(path)
+  }
+
+  /**
+   * Goes to an earlier page: through the browser's back when that is the
+   * previous history entry, so the browser's history and the stacks stay
+   * in step; else as a new entry.
+   */
+  async function goBackTo(entry: string): Promise<void> {
+    const location = store.locationOf(entry)
+    if (previousEntry() === location) router.back()
+    else await router.push(location)
   }
 
   async function onTabClicked(index: number): Promise<void> {
@@ -47,8 +82,11 @@ export function createAppNavigation({ router, store, exitApp, forgetScrollPositi
       const route = current()
       scrollContainerToTop(route.meta.scrollElement)
       forgetScrollPosition(scrollPositionKey(route.fullPath))
+      await go(store.getActiveRoute(index)!, true)
+      return
     }
-    await go(store.getActiveRoute(index)!, true)
+    // Another tab is a new history entry, so that the browser's back returns to the tab left.
+    await go(store.getActiveRoute(index)!, false)
   }
 
   async function onBackButtonClicked(): Promise<void> {
@@ -63,7 +101,7 @@ export function createAppNavigation({ router, store, exitApp, forgetScrollPositi
       await exitApp().catch(error => console.error('Closing the app failed', error))
       return
     }
-    await go(activeTop(), false)
+    await goBackTo(activeTop())
   }
 
   async function onNavigateBackTo(detail: NavigateBackToDetail | undefined): Promise<void> {

@@ -17,6 +17,18 @@ export function defaultTabs(): AppNavigationTab[] {
   ]
 }
 
+/**
+ * The tab a page belongs to when it is opened directly (a new address, not
+ * a step within the app): the products' pages and the scanner to Producten,
+ * the basket and the checkout to Mandje, and so on.
+ */
+export const owningTabPatterns: readonly { tab: string, pattern: RegExp }[] = [
+  { tab: 'producten', pattern: /^\/(producten|barcode)([/?#]|$)/ },
+  { tab: 'recepten', pattern: /^\/recepten([/?#]|$)/ },
+  { tab: 'promotions', pattern: /^\/aanbiedingen([/?#]|$)/ },
+  { tab: 'basket', pattern: /^\/(mandje|checkout2)([/?#]|$)/ },
+]
+
 /** A visited page that replaces the top of the stack instead of being pushed. */
 export const replaceRoutePatterns = [
   /^\/producten.*\?.*filters=(?!Opties).*/,

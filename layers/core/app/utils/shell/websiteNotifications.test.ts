@@ -45,6 +45,8 @@ describe('when a notification expires', () => {
   })
 })
 
+const shopOrigins = ['http://localhost:3000', 'https://zanvo.nl', 'https://www.zanvo.nl']
+
 describe('inbox entries', () => {
   it('maps icon, colour, picture, action and link', () => {
     expect(toNotificationInboxEntry({ ...base, icon: { icon: 'truck', color: 'red' }, linkTitle: 'Bekijk', linkUrl: '/aanbiedingen/nu' })).toEqual({
@@ -58,10 +60,23 @@ describe('inbox entries', () => {
     ['an address of another site', 'https://voorbeeld.example/melk'],
     ['a protocol-relative address', '//voorbeeld.example/melk'],
     ['a script address', 'javascript:alert(1)'],
+    ['an address on the shop\'s origin written with a protocol-relative start', '//www.zanvo.nl/acties'],
   ])('has no action button with %s', (_name, linkUrl) => {
-    const entry = toNotificationInboxEntry({ ...base, linkTitle: 'Lees meer', linkUrl })
+    const entry = toNotificationInboxEntry({ ...base, linkTitle: 'Lees meer', linkUrl }, shopOrigins)
     expect(entry.action).toBeUndefined()
     expect(entry.link).toBeUndefined()
+  })
+
+  it.each([
+    ['a shop path', '/acties/zuivel?x=1', '/acties/zuivel?x=1'],
+    ['an address on one of the shop\'s origins', 'https://zanvo.nl/acties/zuivel#boven', '/acties/zuivel#boven'],
+    ['an address on the page\'s own origin', 'http://localhost:3000/mandje', '/mandje'],
+  ])('leads %s into the shop', (_name, linkUrl, link) => {
+    expect(toNotificationInboxEntry({ ...base, linkTitle: 'Bekijk', linkUrl }, shopOrigins)).toMatchObject({ action: 'Bekijk', link })
+  })
+
+  it('has no action button without a title', () => {
+    expect(toNotificationInboxEntry({ ...base, linkUrl: '/acties' }, shopOrigins).action).toBeUndefined()
   })
 
   it('drops a picture address with a script scheme', () => {

@@ -1,6 +1,7 @@
 import type { ZanInboxNotification } from '../../components/zan/feedback/ZanNotificationInbox.vue'
 import { safeUrl } from '../design/safeUrl'
 import { safeRedirectPath } from '../session/safeRedirectPath'
+import { zanInShopPath } from '../design/zanBreadcrumb'
 
 /** A site notification as editors publish it in the content service. */
 export interface WebsiteNotification {
@@ -10,7 +11,7 @@ export interface WebsiteNotification {
   text: string
   icon?: { icon?: string, color?: string, image?: string }
   linkTitle?: string
-  /** In-app path of the action. */
+  /** Where the action leads: a path of the shop, or an address on one of its own origins. */
   linkUrl?: string
   /** Where it may appear; empty or absent means every page. */
   allowedPaths?: { path: string, child?: boolean }[]
@@ -75,10 +76,15 @@ export function isNotificationExpired(expireAt: unknown, now: number): boolean {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-/** The inbox entry of a notification; the action exists only with a path to lead to. */
-export function toNotificationInboxEntry(notification: WebsiteNotification): NotificationInboxEntry {
+/**
+ * The inbox entry of a notification. The action exists only with a title
+ * and a shop path to lead to: an address on one of the shop's own origins
+ * leads to its path in the shop; any other address has no action.
+ */
+export function toNotificationInboxEntry(notification: WebsiteNotification, shopOrigins: readonly string[] = []): NotificationInboxEntry {
   const icon = notification.icon && typeof notification.icon === 'object' ? notification.icon : {}
-  const link = safeRedirectPath(safeUrl(notification.linkUrl))
+  const address = safeUrl(notification.linkUrl)
+  const link = safeRedirectPath(address ? zanInShopPath(address, shopOrigins) : undefined)
   const action = text(notification.linkTitle)
   return {
     id: notification.id,
@@ -93,10 +99,10 @@ export function toNotificationInboxEntry(notification: WebsiteNotification): Not
 }
 
 /** The notifications to show on `path` at `now`, in their published order. */
-export function visibleWebsiteNotifications(list: WebsiteNotification[], dismissed: readonly string[], path: string, now: number): NotificationInboxEntry[] {
+export function visibleWebsiteNotifications(list: WebsiteNotification[], dismissed: readonly string[], path: string, now: number, shopOrigins: readonly string[] = []): NotificationInboxEntry[] {
   return list
     .filter(n => !dismissed.includes(n.id) && isNotificationAllowedOnPath(n.allowedPaths, path) && !isNotificationExpired(n.expireAt, now))
-    .map(toNotificationInboxEntry)
+    .map(n => toNotificationInboxEntry(n, shopOrigins))
 }
 
 export const DISMISSED_NOTIFICATIONS_KEY = 'notification-inbox-dismissed'

@@ -41,14 +41,28 @@ describe('ZanInputField', () => {
     expect(wrapper.find('input').attributes('aria-describedby')).toBe(props.errorMessage ? 'error-message-postcode' : undefined)
   })
 
-  it('copies the listed attributes onto the input and every attribute onto the root', async () => {
+  it('copies the listed attributes onto the input only, and the others onto the root', async () => {
     const wrapper = await mountSuspended(ZanInputField, {
       props: { name: 'aantal', type: 'number' },
-      attrs: { 'min': '1', 'maxlength': '3', 'inputmode': 'numeric', 'data-testid': 'amount', 'title': 'Aantal' },
+      attrs: { 'min': '1', 'maxlength': '3', 'inputmode': 'numeric', 'tabindex': '0', 'data-testid': 'amount', 'title': 'Aantal' },
     })
-    expect(wrapper.find('input').attributes()).toMatchObject({ min: '1', maxlength: '3', inputmode: 'numeric', type: 'number' })
+    expect(wrapper.find('input').attributes()).toMatchObject({ min: '1', maxlength: '3', inputmode: 'numeric', type: 'number', tabindex: '0' })
     expect(wrapper.find('input').attributes('title')).toBeUndefined()
-    expect(wrapper.attributes()).toMatchObject({ 'data-testid': 'amount', 'title': 'Aantal', 'min': '1' })
+    expect(wrapper.attributes()).toMatchObject({ 'data-testid': 'amount', 'title': 'Aantal' })
+    // One stop for the keyboard: the root takes none of the input's attributes.
+    expect(wrapper.attributes('tabindex')).toBeUndefined()
+    expect(wrapper.attributes('min')).toBeUndefined()
+  })
+
+  it('is named by its visible label when it has one, else by its name', async () => {
+    const labelled = await mountSuspended({
+      components: { ZanInputField },
+      template: '<div><label for="voucherCode">Kortingscode</label><ZanInputField id="voucherCode" name="voucherCode" /></div>',
+    }, { attachTo: document.body })
+    expect(labelled.find('input').attributes('aria-label')).toBeUndefined()
+    labelled.unmount()
+    const bare = await mountSuspended(ZanInputField, { props: { name: 'Postcode' } })
+    expect(bare.find('input').attributes('aria-label')).toBe('Postcode')
   })
 
   it('sends the typed text, also from a number field, and the native event', async () => {

@@ -21,7 +21,10 @@ describe('ZanDialogConfirm', () => {
   it('confirming a persistent dialog without cancel text emits confirm and closes', async () => {
     const wrapper = await mount(ZanDialogConfirm, { props: { persistent: true, cancelText: '' }, slots: { default: () => 'Zeker?' } })
     const root = wrapper.find('[data-testid="zan-dialog-confirm"]')
-    expect(root.attributes('title')).toBe('Bevestigen')
+    // Without a heading of its own the title is the dialog's heading, and names it.
+    expect(root.attributes('title')).toBeUndefined()
+    expect(wrapper.find('.dialog-title').text()).toBe('Bevestigen')
+    expect(root.attributes('aria-labelledby')).toBe(wrapper.find('.dialog-title').attributes('id'))
     expect(wrapper.find('.cancel').exists()).toBe(false)
     await wrapper.find('.confirm').trigger('click')
     await settle()
@@ -30,6 +33,13 @@ describe('ZanDialogConfirm', () => {
     expect(wrapper.emitted('closed')).toHaveLength(1)
     expect(wrapper.emitted('update:modelValue')!.at(-1)).toEqual([false])
     expect(wrapper.find('.container').exists()).toBe(false)
+  })
+
+  it('is named by the first heading of its content, which stands alone', async () => {
+    const wrapper = await mount(ZanDialogConfirm, { props: { title: 'Toestemming' }, slots: { default: () => h('h4', 'Wil je je voorkeuren opslaan?') } })
+    const heading = wrapper.find('h4')
+    expect(wrapper.find('.dialog-title').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="zan-dialog-confirm"]').attributes('aria-labelledby')).toBe(heading.attributes('id'))
   })
 
   it('closing by the cross emits neither confirm nor cancel', async () => {
