@@ -73,7 +73,7 @@ test('an order still to change: its day, its number copied by keyboard, until wh
 test('a delivered order: when it came, what was replaced and not delivered, paid, without the payment note', async ({ page }) => {
   await page.goto('/bestellingen/5000006')
   const order = details(page)
-  await expect(order.getByTestId('order-details-status').getByRole('heading', { level: 4 })).toHaveText(/^Je bestelling is bezorgd om \d\d:\d\d\.$/)
+  await expect(order.getByTestId('order-details-status').getByRole('heading', { level: 4, name: /^Je bestelling is bezorgd om \d\d:\d\d\.$/ })).toBeVisible()
   await expect(order.getByTestId('order-details-status').locator('strong')).toHaveText(/^\d\d:\d\d$/)
   await expect(order.getByRole('heading', { level: 2, name: 'Vervangen (1)' })).toBeVisible()
   await expect(order.getByRole('heading', { level: 2, name: /^Niet geleverd \(\d+\)$/ })).toBeVisible()
