@@ -84,10 +84,8 @@ test('a delivered order: when it came, what was replaced and not delivered, paid
   await expect(order.getByTestId('editable-till')).toHaveCount(0)
   await expect(order.getByTestId('order-details-disclaimer')).toHaveCount(0)
   await expect(order.getByTestId('order-details-totals')).toContainText('Totaal betaald')
-  // The categories of the delivered lines, sorted, each with its count.
-  const names = await order.getByTestId('order-details-category').getByRole('heading', { level: 2 }).allTextContents()
-  const categories = names.filter(name => !name.startsWith('Niet geleverd')).map(name => name.replace(/ \(\d+\)$/, ''))
-  expect(categories).toEqual([...categories].sort((a, b) => (a === 'Overige' ? 1 : b === 'Overige' ? -1 : a.localeCompare(b))))
+  // The delivered lines by category, sorted, the one without a category last.
+  await expect(order.getByTestId('order-details-category').getByRole('heading', { level: 2 })).toHaveText(['Niet geleverd (1)', 'Snoep, koek, chips (1)', 'Zuivel, eieren (1)', 'Overige (1)'])
 })
 
 test('a sub-account\'s order is paid by its main location', async ({ page, standIn }) => {
@@ -162,6 +160,20 @@ test.describe('the delivery bar on the start page', () => {
     const bar = page.getByTestId('order-delivery-bar')
     await expect(bar.getByRole('link', { name: 'Bekijk je bestelling' })).toHaveAttribute('href', '/bestellingen/5000001')
     await expect(bar).toContainText(/^Je kunt je bestelling nog aanpassen tot /)
+  })
+
+  test('past the open order\'s cut-off, shows its live delivery time, asked anew on "eta:refresh"', async ({ page }) => {
+    // Five days on, the first open order's cut-off has passed; the stand-in has no estimate for an open order yet.
+    await page.clock.install({ time: new Date(Date.now() + 5 * 24 * 60 * 60 * 1000) })
+    const asked = page.waitForRequest(r => r.postDataJSON()?.operationName === 'GetEta')
+    await page.goto('/')
+    expect((await asked).postDataJSON().variables).toEqual({ orderId: '5000001' })
+    const bar = page.getByTestId('order-delivery-bar')
+    await expect(bar.getByTestId('eta')).toHaveText('We zijn je bestelling aan het plannen.')
+    const again = page.waitForRequest(r => r.postDataJSON()?.operationName === 'GetEta')
+    await page.evaluate(() => window.dispatchEvent(new Event('eta:refresh')))
+    await again
+    await expect(bar.getByTestId('eta')).toHaveText('We zijn je bestelling aan het plannen.')
   })
 
   test('asks nothing and shows nothing for a visitor', async ({ page, standIn }) => {
