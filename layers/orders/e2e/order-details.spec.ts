@@ -148,6 +148,14 @@ test.describe('an order that cannot be shown', () => {
     await expect(details(page).getByRole('heading', { level: 1 })).toHaveCount(0)
   })
 
+  test('a visitor is sent to the login, which returns to the order; the order is not asked for', async ({ page, standIn }) => {
+    await standIn.setCustomer(null)
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
+    await page.goto('/bestellingen/5000001')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.redirect-after-login'))).toBe('/bestellingen/5000001')
+    expect((await standIn.requests()).some(r => r.operationName === 'OrderPagesOrder')).toBe(false)
+  })
+
   test('a longer address below an order shows that order', async ({ page }) => {
     await page.goto('/bestellingen/5000006/iets')
     await expect(details(page).getByRole('heading', { level: 2, name: 'Bestelnummer 5000006' })).toBeVisible()
