@@ -94,6 +94,21 @@ test('a sub-account\'s order is paid by its main location', async ({ page, stand
   await expect(details(page).getByTestId('order-details-disclaimer')).toContainText('De betaling wordt afgehandeld door de hoofdlocatie.')
 })
 
+test('a cancelled order says so and keeps its note; a pick-up order shows its Pick Up Point and is paid there', async ({ page }) => {
+  await page.goto('/bestellingen/5000008')
+  const order = details(page)
+  await expect(order.getByTestId('order-cancelled')).toHaveText('Deze bestelling is geannuleerd')
+  await expect(order.getByTestId('order-details-disclaimer')).toContainText('Deze bestelling is geannuleerd en de betalingsverplichting komt daarmee te vervallen.')
+  await expect(order.getByTestId('order-details-disclaimer')).not.toContainText('Prijzen kunnen nog veranderen')
+  await expect(order.getByTestId('order-details-status')).toHaveCount(0)
+
+  await page.goto('/bestellingen/5000002')
+  await expect(order.getByTestId('pick-up-point')).toContainText(/\S+ \d+/)
+  await expect(order.getByTestId('pick-up-point').getByRole('img', { name: 'Je Pick Up Point' })).toBeVisible()
+  await expect(order.getByTestId('order-details-disclaimer')).toContainText('Je kunt bij het ophalen betalen met een pinpas of creditcard.')
+  await expect(order.getByRole('heading', { level: 2, name: 'Niet leverbaar (1)' })).toBeVisible()
+})
+
 test.describe('past the cut-off, the live delivery time', () => {
   for (const [orderId, lead] of [
     [5000003, /^We zijn er (vandaag|morgen) tussen$/],
