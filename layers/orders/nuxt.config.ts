@@ -7,7 +7,8 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 // re-planning, live delivery time, deposits self-service.
 export default defineNuxtConfig({
   components: [
-    // Registered by file name alone, except the delivery bar (below).
+    // Registered by file name alone, except the delivery bar and the order
+    // message (below).
     { path: here('./app/components'), pathPrefix: false },
   ],
   hooks: {
@@ -15,7 +16,7 @@ export default defineNuxtConfig({
     // use: content and the shell's pages place them by name without
     // depending on this layer.
     'components:extend'(components) {
-      registerGlobalComponents(components, { OrderDeliveryBar: 'OrdersOrderDeliveryBar' }, here('./'))
+      registerGlobalComponents(components, { OrderDeliveryBar: 'OrdersOrderDeliveryBar', OrderMessage: 'OrdersOrderMessage' }, here('./'))
     },
   },
 })

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 // of the shell (App, Preferences, Device, Keyboard, SplashScreen, Browser,
 // StatusBar, Network, the live-update plugin CapacitorUpdater, the app's
 // own CookieConsent and TestSettings, the Clarity recorder, the barcode
-// scanner, Dialog, NativeSettings and Haptics) from an in-page
+// scanner, Dialog, NativeSettings, Haptics and Clipboard) from an in-page
 // store. Network follows the browser's connection, so `context.setOffline`
 // takes the phone offline. Stored
 // preferences survive reloads (they live in the page's local storage, as on
@@ -75,6 +75,8 @@ function fakeBridge(options: FakePhoneOptions): void {
   const preferencesFail = () => {
     if (options.failingPreferences) throw new Error('The stored preferences cannot be read')
   }
+
+  let clipboardText = ''
 
   type Answer = (options: Record<string, unknown>) => unknown
   const plugins: Record<string, Record<string, Answer>> = {
@@ -183,6 +185,12 @@ function fakeBridge(options: FakePhoneOptions): void {
     Dialog: {
       confirm: () => ({ value: options.confirmDialogs ?? false }),
       alert: () => undefined,
+    },
+    Clipboard: {
+      write: ({ string }) => {
+        clipboardText = String(string ?? '')
+      },
+      read: () => ({ value: clipboardText, type: 'text/plain' }),
     },
     NativeSettings: {
       open: () => ({ status: true }),
