@@ -91,7 +91,8 @@ describe('AppHeader', () => {
     await useRouter().push('/mijn/zanvo')
     expect(useSourcePage().sourcePage).toBeUndefined()
     wrapper.unmount()
-  })
+    // Each push loads its page's modules, compiled on first use here: the step page's and the account's.
+  }, 20_000)
 })
 
 describe('BackButton', () => {
