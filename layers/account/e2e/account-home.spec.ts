@@ -5,7 +5,8 @@ import { expect, test } from '../../../tests/e2e/support/shop'
 // guard, and the account home with the latest orders.
 
 const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
-const storedReturn = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.redirect-after-login'))
+// Read again while a navigation to the login is still under way.
+const storedReturn = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.redirect-after-login')).catch(() => undefined)
 const menu = (page: Page) => page.getByTestId('my-zanvo-menu')
 const entry = (page: Page, label: string) => menu(page).getByTestId(`my-zanvo-sub-menu-item-${label}`)
 const ordersAsked = async (standIn: { requests: () => Promise<{ operationName: string | null, variables?: unknown }[]> }) =>
@@ -38,10 +39,13 @@ test.describe('logged out', () => {
     expect(await ordersAsked(standIn)).toHaveLength(0)
   })
 
-  test('"Inloggen" starts the login back to the account home', async ({ page }) => {
+  test('"Inloggen" goes through the login and back to the account home, logged in', async ({ page }) => {
     await page.goto('/mijn/zanvo?van=menu')
     await page.getByRole('button', { name: 'Inloggen' }).press('Enter')
-    await expect.poll(() => storedReturn(page)).toBe('/mijn/zanvo?van=menu')
+    await expect(page.getByRole('heading', { name: 'Inloggen bij de stand-in' })).toBeVisible()
+    await page.getByRole('link', { name: /^Sanne/ }).press('Enter')
+    await expect(page).toHaveURL(/\/mijn\/zanvo\?van=menu$/)
+    await expect(page.getByTestId('my-zanvo-overview').getByTestId('my-zanvo-salutation')).toHaveText('Hallo Sanne')
   })
 
   test('the orders overview starts the login with its own path, query included', async ({ page, standIn }) => {
@@ -68,7 +72,8 @@ test.describe('logged in', () => {
     await expect(rows.nth(0).getByRole('link')).toHaveAttribute('href', '/bestellingen/5000008')
     await expect(rows.nth(0)).toContainText('Geannuleerd')
     const all = overview.getByTestId('my-zanvo-link-all-orders')
-    await expect(all).toHaveAttribute('href', `${standIn.origin}/bestellingen`)
+    // Locally the shop's own origin is its base address.
+    await expect(all).toHaveAttribute('href', new URL('/bestellingen', page.url()).href)
     await expect(all.getByTestId('my-zanvo-button-check-all-orders')).toHaveText('Bekijk alle bestellingen')
     await expect(overview.getByTestId('my-zanvo-no-orders')).toHaveCount(0)
     expect((await ordersAsked(standIn)).map(r => r.variables)).toEqual([{ input: { limit: 3 } }])
@@ -146,15 +151,19 @@ test.describe('logged in', () => {
 
   test('logging out on the account home stays there, logged out; on another account page it leads to the login', async ({ page }) => {
     await page.goto('/mijn/zanvo')
+    // The logout goes through the stand-in's logout page and comes back.
+    const loggedOut = page.waitForResponse(response => new URL(response.url()).pathname === '/api/auth/logout')
     await page.getByTestId('my-zanvo-logout').press('Enter')
+    await loggedOut
+    await page.waitForLoadState()
     await expect(page.getByTestId('my-zanvo-logged-out')).toBeVisible()
     await expect(page.getByTestId('my-zanvo-overview')).toHaveCount(0)
     await expect(page).toHaveURL(/\/mijn\/zanvo$/)
-    expect(await storedReturn(page)).toBeNull()
+    await expect.poll(() => storedReturn(page)).toBeNull()
 
+    // Logged out for the stand-in too: another account page starts the login with its own path.
     await page.goto('/bestellingen')
-    await expect(page.getByTestId('my-zanvo-logout')).toBeVisible()
-    await page.getByTestId('my-zanvo-logout').press('Enter')
+    await expect(page.getByRole('heading', { name: 'Inloggen bij de stand-in' })).toBeVisible()
     await expect.poll(() => storedReturn(page)).toBe('/bestellingen')
   })
 })
