@@ -66,6 +66,13 @@ export const isAddressCountry = (value: unknown): value is AddressCountry => val
  */
 export const textToCheck = (typed: string | null | undefined, value: string | null | undefined): string => typed || (value ?? '')
 
+/**
+ * What a trimmed input shows: the text as typed while its trimmed form is
+ * still the field's value (so spaces being typed stay), else the value.
+ */
+export const shownText = (typed: string | undefined, value: string | null | undefined): string =>
+  typed !== undefined && typed.trim() === (value ?? '') ? typed : (value ?? '')
+
 const postcodeRules: Record<AddressCountry, (text: string) => boolean> = { NL: matchNlZipCode, BE: matchBeZipCode, DE: matchGeZipCode }
 
 const addressRules: Record<AddressFieldName, { rule: (text: string, country: string) => boolean, message: string }> = {
