@@ -10,8 +10,11 @@ const PATH = '/mijn/profiel/thuis/contactgegevens'
 const push = (page: Page, path: string) => page.evaluate(`(document.querySelector('#__nuxt')).__vue_app__.config.globalProperties.$router.push(${JSON.stringify(path)})`)
 
 test('Sanne changes her address by postcode in the app and returns to the account', async ({ page, standIn }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
   await page.goto('/mijn/zanvo')
   await expect(page.getByTestId('my-zanvo-menu')).toBeVisible()
+  // The cold start's entry is over before the page is changed.
+  await expect(page.getByTestId('app-startup')).toHaveAttribute('class', 'app-startup')
   await push(page, PATH)
   await expect(page.getByRole('heading', { name: 'Contactgegevens aanpassen' })).toBeVisible()
   await expect(page.getByLabel('Telefoonnummer')).toHaveValue('612345678')
