@@ -68,7 +68,9 @@ describe('customer stand-in', () => {
       { contactInformation: { email: 'geen-adres' } },
       { contactInformation: { addresses: [{ postalCode: '12AB', street: 'Kerkstraat', city: 'Utrecht', countryCode: 'NL' }] } },
       { contactInformation: { telephones: [{ type: 'MOBILE', number: '06-12' }] } },
-      { preference: { communication: { deliveryNote: 'x'.repeat(251) } } },
+      { preference: { communication: { deliveryNote: 'x'.repeat(181) } } },
+      { contactInformation: { addresses: [{ postalCode: '1067', street: 'Hauptstraße', city: 'Dresden', countryCode: 'DE' }] } },
+      { contactInformation: { addresses: [{ postalCode: '01067', street: 'Kerkstraat', city: 'Utrecht', countryCode: 'NL' }] } },
       { preference: { dietary: { noEgg: true } } },
       { contactInformation: { name: { lastName: 'x'.repeat(36) } } },
       { contactInformation: { name: { lastName: 'x'.repeat(500) } } },
@@ -81,6 +83,14 @@ describe('customer stand-in', () => {
     }
     const { data } = await run(UserDetailsDocument, { customerId: '1000001', fetchTorvisInfo: false, fetchPaymentMethod: false })
     expect(data.cdmCustomer.contactInformation.email).toBe('anna@example.nl')
+  })
+
+  it.each([
+    ['a German postcode', { contactInformation: { addresses: [{ postalCode: '01067', street: 'Hauptstraße', city: 'Dresden', countryCode: 'DE', type: 'Home' }] } }],
+    ['a Belgian postcode', { contactInformation: { addresses: [{ postalCode: '1000', street: 'Grote Markt', city: 'Brussel', countryCode: 'BE', type: 'Home' }] } }],
+    ['a note of 180 characters', { preference: { communication: { deliveryNote: 'x'.repeat(180) } } }],
+  ])('stores %s', async (_name, customer) => {
+    expect((await run(UpdateCustomerDocument, { customerId: '1000001', customer })).data.updateCustomer.status).toBe('SUCCESS')
   })
 
   it.each(['Öztürk', 'Müller', 'Çelik', 'Nguyễn', 'D’Ancona', 'Smit-Jansen', 'Παπαδόπουλος', 'x'.repeat(35)])('stores the last name %s', async (lastName) => {

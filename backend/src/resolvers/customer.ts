@@ -7,9 +7,12 @@ const customerTypes: CustomerType[] = ['B2C', 'B2BREGULAR', 'B2BMASTER', 'B2BSUB
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/
 const dutchPostalCode = /^[1-9]\d{3} ?[A-Z]{2}$/
 const belgianPostalCode = /^[1-9]\d{3}$/
+const germanPostalCode = /^\d{5}$/
+const postalCodeOf: Record<string, RegExp> = { BE: belgianPostalCode, DE: germanPostalCode }
 const phonePattern = /^\+?\d{9,15}$/
 const datePattern = /^\d{4}-\d{2}-\d{2}$/
-const deliveryNoteLimit = 250
+// In UTF-16 units, as the shop's text area counts them.
+const deliveryNoteLimit = 180
 // Names: letters of every script with their marks, spaces, apostrophes, hyphens and full stops; at most 35 characters.
 const namePattern = /^[\p{L}\p{M}\p{Zs}'’.-]*$/u
 const nameLimit = 35
@@ -80,7 +83,7 @@ function validateUpdate(input: Input): string[] {
     if (contact.dateOfBirth != null && (!datePattern.test(String(contact.dateOfBirth)) || Number.isNaN(Date.parse(String(contact.dateOfBirth))))) problems.push('dateOfBirth is not a date')
     for (const a of (contact.addresses as Input[] | undefined) ?? []) {
       const pc = String(a.postalCode ?? '').toUpperCase()
-      const ok = a.countryCode === 'BE' ? belgianPostalCode.test(pc) : dutchPostalCode.test(pc)
+      const ok = (postalCodeOf[String(a.countryCode)] ?? dutchPostalCode).test(pc)
       if (!ok) problems.push(`postalCode ${String(a.postalCode)} is invalid`)
       if (!String(a.street ?? '').trim() || !String(a.city ?? '').trim()) problems.push('street and city are required')
     }

@@ -97,18 +97,21 @@ describe('GraphQL link chain', () => {
     expect(log).not.toHaveBeenCalled()
   })
 
-  it('in the phone app logs a network failure three times and passes it on', async () => {
+  it('in the phone app logs a network failure by operation name, without the variables, and passes it on', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     const fetchStub = vi.fn(async () => {
       throw new TypeError('Failed to fetch')
     }) as unknown as typeof fetch
     const { client } = setup({ isMobile: true, fetch: fetchStub })
-    await expect(ask(client)).rejects.toThrow('Failed to fetch')
-    expect(log.mock.calls.map(c => c[0])).toEqual([
-      '[Apollo Network error]: TypeError: Failed to fetch',
-      '[Apollo Network error] response:',
-      '[Apollo Network error] operation:',
+    const UpdateCustomer = gql`mutation updateCustomer($customerId: String!, $customer: UpdateCustomerInput) { updateCustomer(customerId: $customerId, customer: $customer) { status } }`
+    const customer = { contactInformation: { name: { lastName: 'de Vries' }, telephones: [{ type: 'Home', number: '+31612345678' }], addresses: [{ street: 'Lange Nieuwstraat', postalCode: '3511AB' }] } }
+    await expect(client.mutate({ mutation: UpdateCustomer, variables: { customerId: '1000001', customer } })).rejects.toThrow('Failed to fetch')
+    expect(log.mock.calls).toEqual([
+      ['[Apollo Network error]: TypeError: Failed to fetch'],
+      ['[Apollo Network error] operation: updateCustomer'],
     ])
+    const printed = JSON.stringify(log.mock.calls)
+    for (const secret of ['1000001', 'de Vries', '+31612345678', 'Lange Nieuwstraat', '3511AB']) expect(printed).not.toContain(secret)
     expect(fetchStub).toHaveBeenCalledTimes(1)
   })
 

@@ -25,15 +25,16 @@ export interface GraphqlClientOptions {
 
 /** Logs GraphQL and network failures on the phone only; the caller still gets every one. */
 export function createErrorLoggingLink(isMobile: boolean): ApolloLink {
-  return onError(({ graphQLErrors, networkError, operation, response }) => {
+  return onError(({ graphQLErrors, networkError, operation }) => {
     if (!isMobile) return
     for (const error of graphQLErrors ?? []) {
       console.error(`${GRAPHQL_ERROR_TAG}: Message: ${error.message}, Location: ${JSON.stringify(error.locations ?? [])}, Path: ${(error.path ?? []).join('.')}`)
     }
+    // The operation by its name alone: its variables and the answer carry
+    // names, addresses, phone numbers and passwords.
     if (networkError) {
       console.error(`${GRAPHQL_NETWORK_ERROR_TAG}: ${String(networkError)}`)
-      console.error(`${GRAPHQL_NETWORK_ERROR_TAG} response:`, response)
-      console.error(`${GRAPHQL_NETWORK_ERROR_TAG} operation:`, operation)
+      console.error(`${GRAPHQL_NETWORK_ERROR_TAG} operation: ${operation.operationName || 'unnamed'}`)
     }
   })
 }
