@@ -120,6 +120,7 @@ test.describe('a save that does not go through', () => {
       await save.click()
       await expect.poll(async () => (await updatesSent(standIn)).length).toBe(1)
       await expect(save).toBeEnabled()
+      await expect(page.getByRole('alert')).toHaveText('Je gegevens zijn niet opgeslagen. Probeer het opnieuw.')
       await expect(page).toHaveURL(new RegExp(`${PATH}$`))
       await expect(page.getByLabel('Achternaam')).toHaveValue('Vries')
       expect(await storedNotice(page)).toBeNull()
