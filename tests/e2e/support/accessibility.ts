@@ -14,8 +14,8 @@ export interface AxeFinding {
 
 /**
  * Waits until the app has rendered, the cold start's entry animation (which
- * pauses between its steps) has ended, and no finite animation is running
- * (axe reads colours mid-fade otherwise).
+ * pauses between its steps) has ended, no finite animation is running (axe
+ * reads colours mid-fade otherwise), and the controls stand still.
  */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.readyState === 'complete'
@@ -25,6 +25,23 @@ async function settled(page: Page): Promise<void> {
     .catch(() => {
       // Still moving after five seconds: check what is there.
     })
+  // Data that arrives moves things without an animation (a line's alternatives,
+  // a button above it): axe measures targets one after another, so the places
+  // of the controls must hold still between two looks first.
+  await page.waitForFunction(() => {
+    const seen = window as { __axeLayout?: string }
+    const layout = [...document.querySelectorAll('a, button, input, select, textarea, [role="button"]')]
+      .map((element) => {
+        const box = element.getBoundingClientRect()
+        return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`
+      })
+      .join(';')
+    const still = seen.__axeLayout === layout
+    seen.__axeLayout = layout
+    return still
+  }, null, { polling: 150, timeout: 5_000 }).catch(() => {
+    // Still moving after five seconds: check what is there.
+  })
 }
 
 /** Serious and critical WCAG 2.2 AA findings on the page as it is now. */
