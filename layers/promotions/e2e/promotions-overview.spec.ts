@@ -25,7 +25,7 @@ async function switchFlag(page: Page, name: string, value: boolean) {
 
 const promoEvents = async (page: Page, event: string) => (await dataLayer(page))
   .filter(entry => entry.event === event)
-  .map(entry => (entry.promos as { sectionName: string | null, id: string }[])) 
+  .map(entry => (entry.promos as { sectionName: string | null, id: string }[]))
 
 test('/aanbiedingen shows this week on the nu tab; the second week button leads to next week by keyboard', async ({ page, accessibility }) => {
   await page.goto('/aanbiedingen')
@@ -33,6 +33,7 @@ test('/aanbiedingen shows this week on the nu tab; the second week button leads 
   await expect(page).toHaveTitle('Aanbiedingen | Nu in de aanbieding')
   await expect(header(page).getByRole('tab', { name: 'Aanbiedingen' })).toHaveAttribute('aria-selected', 'true')
   await expect(header(page).getByRole('tab', { name: 'Bezorging' })).toHaveAttribute('aria-selected', 'false')
+  await expect.poll(() => header(page).getByRole('tab', { name: 'Aanbiedingen' }).locator('img').evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', '/aanbiedingen')
   await expect(page.locator('link[rel="preload"][as="image"]')).toHaveAttribute('href', /\/dam\/packshots\/100026STK\.svg$/)
   const thisWeek = await header(page).getByRole('heading', { level: 2 }).textContent()
@@ -167,6 +168,18 @@ test('an empty week shows its notice in place of the sections, and the condition
   const empty = page.getByTestId('promotion-runtime-empty')
   await expect(empty.getByRole('img', { name: 'no results image' })).toBeVisible()
   await expect(empty).toContainText('Deze week zijn er geen aanbiedingen.')
+  await expect(page.getByTestId('promotion-spotlight-section')).toHaveCount(0)
+  await expect(page.locator('#spelregels')).toBeVisible()
+})
+
+test('a tab without weeks shows the tab buttons and the no-promotions notice, and the conditions still follow', async ({ page, standIn }) => {
+  await useVariant(standIn.origin, 'no-runtimes')
+  await page.goto('/aanbiedingen/nu')
+  const notice = page.getByTestId('promotion-no-data')
+  await expect(notice.getByRole('heading', { level: 3 })).toHaveText('Er zijn geen aanbiedingen beschikbaar')
+  await expect(notice.getByRole('link', { name: 'onze klantenservice' })).toHaveAttribute('href', '/service')
+  await expect(header(page).getByRole('tab')).toHaveText(['Aanbiedingen', 'Bezorging'])
+  await expect(header(page).getByRole('heading', { level: 2 })).toHaveCount(0)
   await expect(page.getByTestId('promotion-spotlight-section')).toHaveCount(0)
   await expect(page.locator('#spelregels')).toBeVisible()
 })
