@@ -1,3 +1,6 @@
+import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
+import type { CardBadge } from '#layers/core/app/utils/design/zanCards'
+
 /** Where on the overview a promotion was shown: the spotlight carousel or a grid. */
 export type PromoSection = 'category_section' | 'heavy_section'
 
@@ -88,4 +91,29 @@ export function promoItemOfCard(card: ShownPromoCard, section: string): PromoAna
     end: { iso: attribute('expiration-date') },
     isSponsored: card.$props?.isSponsored,
   }, section, 0)
+}
+
+/** A card click: first the tag manager's event, then the analytics event; the card's link navigates. */
+export function reportPromoClick(promotion: object, event: Event, where: { section: PromoSection, index: number, sectionName: string, sectionIndex: number }): void {
+  dispatchPromoClick(promotion, event, where.section, where.index)
+  void trackEvent('promo-click', {
+    promotions: [promotion],
+    promoSection: where.section,
+    promoIndex: where.index,
+    promoSectionName: where.sectionName,
+    promoSectionIndex: where.sectionIndex,
+  })
+}
+
+/** What every promotion card shows of a promotion: its id as element id, texts, image, badge and in-app link. */
+export function promotionCardProps(promotion: { id: string, title?: string | null, image: string, url?: string | null, badge?: CardBadge, durationTexts?: { shortTitle?: string | null } | null }) {
+  return {
+    id: promotion.id,
+    title: promotion.title ?? '',
+    subtitle: promotion.durationTexts?.shortTitle ?? '',
+    image: promotion.image,
+    link: promotion.url ?? '',
+    isRouterLink: true,
+    badge: promotion.badge,
+  }
 }

@@ -68,8 +68,8 @@ afterEach(() => {
   docEvents.length = 0
 })
 
-async function mount<T>(component: T, props: Record<string, unknown>) {
-  const wrapper = await mountSuspended(component as never, { props, attachTo: document.body })
+async function mount(component: object, props: Record<string, unknown>) {
+  const wrapper = await mountSuspended(component as Parameters<typeof mountSuspended>[0], { props: props as never, attachTo: document.body })
   mounted.push(wrapper)
   await nextTick()
   return wrapper
