@@ -28,10 +28,13 @@ test('the app header says Aanbiedingen; a change of week and of tab first resets
   // Sent while the page still stood on this week.
   expect(await resets()).toEqual(['/aanbiedingen/nu'])
   const nextWeek = new URL(page.url()).pathname
+  await expect(page.getByTestId('promotions-page')).toHaveCount(1)
 
   await page.getByTestId('overview-header').getByRole('tab', { name: 'Bezorging' }).click()
   await expect(page).toHaveURL(/\/aanbiedingen\/bezorgen$/)
   expect(await resets()).toEqual(['/aanbiedingen/nu', nextWeek])
+  // The page it left goes out after the new one came in.
+  await expect(page.getByTestId('promotions-page')).toHaveCount(1)
   await expect(page.getByTestId('overview-header').getByRole('tab', { name: 'Bezorging' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByTestId('promotion-group').getByTestId('zan-card-promotion-line-item').first()).toBeVisible()
   await accessibility.check()
