@@ -7,6 +7,8 @@ import { dataLayer } from '../../../tests/e2e/support/dataLayer'
 // analytics hear of it.
 
 const header = (page: Page) => page.getByTestId('overview-header')
+/** After a move to another tab or week: the page it left has gone. */
+const arrived = (page: Page) => expect(page.getByTestId('promotions-page')).toHaveCount(1)
 const weeks = (page: Page) => page.getByTestId('week-navigation')
 
 async function useVariant(origin: string, variant: string) {
@@ -45,6 +47,7 @@ test('/aanbiedingen shows this week on the nu tab; the second week button leads 
   await weeks(page).getByRole('button', { name: 'Volgende week' }).focus()
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(/\/aanbiedingen\/nu\/\d{8}-\d{8}$/)
+  await arrived(page)
   await expect(header(page).getByRole('heading', { level: 2 })).not.toHaveText(thisWeek!)
   await expect(page.getByTestId('promotion-spotlight-section').getByRole('link').first()).toHaveText(/^Volgende week: /)
   await expect(weeks(page).getByRole('button', { name: 'Volgende week' })).toHaveAttribute('aria-pressed', 'true')
@@ -84,6 +87,7 @@ test('the Bezorging tab, by keyboard: its own page with one ad cell per section 
   await expect(header(page).getByRole('tab', { name: 'Bezorging' })).toBeFocused()
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(/\/aanbiedingen\/bezorgen$/)
+  await arrived(page)
   await expect(page).toHaveTitle('Aanbiedingen | Extra Goedkoop bezorgen: altijd de beste aanbiedingen')
   await expect(header(page).getByRole('tab', { name: 'Bezorging' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', '/aanbiedingen/bezorgen')
@@ -108,6 +112,7 @@ test('impressions: the spotlight on load, each category once it is in view; a ca
   const sectionNames = async () => (await promoEvents(page, 'promoImpression')).map(promos => promos[0]?.sectionName)
   await expect.poll(sectionNames).toContain('Uitgelicht')
   // The first scroll renders the later categories; each is reported once it comes into view.
+  await page.mouse.move(400, 400)
   await page.mouse.wheel(0, 300)
   const categories = page.getByTestId('promotion-category-section').locator('[data-testid^="promotion-category-categorie-"]')
   await expect(categories).toHaveCount(6)
@@ -128,14 +133,43 @@ test('impressions: the spotlight on load, each category once it is in view; a ca
   await expect(page).toHaveURL(new RegExp(`${href!.replace(/[/.]/g, '\\$&')}$`))
 })
 
-test('category cards are line items at 375 px and regular cards at 1280 px', async ({ page }) => {
+test('category cards are line items at 375 px and regular cards at 1280 px; the carousel hurries one image, or six', async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 800 })
   await page.goto('/aanbiedingen/nu')
   const firstCategory = page.getByTestId('promotion-category-categorie-1001')
+  const hurried = page.getByRole('region', { name: 'aanbiedingen carrousel' }).locator('img[fetchpriority="high"]')
   await expect(firstCategory.getByTestId('zan-card-promotion-line-item')).toHaveCount(3)
+  await expect(hurried).toHaveCount(1)
   await page.setViewportSize({ width: 1280, height: 800 })
   await expect(firstCategory.getByTestId('zan-card-promotion-regular')).toHaveCount(3)
   await expect(firstCategory.getByTestId('zan-card-promotion-line-item')).toHaveCount(0)
+  await expect(hurried).toHaveCount(6)
+})
+
+test('the nu ads stand behind the first and the fourth category; a second visit renders every category at once', async ({ page }) => {
+  await page.goto('/aanbiedingen/nu')
+  const section = page.getByTestId('promotion-category-section')
+  // The first two render at once, the others at the first scroll.
+  await expect(section.locator('[data-testid^="promotion-category-categorie-"]')).toHaveCount(2)
+  await page.mouse.move(400, 400)
+  await page.mouse.wheel(0, 300)
+  await expect(section.locator('[data-testid^="promotion-category-categorie-"]')).toHaveCount(6)
+  // What stands right before each ad slot: the category it follows.
+  const before = (id: string) => page.locator(`#${id}`).evaluate((ad) => {
+    let el = ad.previousElementSibling
+    while (el && !el.querySelector('[data-testid^="promotion-category-"]') && !el.matches('[data-testid^="promotion-category-"]')) el = el.previousElementSibling
+    return (el?.matches('[data-testid^="promotion-category-"]') ? el : el?.querySelector('[data-testid^="promotion-category-"]'))?.getAttribute('data-testid')
+  })
+  expect(await before('Promo_Alle-top')).toBe('promotion-category-categorie-1001')
+  expect(await before('Promo_Alle-bottom')).toBe('promotion-category-categorie-1004')
+
+  await page.getByTestId('overview-header').getByRole('tab', { name: 'Bezorging' }).click()
+  await expect(page).toHaveURL(/\/aanbiedingen\/bezorgen$/)
+  await arrived(page)
+  await page.getByTestId('overview-header').getByRole('tab', { name: 'Aanbiedingen' }).click()
+  await expect(page).toHaveURL(/\/aanbiedingen\/nu$/)
+  await arrived(page)
+  await expect(section.locator('[data-testid^="promotion-category-categorie-"]')).toHaveCount(6)
 })
 
 test('with next week announced and one week known, "Vanaf woensdag" opens the announcement and Escape closes it', async ({ page, standIn, accessibility }) => {
