@@ -15,6 +15,7 @@ describe('the stand-in\'s pictures', () => {
     ['/assets/badges/nu-1-49.svg', 'Nu € 1,49'],
     ['/assets/badges/1-1-gratis.svg', '1+1 gratis'],
     ['/assets/inspiratie-pasta.svg', 'Inspiratie pasta'],
+    ['/assets/product-badges/svg/nu.svg', 'Nu'],
     ['/dam/packshots/100006STK.svg', 'Winterpeen'],
   ])('%s is a picture of %j', async (path, name) => {
     const { status, body } = await picture(path)

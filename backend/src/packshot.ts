@@ -180,7 +180,8 @@ export const packshotRoutes: RestRoute[] = [
     method: 'GET',
     path: '/assets/**',
     handle: ({ url }) => {
-      const [, folder, name] = /^\/assets\/(?:([\w-]+)\/)?([\w-]+)\.svg$/.exec(url.pathname) ?? []
+      // Folders may nest, as the promotion tab's /assets/product-badges/svg/nu.svg.
+      const [, folder, name] = /^\/assets\/(?:([\w-]+(?:\/[\w-]+)*)\/)?([\w-]+)\.svg$/.exec(url.pathname) ?? []
       if (!name) return { status: 404, body: { message: `No asset at ${url.pathname}` } }
       const svg = (body: string) => ({ contentType: 'image/svg+xml; charset=utf-8', headers: { 'cache-control': 'public, max-age=3600' }, body })
       if (folder === 'nutriscore') {

@@ -173,7 +173,7 @@ export function createStandIn(): StandIn {
         return json(res, 200, { startDateTime })
       }
       case 'promotion-tabs': {
-        // How the nu tab is answered: standard, empty-runtime, one-runtime or no-runtimes.
+        // How the nu tab is answered: standard, empty-runtime, one-runtime, no-runtimes or next-week-inactive.
         const variant = (input as { variant?: unknown } | null)?.variant
         if (!promotionTabsVariants.includes(variant as PromotionTabsVariant)) return json(res, 400, { message: `promotion-tabs takes a variant: ${promotionTabsVariants.join(', ')}` })
         state.promotions.variant = variant as PromotionTabsVariant

@@ -20,8 +20,8 @@ export interface BannerAdSlot {
 /** Where a banner stands on its page. */
 export type BannerAdPosition = 'top' | 'middle' | 'bottom'
 
-/** The slot a banner fills: "middle" fills "mid1", the others their own. */
-export const bannerAdSlotId = (position: BannerAdPosition): string => (position === 'middle' ? 'mid1' : position)
+/** The slot a banner fills: "middle" fills "mid1", the others (numbered ones such as "top-2" too) their own. */
+export const bannerAdSlotId = (position: string): string => (position === 'middle' ? 'mid1' : position)
 
 /** The element id of a slot: with its group included, the group name, a hyphen and the slot id. */
 export const bannerAdElementId = (group: string, slotId: string, includeGroup = true): string => (includeGroup ? `${group}-${slotId}` : slotId)
