@@ -1,4 +1,5 @@
 import { expect, test } from '../../../tests/e2e/support/shop'
+import { seriousAxeFindings } from '../../../tests/e2e/support/accessibility'
 
 // The order actions in the phone app: the pick-up bar code of a ready
 // pick-up order at full brightness, and a cancel sent as the phone app.
@@ -23,6 +24,7 @@ test('a ready pick-up order shows its bar code; "Toon groter" brightens the scre
   await expect(large.getByTestId('pup-barcode-digits').locator('span')).toHaveText(['5', '0', '0', '0', '0', '0', '5'])
   await expect.poll(async () => (await phone.calls('ScreenBrightness', 'setBrightness')).map(call => call.options)).toEqual([{ brightness: 1 }])
   expect(await phone.calls('ScreenBrightness', 'getBrightness')).toHaveLength(1)
+  expect(await seriousAxeFindings(page)).toEqual([])
 
   await large.getByRole('button', { name: 'Sluiten' }).click()
   await expect(large).toHaveCount(0)

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
 import { dataLayer } from '../../../tests/e2e/support/dataLayer'
 import { standInAuthorization } from '../../../backend/src/resolvers/session'
+import { seriousAxeFindings } from '../../../tests/e2e/support/accessibility'
 
 // What Sanne can still do with her orders from their pages: change one in
 // the basket, add a discount code, order its products again, cancel it, and
@@ -208,7 +209,8 @@ test.describe('ordering again', () => {
     // The basket's own word on the refused change.
     await expect(page.getByText('Je mandje is niet aangepast')).toBeVisible()
     await expect(addAll(page)).toBeEnabled()
-    await expect(panel).toBeVisible()
+    await expect(panel.getByRole('heading', { name: 'Opnieuw bestellen' })).toBeVisible()
+    await expect(panel.getByTestId('reorder-product').first()).toBeVisible()
     await expect(page.getByText('Alle producten zijn toegevoegd aan je mandje')).toHaveCount(0)
     expect(await storedLines(standIn)).toEqual(before)
   })
@@ -218,4 +220,29 @@ test('the web shop never shows the pick-up bar code', async ({ page }) => {
   await page.goto('/bestellingen/5000005')
   await expect(actions(page)).toBeVisible()
   await expect(page.getByTestId('order-details-pup-barcode')).toHaveCount(0)
+})
+
+test('the dialogs and panels of the actions, open, have no serious accessibility findings', async ({ page }) => {
+  await page.goto('/bestellingen/5000001')
+  await actions(page).getByRole('button', { name: 'Bestelling annuleren' }).click()
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Bestelling annuleren?' })).toBeVisible()
+  expect(await seriousAxeFindings(page)).toEqual([])
+  await page.keyboard.press('Escape')
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+
+  await actions(page).getByRole('button', { name: 'Kortingscode toevoegen' }).click()
+  await expect(voucherPanel(page).getByRole('textbox', { name: 'Kortingscode' })).toBeFocused()
+  expect(await seriousAxeFindings(page)).toEqual([])
+  await voucherPanel(page).getByRole('button', { name: 'close' }).click()
+  await expect(voucherPanel(page)).toHaveCount(0)
+
+  await actions(page).getByRole('button', { name: 'Opnieuw bestellen' }).click()
+  await expect(reorderPanel(page).getByTestId('reorder-product').first()).toBeVisible()
+  expect(await seriousAxeFindings(page)).toEqual([])
+  await reorderPanel(page).getByRole('button', { name: 'close' }).click()
+  await expect(reorderPanel(page)).toHaveCount(0)
+
+  await actions(page).getByRole('button', { name: 'Bestelling aanpassen' }).click()
+  await expect(page.getByTestId('basket-filled-modal-confirm-button')).toBeVisible()
+  expect(await seriousAxeFindings(page)).toEqual([])
 })
