@@ -56,5 +56,5 @@ test('a discount code is saved as the web shop, also from the phone app', async 
   await panel.getByRole('textbox', { name: 'Kortingscode' }).fill('WELKOM5')
   await panel.getByRole('button', { name: 'Toevoegen', exact: true }).click()
   await expect(panel.getByText('Gelukt!')).toBeVisible()
-  expect((await standIn.requests()).filter(r => r.operationName === 'OrderPagesSaveOrder').map(r => r.variables?.input?.orderChannel)).toEqual(['WEB'])
+  expect((await standIn.requests()).filter(r => r.operationName === 'OrderPagesSaveOrder').map(r => (r.variables as { input?: { orderChannel?: string } } | undefined)?.input?.orderChannel)).toEqual(['WEB'])
 })

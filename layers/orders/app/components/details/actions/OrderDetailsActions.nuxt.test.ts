@@ -30,7 +30,7 @@ describe('the actions of an order', () => {
     ['completed', { isCompleted: true, isClosed: true }, ['Opnieuw bestellen', 'Er is iets mis met mijn bestelling']],
     ['completed and ready', { isCompleted: true, isClosed: true, isReadyForDelivery: true }, ['Opnieuw bestellen', 'Statiegeld doorgeven', 'Er is iets mis met mijn bestelling']],
     ['cancelled', { isCancelled: true, isClosed: true }, ['Opnieuw bestellen']],
-  ])('%s: %j offers %j', async (_name, flags, expected) => {
+  ] as [string, Partial<typeof helpers>, string[]][])('%s: %j offers %j', async (_name, flags, expected) => {
     showOrder(flags)
     const wrapper = await mountSuspended(OrderDetailsActions)
     expect(entries(wrapper.element as HTMLElement)).toEqual(expected)
