@@ -3,6 +3,7 @@ import { expect, test, type StandInControls } from '../../../tests/e2e/support/s
 import { dataLayer } from '../../../tests/e2e/support/dataLayer'
 import { standInAuthorization } from '../../../backend/src/resolvers/session'
 import { seriousAxeFindings } from '../../../tests/e2e/support/accessibility'
+import { heldQuantity, shownQuantity } from '../../../tests/e2e/support/quantityControl'
 
 // What Sanne can still do with her orders from their pages: change one in
 // the basket, add a discount code, order its products again, cancel it, and
@@ -196,6 +197,24 @@ test.describe('ordering again', () => {
     await expect(page.getByText('Alle producten zijn toegevoegd aan je mandje')).toBeVisible()
     await expect(panel).toHaveCount(0)
     expect((await storedLines(standIn)).map(line => line.sku).sort()).toEqual([...asked].sort())
+  })
+
+  test('a product\'s own control adds its quantity in the order the first time, the control\'s step when that was 1', async ({ page, standIn }) => {
+    await emptyBasket(standIn)
+    await page.goto('/bestellingen/5000001')
+    await actions(page).getByRole('button', { name: 'Opnieuw bestellen' }).click()
+    const panel = reorderPanel(page)
+    const potatoes = panel.getByTestId('reorder-product').filter({ hasText: 'Kruimige aardappelen' })
+    const yoghurt = panel.getByTestId('reorder-product').filter({ hasText: 'Volle yoghurt' })
+    // Ordered once and twice.
+    await expect(yoghurt.getByRole('button', { name: 'Toevoegen aan mandje' })).toHaveText('+2')
+    await potatoes.getByRole('button', { name: 'Toevoegen aan mandje' }).click()
+    await yoghurt.getByRole('button', { name: 'Toevoegen aan mandje' }).click()
+    const skuOf = async (tile: typeof potatoes) => /-(\w+)$/.exec((await tile.getByRole('link').first().getAttribute('href')) ?? '')?.[1] ?? ''
+    await expect.poll(async () => heldQuantity(standIn, await skuOf(potatoes)), { timeout: 10_000 }).toBe(1)
+    await expect.poll(async () => heldQuantity(standIn, await skuOf(yoghurt)), { timeout: 10_000 }).toBe(2)
+    await expect.poll(() => shownQuantity(yoghurt)).toBe(2)
+    await expect.poll(() => shownQuantity(potatoes)).toBe(1)
   })
 
   test('an add the basket refuses keeps the panel open, without saying the products were added', async ({ page, standIn }) => {
