@@ -31,6 +31,21 @@ async function emptyBasket(standIn: StandInControls) {
 }
 const sentVariables = async (standIn: StandInControls, operation: string) => (await standIn.requests()).filter(r => r.operationName === operation).map(r => r.variables)
 
+/** Opens a path inside the running application, as a link does: the stores keep what they hold. */
+async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(history.state, '', to)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+  }, path)
+}
+
+/** Sanne changes order 5000001 in the basket; "/mandje" has loaded it, so the application knows. */
+async function changingOrder(page: Page, standIn: StandInControls) {
+  await graphql(standIn, 'mutation { createAmendOrderBasket(input: { orderId: 5000001 }) { __typename } }')
+  await page.goto('/mandje')
+  await expect(page.getByRole('button', { name: 'Bestelling annuleren', exact: true }).locator('visible=true')).toBeVisible()
+}
+
 async function pressByKeyboard(page: Page, locator: ReturnType<Page['locator']>) {
   await locator.focus()
   await page.keyboard.press('Enter')
@@ -156,10 +171,8 @@ test.describe('changing the order in the basket', () => {
   })
 
   test('while another order is being changed: the warning to save that one first, whose button leads to "/mandje"', async ({ page, standIn }) => {
-    await graphql(standIn, 'mutation { createAmendOrderBasket(input: { orderId: 5000001 }) { __typename } }')
-    await page.goto('/mandje')
-    await expect(page.getByRole('button', { name: 'Bestelling annuleren', exact: true }).locator('visible=true')).toBeVisible()
-    await page.goto('/bestellingen/5000013')
+    await changingOrder(page, standIn)
+    await navigateInApp(page, '/bestellingen/5000013')
     await actions(page).getByRole('button', { name: 'Bestelling aanpassen' }).click()
     const warning = page.getByTestId('basket-generic-warning-modal')
     await expect(warning.getByRole('heading', { name: /^Eerst even je bestelling van [a-z]+dag \d+ [a-z]+ opslaan$/ })).toBeVisible()
@@ -169,10 +182,8 @@ test.describe('changing the order in the basket', () => {
   })
 
   test('the order being changed offers its changes and no discount code', async ({ page, standIn }) => {
-    await graphql(standIn, 'mutation { createAmendOrderBasket(input: { orderId: 5000001 }) { __typename } }')
-    await page.goto('/mandje')
-    await expect(page.getByRole('button', { name: 'Bestelling annuleren', exact: true }).locator('visible=true')).toBeVisible()
-    await page.goto('/bestellingen/5000001')
+    await changingOrder(page, standIn)
+    await navigateInApp(page, '/bestellingen/5000001')
     await expect(actions(page).getByRole('link', { name: 'Bekijk aanpassingen' })).toHaveAttribute('href', '/mandje')
     await actions(page).getByRole('button', { name: 'Kortingscode toevoegen' }).click()
     await expect(page.getByTestId('order-warning-modal').getByText('Eerst even je aanpassingen opslaan')).toBeVisible()
