@@ -175,6 +175,7 @@ async function orderBlocksEqualStandIn(page: Page, standIn: StandInControls, opt
   await expect(page.getByTestId('order-overview-error')).toHaveCount(0)
 }
 const cancelButton = (page: Page) => page.getByRole('button', { name: 'Bestelling annuleren', exact: true }).locator('visible=true')
+const orderCancelButton = (page: Page) => page.getByTestId('order-details-cancel-button').filter({ hasText: 'Bestelling annuleren' })
 
 async function press(page: Page, name: string | RegExp, within: 'page' | 'dialog' = 'page') {
   const button = (within === 'dialog' ? page.getByRole('dialog') : page).getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').last()
@@ -707,6 +708,43 @@ const rows: Row[] = [
     done: async (page, standIn) => {
       await landsAfterCancel(page, afterIt)
       expect(await orderStatus(standIn, 5000001)).toBe('CANCELLED')
+    },
+    requests: 1,
+  },
+  {
+    action: 'cancelling an order on its page',
+    target: { operation: 'OrderPagesCancelOrder' },
+    start: '/bestellingen/5000002',
+    ready: page => expect(orderCancelButton(page)).toBeVisible(),
+    act: async (page) => {
+      await press(page, 'Bestelling annuleren')
+      await press(page, 'Ja, annuleer', 'dialog')
+    },
+    fails: async (page, standIn) => {
+      await expect(page.getByTestId('order-warning-modal').getByRole('heading', { name: 'Oeps, annuleren is mislukt' })).toBeVisible()
+      await press(page, 'Probeer opnieuw', 'dialog')
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+      await expect(orderCancelButton(page)).toBeVisible()
+      await expect(page.getByTestId('order-cancelled')).toHaveCount(0)
+      expect(await orderStatus(standIn, 5000002)).toBe('OPEN')
+    },
+    retry: async (page, standIn) => {
+      await press(page, 'Bestelling annuleren')
+      await press(page, 'Ja, annuleer', 'dialog')
+      await expect(page.getByTestId('order-cancelled')).toHaveText('Deze bestelling is geannuleerd')
+      await expect(orderCancelButton(page)).toHaveCount(0)
+      expect(await orderStatus(standIn, 5000002)).toBe('CANCELLED')
+    },
+    waits: async (page, standIn) => {
+      // The question has gone; the button is busy and nothing claims the order is cancelled.
+      await expect(page.getByTestId('order-details-cancel-button')).toBeDisabled(whileWaiting)
+      await expect(page.getByTestId('order-cancelled')).toHaveCount(0)
+      await expect(page.getByText('Oeps, annuleren is mislukt')).toHaveCount(0)
+      expect(await orderStatus(standIn, 5000002)).toBe('OPEN')
+    },
+    done: async (page, standIn) => {
+      await expect(page.getByTestId('order-cancelled')).toHaveText('Deze bestelling is geannuleerd', afterIt)
+      expect(await orderStatus(standIn, 5000002)).toBe('CANCELLED')
     },
     requests: 1,
   },

@@ -163,11 +163,14 @@ test.describe('an order that cannot be shown', () => {
     await expect(details(page).getByRole('heading', { level: 1 })).toHaveCount(0)
   })
 
-  test('a visitor is sent to the login, which returns to the order; the order is not asked for', async ({ page, standIn }) => {
+  test('a visitor is sent to the login, which returns to the order; the order is not asked for', async ({ page, standIn, baseURL }) => {
     await standIn.setCustomer(null)
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
     await page.goto('/bestellingen/5000001')
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.redirect-after-login'))).toBe('/bestellingen/5000001')
+    // The page has left for the login: the shop's own storage says where to return.
+    await expect(page.getByRole('heading', { name: 'Inloggen bij de stand-in' })).toBeVisible()
+    const shopStorage = (await page.context().storageState()).origins.find(o => o.origin === new URL(baseURL!).origin)?.localStorage ?? []
+    expect(shopStorage.find(item => item.name === 'CapacitorStorage.redirect-after-login')?.value).toBe('/bestellingen/5000001')
     expect((await standIn.requests()).some(r => r.operationName === 'OrderPagesOrder')).toBe(false)
   })
 

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 // of the shell (App, Preferences, Device, Keyboard, SplashScreen, Browser,
 // StatusBar, Network, the live-update plugin CapacitorUpdater, the app's
 // own CookieConsent and TestSettings, the Clarity recorder, the barcode
-// scanner, Dialog, NativeSettings, Haptics and Clipboard) from an in-page
+// scanner, Dialog, NativeSettings, Haptics, Clipboard and ScreenBrightness) from an in-page
 // store. Network follows the browser's connection, so `context.setOffline`
 // takes the phone offline. Stored
 // preferences survive reloads (they live in the page's local storage, as on
@@ -77,6 +77,7 @@ function fakeBridge(options: FakePhoneOptions): void {
   }
 
   let clipboardText = ''
+  let screenBrightness = 0.4
 
   type Answer = (options: Record<string, unknown>) => unknown
   const plugins: Record<string, Record<string, Answer>> = {
@@ -191,6 +192,12 @@ function fakeBridge(options: FakePhoneOptions): void {
         clipboardText = String(string ?? '')
       },
       read: () => ({ value: clipboardText, type: 'text/plain' }),
+    },
+    ScreenBrightness: {
+      getBrightness: () => ({ brightness: screenBrightness }),
+      setBrightness: ({ brightness }) => {
+        screenBrightness = Number(brightness)
+      },
     },
     NativeSettings: {
       open: () => ({ status: true }),

@@ -51,6 +51,10 @@ vi.mock('../../composables/useOrders', () => ({
   }),
 }))
 
+// The actions and their dialogs are tested on their own.
+vi.mock('./actions/OrderDetailsActions.vue', () => ({ default: { name: 'OrderDetailsActions', render: () => null } }))
+vi.mock('./actions/OrderModalWrapper.vue', () => ({ default: { name: 'OrderModalWrapper', render: () => null } }))
+
 const order = {
   orderId: 5000001,
   deliveryDate: '2026-12-31T08:00:00+01:00',
