@@ -68,7 +68,8 @@ test.describe('links stay in the shop', () => {
           await markDocument(page)
         }
         const entries = await page.evaluate(() => window.history.length)
-        const terug = page.getByTestId('zan-breadcrumb').getByRole('button', { name: 'Terug' })
+        // The product page's own, also while the lister is still leaving.
+        const terug = page.getByTestId('product-wrapper').getByTestId('zan-breadcrumb').getByRole('button', { name: 'Terug' })
         await terug.focus()
         await page.keyboard.press('Enter')
         await expect(page).toHaveURL(back)
