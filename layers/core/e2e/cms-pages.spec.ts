@@ -81,7 +81,7 @@ test.describe('content pages in the web shop', () => {
   test('a failing content service shows the error screen; "Probeer opnieuw" loads the page', async ({ page, standIn }) => {
     await standIn.fault({ kind: 'http-500', path: '/api/content-service/page', times: 1 })
     await page.goto('/over-zanvo')
-    await expect(page.getByRole('heading', { level: 1, name: 'Oeps, er gaat iets mis' })).toBeVisible()
+    await expect(page.getByTestId('error-state').getByRole('heading', { level: 1, name: 'Oeps, er gaat iets mis' })).toBeVisible()
     await page.getByRole('button', { name: 'Probeer opnieuw' }).click()
     await expect(page.getByTestId('about-text')).toBeVisible()
     await expect(page.getByTestId('error-state')).toHaveCount(0)

@@ -54,7 +54,8 @@ test.describe('error screens in the web shop', () => {
     // A click retries: the error page reloads the application.
     await retry.click()
     await expect.poll(() => page.evaluate(() => 'beforeRetry' in window)).toBe(false)
-    await expect(page.getByRole('heading', { name: 'Oeps, er gaat iets mis' })).toBeVisible()
+    // The screen's own heading: the header repeats it once it stands.
+    await expect(page.getByTestId('error-state').getByRole('heading', { level: 1, name: 'Oeps, er gaat iets mis' })).toBeVisible()
     await expect(page.getByTestId('error-details')).toHaveCount(0)
   })
 
@@ -95,7 +96,7 @@ test.describe('error screens in the web shop', () => {
 
   test('a customer id of more than digits is refused before it reaches the auth service', async ({ page, standIn }) => {
     await page.goto('/impersonate?customerId=1000001%26next%3D%2F%2Fvoorbeeld.example')
-    await expect(page.getByRole('heading', { name: 'Oeps, er gaat iets mis' })).toBeVisible()
+    await expect(page.getByTestId('error-state').getByRole('heading', { level: 1, name: 'Oeps, er gaat iets mis' })).toBeVisible()
     expect((await standIn.requests()).filter(r => r.path.startsWith('/api/auth'))).toEqual([])
   })
 })
