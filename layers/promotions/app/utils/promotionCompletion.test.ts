@@ -22,10 +22,11 @@ function answeringClient() {
   }))
   const client = new ApolloClient({ cache: new InMemoryCache(), link })
   const answer = (index: number, result: FetchResult) => pending[index]!.answer(result)
-  return { client, pending, answer }
+  /** Until the server has been asked this many times. */
+  const asked = (count: number) => vi.waitFor(() => expect(pending).toHaveLength(count))
+  return { client, pending, answer, asked }
 }
 
-const tick = () => new Promise(resolve => setTimeout(resolve, 0))
 
 describe('the promotion store', () => {
   let client: ReturnType<typeof answeringClient>
@@ -38,7 +39,7 @@ describe('the promotion store', () => {
   it('sends the basket items as the completion asks them', async () => {
     const items = [{ sku: 'A', amount: 2, unit: 'pieces', details: { price: { price: 159 } } }, { sku: 'B', amount: 1 }]
     void store.getCompletionInfo({ promotionId: 'p1', basketItems: items })
-    await tick()
+    await client.asked(1)
     expect(client.pending[0]!.variables).toEqual({ promotionId: 'p1', basketItems: [{ sku: 'A', quantity: 2, unit: 'PIECES', unitPrice: 159 }, { sku: 'B', quantity: 1 }] })
     expect(toPromotionServiceItems(undefined)).toEqual([])
     expect(toPromotionServiceItems({ sku: 'A' })).toEqual([])
@@ -47,7 +48,7 @@ describe('the promotion store', () => {
   it('drops a late answer to an older basket', async () => {
     const older = store.getCompletionInfo({ promotionId: 'p1', basketItems: [{ sku: 'A', amount: 1 }] })
     const newer = store.getCompletionInfo({ promotionId: 'p1', basketItems: [{ sku: 'A', amount: 3 }] })
-    await tick()
+    await client.asked(2)
     client.answer(1, { data: { calculatePromotionCompletion: info('COMPLETED') } })
     await newer
     client.answer(0, { data: { calculatePromotionCompletion: info('IN_PROGRESS') } })
@@ -58,7 +59,7 @@ describe('the promotion store', () => {
   it('applies answers that come in order, and none asked before the completion was cleared', async () => {
     const first = store.getCompletionInfo({ promotionId: 'p1', basketItems: [{ sku: 'A', amount: 1 }] })
     const second = store.getCompletionInfo({ promotionId: 'p1', basketItems: [{ sku: 'A', amount: 2 }] })
-    await tick()
+    await client.asked(2)
     client.answer(0, { data: { calculatePromotionCompletion: info('IN_PROGRESS', 'een') } })
     await first
     expect(store.completionInfo.value?.title).toBe('een')
@@ -71,11 +72,11 @@ describe('the promotion store', () => {
   it('keeps the last completion when a request fails, and says so on the console', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const ok = store.getCompletionInfo({ promotionId: 'p1', basketItems: [] })
-    await tick()
+    await client.asked(1)
     client.answer(0, { data: { calculatePromotionCompletion: info('NOT_STARTED') } })
     await ok
     const failing = store.getCompletionInfo({ promotionId: 'p1', basketItems: [{ sku: 'A', amount: 1 }] })
-    await tick()
+    await client.asked(2)
     client.answer(1, { errors: [{ message: 'kapot' }] } as FetchResult)
     await failing
     expect(store.completionInfo.value?.status).toBe('NOT_STARTED')

@@ -56,11 +56,6 @@ async function tool(props: { leftPosition?: number } = { leftPosition: 120 }) {
 }
 const store = () => usePromotionStore()
 const bar = (wrapper: Awaited<ReturnType<typeof tool>>) => wrapper.find('[data-testid="promotion-completion-bar"]')
-const flush = async () => {
-  await nextTick()
-  await new Promise(resolve => setTimeout(resolve, 0))
-  await nextTick()
-}
 
 beforeEach(() => {
   tracked.length = 0
@@ -127,8 +122,7 @@ describe('the promotion completion tool', () => {
     expect(bar(wrapper).exists()).toBe(false)
     expect(wrapper.emitted('promotionCompletionShown')).toBeUndefined()
     narrow.value!.value = true
-    await flush()
-    expect(bar(wrapper).exists()).toBe(true)
+    await vi.waitFor(() => expect(bar(wrapper).exists()).toBe(true))
     expect(wrapper.emitted('promotionCompletionShown')).toHaveLength(1)
     expect(tracked).toEqual([['promo-impression-view', { promotions: [promotion], eventName: 'promoImpressionView', promoSectionName: 'Zuivel' }]])
   })
@@ -141,7 +135,8 @@ describe('the promotion completion tool', () => {
     await close.trigger('click')
     expect(bar(wrapper).exists()).toBe(false)
     store().completionInfo = info({ status: 'COMPLETED' })
-    await flush()
+    // The answer's render has run: a closed tool does not come back.
+    await nextTick()
     expect(bar(wrapper).exists()).toBe(false)
     mounted.splice(0).forEach(one => one.unmount())
     const again = await tool()
