@@ -1,3 +1,4 @@
+import { groupByCategory } from '#layers/core/app/utils/design/categoryGroups'
 import type { BasketLineFragment, CalculatedItemFragment, CalculationResultFragment, MoneyTypeFragment } from '#graphql'
 
 // What the basket page lists: lines with their prices from the calculation,
@@ -21,7 +22,7 @@ export interface CategoryGroup {
 }
 
 /** The group of lines without a category, always listed last. */
-export const OTHER_CATEGORY = 'Overige'
+export { OTHER_CATEGORY } from '#layers/core/app/utils/design/categoryGroups'
 
 type PricingItem = Pick<CalculatedItemFragment, 'lineId' | 'linePriceExDiscount' | 'linePriceIncDiscount' | 'surcharges'>
 
@@ -44,20 +45,7 @@ export function withLinePrices(lines: readonly BasketLineFragment[], items: read
  * "Overige".
  */
 export function categoryGroups(lines: readonly PricedBasketLine[], collator = new Intl.Collator('nl-NL')): CategoryGroup[] {
-  const named = new Map<string, PricedBasketLine[]>()
-  const other: PricedBasketLine[] = []
-  for (const line of lines) {
-    const category = line.details?.category
-    if (!category) {
-      other.push(line)
-      continue
-    }
-    const group = named.get(category)
-    if (group) group.push(line)
-    else named.set(category, [line])
-  }
-  const groups = [...named].map(([name, products]) => ({ name, products })).sort((a, b) => collator.compare(a.name, b.name))
-  return other.length ? [...groups, { name: OTHER_CATEGORY, products: other }] : groups
+  return groupByCategory(lines, collator.compare).map(({ name, lines: products }) => ({ name, products }))
 }
 
 /** The free gifts of an amend basket as lines without prices; a normal basket shows none. */

@@ -1,3 +1,4 @@
+import { groupByCategory } from '#layers/core/app/utils/design/categoryGroups'
 import { capitalizeFirst } from '#layers/core/app/utils/design/price'
 import { dutchDate, type DateInput } from '#layers/core/app/utils/design/dutchDates'
 import type { OrderLine } from '../stores/orderStore'
@@ -19,7 +20,7 @@ export const orderNoticeDate = (value: DateInput) => dutchDate(value, 'EEEEEE d 
 /** "08:00". */
 export const orderTime = (value: DateInput) => dutchDate(value, 'HH:mm')
 
-export const OTHER_CATEGORY = 'Overige'
+export { OTHER_CATEGORY } from '#layers/core/app/utils/design/categoryGroups'
 
 export interface OrderLineGroup {
   categoryName: string
@@ -32,21 +33,7 @@ export interface OrderLineGroup {
  * category last, as "Overige".
  */
 export function orderCategoryGroups(lines: readonly OrderLine[]): OrderLineGroup[] {
-  const named = new Map<string, OrderLine[]>()
-  const other: OrderLine[] = []
-  for (const line of lines) {
-    const category = line.details?.category
-    if (!category) {
-      other.push(line)
-      continue
-    }
-    const group = named.get(category)
-    if (group) group.push(line)
-    else named.set(category, [line])
-  }
-  const groups = [...named].map(([categoryName, groceries]) => ({ categoryName, groceries }))
-    .sort((a, b) => a.categoryName.localeCompare(b.categoryName))
-  return other.length ? [...groups, { categoryName: OTHER_CATEGORY, groceries: other }] : groups
+  return groupByCategory(lines, (a, b) => a.localeCompare(b)).map(({ name, lines: groceries }) => ({ categoryName: name, groceries }))
 }
 
 export interface PaymentFacts {
