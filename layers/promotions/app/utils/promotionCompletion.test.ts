@@ -27,7 +27,6 @@ function answeringClient() {
   return { client, pending, answer, asked }
 }
 
-
 describe('the promotion store', () => {
   let client: ReturnType<typeof answeringClient>
   let store: ReturnType<typeof promotionStoreSetup>
