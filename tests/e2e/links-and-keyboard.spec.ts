@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './support/shop'
+import { pressByKeyboard } from './support/keyboard'
 
 // What a customer follows and presses on the grocery road of the web shop:
 // links that stay in the shop, the login of the local stand-in, and the
@@ -31,8 +32,7 @@ const sameDocument = (page: Page) => page.evaluate(() => 'sameDocument' in windo
 const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 
 async function press(page: Page, name: string | RegExp) {
-  await page.getByRole('button', { name }).locator('visible=true').first().focus()
-  await page.keyboard.press('Enter')
+  await pressByKeyboard(page, page.getByRole('button', { name }).locator('visible=true').first())
 }
 
 test.describe('links stay in the shop', () => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from './support/shop'
+import { pressByKeyboard } from './support/keyboard'
 import type { Fault } from '../../backend/src/server'
 import { shownQuantity } from './support/quantityControl'
 import { dataLayerEvents } from './support/dataLayer'
@@ -179,8 +180,7 @@ const orderCancelButton = (page: Page) => page.getByTestId('order-details-cancel
 
 async function press(page: Page, name: string | RegExp, within: 'page' | 'dialog' = 'page') {
   const button = (within === 'dialog' ? page.getByRole('dialog') : page).getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').last()
-  await button.focus()
-  await page.keyboard.press('Enter')
+  await pressByKeyboard(page, button)
 }
 
 // ---- The table ----

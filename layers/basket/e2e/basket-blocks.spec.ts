@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
+import { pressByKeyboard } from '../../../tests/e2e/support/keyboard'
 import { dataLayer, dataLayerEvents } from '../../../tests/e2e/support/dataLayer'
 import { sentOperations } from '../../checkout/e2e/support/checkoutSession'
 import { skus } from '../../../backend/fixtures/products'
@@ -15,8 +16,7 @@ const note = (page: Page) => page.getByTestId('basket-actions-note')
 
 async function press(page: Page, name: string | RegExp, within: 'page' | 'dialog' = 'page') {
   const button = (within === 'dialog' ? dialog(page) : page).getByRole('button', { name, exact: typeof name === 'string' }).last()
-  await button.focus()
-  await page.keyboard.press('Enter')
+  await pressByKeyboard(page, button)
 }
 
 /** Opens the options menu once the sheet before it has gone. */

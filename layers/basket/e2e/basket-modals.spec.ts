@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
+import { pressByKeyboard } from '../../../tests/e2e/support/keyboard'
 
 // The basket's dialogs on the developers' page: the checks with their
 // fixture baskets, and an open order changed, saved and cancelled through
@@ -13,8 +14,7 @@ const dialog = (page: Page) => page.getByRole('dialog')
 async function press(page: Page, name: string, within: 'page' | 'dialog' = 'page') {
   // The dialog's own close button is called "Sluiten" too; its actions come last.
   const button = (within === 'dialog' ? dialog(page) : page).getByRole('button', { name, exact: true }).last()
-  await button.focus()
-  await page.keyboard.press('Enter')
+  await pressByKeyboard(page, button)
 }
 
 async function openPage(page: Page, standIn: StandInControls) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
+import { pressByKeyboard } from '../../../tests/e2e/support/keyboard'
 import { sentOperations } from '../../checkout/e2e/support/checkoutSession'
 import { standInAuthorization } from '../../../backend/src/resolvers/session'
 
@@ -36,8 +37,7 @@ const heading = (page: Page) => page.getByRole('heading', { level: 1 }).locator(
 
 async function press(page: Page, name: string | RegExp, within: 'page' | 'dialog' = 'page') {
   const button = (within === 'dialog' ? dialog(page) : page).getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').last()
-  await button.focus()
-  await page.keyboard.press('Enter')
+  await pressByKeyboard(page, button)
 }
 
 async function confirmAdult(page: Page) {

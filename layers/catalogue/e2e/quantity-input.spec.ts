@@ -10,8 +10,8 @@ import { heldQuantity, shownQuantity } from '../../../tests/e2e/support/quantity
 const croissants = '/producten/croissants-100035STK'
 const SKU = '100035STK'
 const QUIET = 1800
-/** Time for one page to give way to the next. */
-const LEAVING = 800
+/** The most page time a change of page may take in these tests: well within the quiet time. */
+const LEAVING = 1200
 const LINE_CHANGES = ['BasketPageAddBasketItems', 'BasketPageUpdateBasketItemQuantity', 'BasketPageRemoveBasketItems']
 
 test.beforeEach(async ({ page }) => {
@@ -35,6 +35,29 @@ async function openProduct(page: Page, path = croissants) {
   await expect(page.getByTestId('product-title')).toBeVisible()
   await page.clock.pauseAt(Date.now() + 60_000)
   return page.locator('.regular-quantity-button')
+}
+
+/**
+ * Lets the page's clock run in small steps until `done` holds, never past
+ * `LEAVING`. The next page's code arrives over the network on its own time
+ * and may start its timers only then, so one long run could be over before
+ * they exist.
+ */
+async function runClockUntil(page: Page, done: () => Promise<boolean>) {
+  let ran = 0
+  await expect.poll(async () => {
+    const reached = await done()
+    if (!reached && ran < LEAVING) {
+      await page.clock.runFor(20)
+      ran += 20
+    }
+    return reached
+  }, { intervals: [100] }).toBe(true)
+}
+
+/** Waits, on page time within the quiet time, until the shop shows `url` and the stand-in holds the one added. */
+async function leaveFor(page: Page, standIn: StandInControls, url: RegExp) {
+  await runClockUntil(page, async () => url.test(page.url()) && await heldQuantity(standIn, SKU) === 1)
 }
 
 const fieldOf = (control: Locator) => control.getByRole('spinbutton', { name: 'Hoeveelheid in mandje' })
@@ -182,11 +205,8 @@ test.describe('leaving within the quiet time', () => {
     await page.evaluate(() => Object.assign(window, { sameDocument: true }))
     await control.getByRole('button', { name: 'Toevoegen aan mandje' }).click()
     await page.locator('.breadcrumb-wrapper').getByRole('link', { name: 'Brood, bakkerij' }).click()
-    // Time for the pages to change places, well within the quiet time.
-    await page.clock.runFor(LEAVING)
-    await expect(page).toHaveURL(/\/producten\/brood-bakkerij$/)
+    await leaveFor(page, standIn, /\/producten\/brood-bakkerij$/)
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true)
-    await expect.poll(() => heldQuantity(standIn, SKU)).toBe(1)
   })
 
   test('by "Terug": back to the lister inside the shop, and the change arrives', async ({ page, standIn }) => {
@@ -199,9 +219,7 @@ test.describe('leaving within the quiet time', () => {
     await page.evaluate(() => Object.assign(window, { sameDocument: true }))
     await page.locator('.regular-quantity-button').getByRole('button', { name: 'Toevoegen aan mandje' }).click()
     await page.locator('.breadcrumb-wrapper').getByRole('button', { name: 'Terug' }).click()
-    await page.clock.runFor(LEAVING)
-    await expect(page).toHaveURL(/searchTerms=croissants/)
+    await leaveFor(page, standIn, /searchTerms=croissants/)
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true)
-    await expect.poll(() => heldQuantity(standIn, SKU)).toBe(1)
   })
 })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
+import { pressByKeyboard } from '../../../tests/e2e/support/keyboard'
 import { dataLayer } from '../../../tests/e2e/support/dataLayer'
 import { standInAuthorization } from '../../../backend/src/resolvers/session'
 import { seriousAxeFindings } from '../../../tests/e2e/support/accessibility'
@@ -44,11 +45,6 @@ async function changingOrder(page: Page, standIn: StandInControls) {
   await graphql(standIn, 'mutation { createAmendOrderBasket(input: { orderId: 5000001 }) { __typename } }')
   await page.goto('/mandje')
   await expect(page.getByRole('button', { name: 'Bestelling annuleren', exact: true }).locator('visible=true')).toBeVisible()
-}
-
-async function pressByKeyboard(page: Page, locator: ReturnType<Page['locator']>) {
-  await locator.focus()
-  await page.keyboard.press('Enter')
 }
 
 test('an order still to change offers changing, a discount code, ordering again and cancelling, in that order', async ({ page }) => {
