@@ -1,0 +1,22 @@
+import { expect, test } from '../../../tests/e2e/support/shop'
+
+// A promotion's page in the phone app: the header bar over the picture
+// takes the title once the picture has scrolled away; no web back link.
+
+test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android', viewport: { width: 375, height: 800 } })
+
+test('the header bar shows the promotion\'s title once its picture scrolls out of view, and hides it back over it', async ({ page }) => {
+  await page.goto('/aanbiedingen/ontbijt-3-voor-6/3100001')
+  const header = page.getByTestId('mobile-app-header')
+  await expect(page.getByTestId('promotion-detail-heading')).toHaveText('Ontbijt: 3 voor € 6')
+  await expect(page.getByTestId('promotion-back-link')).toHaveCount(0)
+  await expect(header).not.toHaveClass(/\bactive\b/)
+  await expect(header.getByRole('heading', { name: 'Ontbijt: 3 voor € 6' })).toBeHidden()
+
+  await page.getByTestId('promotions-details-grid-card').locator('[data-product-id]').last().scrollIntoViewIfNeeded()
+  await expect(header).toHaveClass(/\bactive\b/)
+  await expect(header.getByRole('heading', { name: 'Ontbijt: 3 voor € 6' })).toBeVisible()
+
+  await page.getByTestId('promotion-detail-card').scrollIntoViewIfNeeded()
+  await expect(header).not.toHaveClass(/\bactive\b/)
+})
