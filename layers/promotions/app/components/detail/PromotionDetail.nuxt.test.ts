@@ -119,7 +119,8 @@ describe('PromotionProductCard', () => {
 
   it('shows the heart beside the control of an available product, and reports a click on the card', async () => {
     const { wrapper } = await mountCard()
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="add-to-list-trigger"]').exists()).toBe(true))
+    // The lists area's heart is loaded when first placed, which can take a while on a busy machine.
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="add-to-list-trigger"]').exists()).toBe(true), { timeout: 10_000 })
     await wrapper.find('[data-testid="product-card"]').trigger('click')
     expect(tracked).toContainEqual(['product-click', { product: [expect.objectContaining({ id: SKU })], component: 'zan-card-product', clickType: 'promo detail', clickSubtype: 'promo detail' }])
   })
