@@ -74,6 +74,8 @@ export interface BasketChangeQuantityDetail {
   pathwayPosition?: number
   pathwayProductPosition?: number
   zwa?: Record<string, unknown>
+  /** The product was shown as part of a sponsored promotion. */
+  isSponsoredPromotion?: boolean
   /** The change against the basket's amount, for the retail-media report of a sponsored product. */
   streaemAdapterQuantity?: number
   /** Which surface sent it. */

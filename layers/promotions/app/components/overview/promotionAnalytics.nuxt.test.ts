@@ -159,7 +159,8 @@ describe('the bezorgen grids', () => {
     expect(cells('three')).toEqual(['31', '32', '33', 'ad'])
     expect(cells('seven')).toEqual(['71', '72', '73', '74', '75', 'ad', '76', '77'])
     expect(wrapper.find('[data-testid="promotion-group-section-none"]').exists()).toBe(false)
-    // The ads area's slot is placed by its registered name, loaded when first placed.
-    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="zrm-banner-ad"]').map(ad => ad.attributes('id'))).toEqual(['Promo_Bezorgen-top', 'Promo_Bezorgen-top-2']))
+    // The ads area's slot is placed by its registered name, loaded when first placed:
+    // its first import can take longer than the wait's default second on a busy machine.
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="zrm-banner-ad"]').map(ad => ad.attributes('id'))).toEqual(['Promo_Bezorgen-top', 'Promo_Bezorgen-top-2']), { timeout: 10_000 })
   })
 })
