@@ -133,7 +133,9 @@ describe('customer stand-in', () => {
     ['an unsigned token', `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"email":"c@example.nl"}').toString('base64url')}.x`],
   ])('refuses a registration with %s', async (_case, registrationToken) => {
     const input = { username: 'a@example.nl', firstName: 'Noor', customerType: 'B2C', termsAndCondition: { eCommerce: true }, registrationToken }
-    expect((await run(CustomerRegisterDocument, { input })).data.customerRegister).toMatchObject({ success: false, code: 'INVALID_TOKEN' })
+    const { data, errors } = await run(CustomerRegisterDocument, { input })
+    expect(data).toBeNull()
+    expect(errors?.[0]?.extensions).toMatchObject({ errorCode: 'INVALID_REGISTRATION_TOKEN' })
   })
 
   it('verifies the HMAC algorithms and the time claims of a token', () => {

@@ -201,7 +201,7 @@ export const customerResolvers: Resolvers = {
       const refuse = (code: string, errorMessage: string) => ({ success: false, customer: null, code, error: { errorMessage } })
       // The user name is the e-mail address of the identity provider's signed token, never one the browser names.
       const token = verifyRegistrationToken(input.registrationToken as string | null | undefined, state.clock.now().getTime())
-      if (!token.ok) return refuse('INVALID_TOKEN', token.reason)
+      if (!token.ok) throw new GraphQLError(`registration token refused: ${token.reason}`, { extensions: { errorCode: 'INVALID_REGISTRATION_TOKEN' } })
       const username = String(token.claims.email ?? '').trim()
       if (!emailPattern.test(username)) return refuse('VALIDATION_ERROR', 'username is not an e-mail address')
       if (!customerTypes.includes(customerType)) return refuse('VALIDATION_ERROR', 'unknown customerType')
