@@ -77,14 +77,14 @@ describe('the stored registration profile', () => {
   const company = { id: '1', company: { externalId: '12345678', name: 'Bakkerij' }, address: null } satisfies Establishment
   const signUp = { email: 'a@example.nl', sessionCreatedAt: String(start) }
   const memory = (initial: Record<string, string>) => {
-    const values = { ...initial }
+    const values = new Map(Object.entries(initial))
     const store: ProfileStore = {
-      get: async key => values[key] ?? null,
+      get: async key => values.get(key) ?? null,
       set: async (key, value) => {
-        values[key] = value
+        values.set(key, value)
       },
       remove: async (key) => {
-        delete values[key]
+        values.delete(key)
       },
     }
     return { values, store }
@@ -102,7 +102,7 @@ describe('the stored registration profile', () => {
   ])('is removed when it holds %s', async (_case, text) => {
     const { store, values } = memory({ [REGISTRATION_PROFILE_KEY]: text })
     expect(await readRegistrationProfile(store, signUp)).toBeNull()
-    expect(values).toEqual({})
+    expect(values.size).toBe(0)
   })
 
   it('takes a new answer in place of the one held before', () => {
