@@ -159,6 +159,18 @@ test('the type step offers home and work with the token, without a back button',
   await expect(page.getByTestId('my-registration-wrapper')).toBeEmpty()
 })
 
+test('the confirmation lists the loyalty benefits and leads to the start page', async ({ page, standIn }) => {
+  await page.goto(`/registreren?type=B2C&step=bevestiging&registration_token=${tokenFor(standIn.origin)}`)
+  await expect(page.getByRole('heading', { name: /Gelukt!.*Wil je meedoen met Torvi's\?/ })).toBeVisible()
+  await expect(page.getByRole('listitem')).toHaveText([
+    'Punten sparen voor gratis boodschappen', 'Digitaal actiezegels & koopzegels sparen', 'Persoonlijke aanbiedingen', 'Digitale kassabon', 'En nog veel meer!',
+  ])
+  await expect(page.getByTestId('back-button')).toHaveCount(0)
+  await page.getByRole('link', { name: 'Ik beslis later' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(page).toHaveURL(/\/$/)
+})
+
 test('neither the token nor the state reaches the data layer; neither bundle nor configuration holds a registration key', async ({ page, standIn }) => {
   const token = tokenFor(standIn.origin)
   await page.goto(firstNamePath(token, 'st8q4z'))
