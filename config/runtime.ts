@@ -40,7 +40,6 @@ export const publicRuntimeConfig = {
   auth0ClientId: 'zVn0Acc0Local0Client0Id000000000',
   auth0Audience: 'https://api.zanvo.nl',
   auth0DefaultCallbackUri: '/mijn/zanvo',
-  auth0RegistrationToken: '',
   zanvoTorvisUrl: 'https://torvi.acc.zanvo.nl',
   gtmId: '',
   /** Where the tag manager's container script and frame are loaded from. */

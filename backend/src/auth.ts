@@ -91,4 +91,19 @@ export const authRoutes: RestRoute[] = [
       return { status: 302, headers: { location: '/' }, body: '' }
     },
   },
+  {
+    // Where the identity provider takes a sign-up back after the shop's registration: it shows what it was handed.
+    method: 'GET',
+    path: '/continue',
+    handle: ({ url }) => {
+      const state = url.searchParams.get('state') ?? ''
+      const cancel = url.searchParams.get('cancel') ?? ''
+      return {
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html>
+<html lang="nl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Terug bij de stand-in</title></head>
+<body><main><h1>Terug bij de stand-in</h1><p>state: <output data-testid="continue-state">${escapeHtml(state)}</output></p><p>cancel: <output data-testid="continue-cancel">${escapeHtml(cancel)}</output></p></main></body></html>`,
+      }
+    },
+  },
 ]

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import {
   CdmCustomerQueryDocument, CustomerRegisterDocument, UpdateCustomerDietaryPreferencesDocument, UpdateCustomerDocument,
   UpdateCustomerFavoriteStoreMutationDocument, UpdateCustomerPrivacyMutationDocument, UpdateCustomerSmsMutationDocument,
-  UpdateCustomerVmrkMutationDocument, UserDetailsDocument,
+  UpdateCustomerVmrkMutationDocument, UserDetailsDocument, GetCompaniesDocument, GetCompanyDocument,
 } from '../../../layers/core/app/graphql/generated'
+import { mintRegistrationToken, verifyRegistrationToken } from '../registrationToken'
 import { isProfileComplete } from '../../../layers/checkout/app/utils/profileCompleteness'
 import { useTestStandIn } from '../testing'
 
@@ -114,11 +115,44 @@ describe('customer stand-in', () => {
     expect(answers[5]!.data.updateCustomer.customer.preference.store.homeStore).toMatchObject({ complexNumber: '2001', city: 'Amersfoort' })
   })
 
-  it('registers a new customer once', async () => {
-    const input = { username: 'nieuw@example.nl', firstName: 'Noor', customerType: 'B2C', termsAndCondition: { eCommerce: true }, newsletter: { marketing: false, inspiration: false } }
+  it('registers a new customer once, under the e-mail address of the signed token', async () => {
+    const registrationToken = mintRegistrationToken({ email: 'nieuw@example.nl', exp: Math.floor(Date.now() / 1000) + 600 })
+    // The user name the browser sends does not count: the token's does.
+    const input = { username: 'iemand-anders@example.nl', firstName: 'Noor', customerType: 'B2C', termsAndCondition: { eCommerce: true }, newsletter: { marketing: false, inspiration: false }, registrationToken }
     const first = await run(CustomerRegisterDocument, { input })
     expect(first.data.customerRegister).toMatchObject({ success: true, customer: { username: 'nieuw@example.nl' } })
     expect((await run(CustomerRegisterDocument, { input })).data.customerRegister).toMatchObject({ success: false, code: 'USER_EXISTS' })
-    expect((await run(CustomerRegisterDocument, { input: { ...input, username: 'x@example.nl', termsAndCondition: { eCommerce: false } } })).data.customerRegister.success).toBe(false)
+    const other = mintRegistrationToken({ email: 'x@example.nl' })
+    expect((await run(CustomerRegisterDocument, { input: { ...input, registrationToken: other, termsAndCondition: { eCommerce: false } } })).data.customerRegister.success).toBe(false)
+  })
+
+  it.each([
+    ['no token', undefined],
+    ['a token signed with another key', mintRegistrationToken({ email: 'a@example.nl' }, 'f'.repeat(64))],
+    ['an expired token', mintRegistrationToken({ email: 'b@example.nl', exp: Math.floor(Date.now() / 1000) - 1 })],
+    ['an unsigned token', `${Buffer.from('{"alg":"none"}').toString('base64url')}.${Buffer.from('{"email":"c@example.nl"}').toString('base64url')}.x`],
+  ])('refuses a registration with %s', async (_case, registrationToken) => {
+    const input = { username: 'a@example.nl', firstName: 'Noor', customerType: 'B2C', termsAndCondition: { eCommerce: true }, registrationToken }
+    const { data, errors } = await run(CustomerRegisterDocument, { input })
+    expect(data).toBeNull()
+    expect(errors?.[0]?.extensions).toMatchObject({ errorCode: 'INVALID_REGISTRATION_TOKEN' })
+  })
+
+  it('verifies the HMAC algorithms and the time claims of a token', () => {
+    const now = Date.UTC(2026, 0, 1)
+    const token = mintRegistrationToken({ email: 'a@example.nl', exp: now / 1000 + 1 }, 'k'.repeat(64), 'HS512')
+    expect(verifyRegistrationToken(token, now, 'k'.repeat(64))).toMatchObject({ ok: true, claims: { email: 'a@example.nl' } })
+    expect(verifyRegistrationToken(token, now + 1000, 'k'.repeat(64))).toEqual({ ok: false, reason: 'token expired' })
+    expect(verifyRegistrationToken(`${token}x`, now, 'k'.repeat(64)).ok).toBe(false)
+  })
+
+  it.each([
+    ['the KvK number', GetCompanyDocument, { companyId: '12345678' }, ['Bakkerij De Zon B.V.']],
+    ['an unknown KvK number', GetCompanyDocument, { companyId: '12345670' }, []],
+    ['a part of the name', GetCompaniesDocument, { companyName: 'bakkerij de zon' }, ['Bakkerij De Zon B.V.', 'Bakkerij De Zonnestraal']],
+  ])('finds establishments by %s', async (_case, document, variables, names) => {
+    const { data } = await run(document, variables)
+    expect(data.establishments.map((e: { company: { name: string } }) => e.company.name)).toEqual(names)
+    if (names.length) expect(data.establishments[0]).toMatchObject({ company: { externalId: '12345678' }, address: { street: 'Dorpsstraat', houseNumber: '12', addition: 'A', postalCode: '1234 AB', city: 'Plaats' } })
   })
 })

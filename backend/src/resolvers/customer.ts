@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql'
 import type { Resolvers } from './types'
 import { currentCustomer, type StandInState } from '../state'
+import { verifyRegistrationToken } from '../registrationToken'
 import { dietaryPreferenceKeys, makeCustomer, makePreference, savingCampaigns, type CustomerFixture, type CustomerType } from '../../fixtures/customers'
 
 const customerTypes: CustomerType[] = ['B2C', 'B2BREGULAR', 'B2BMASTER', 'B2BSUB', 'NEWSLETTER']
@@ -196,9 +197,12 @@ export const customerResolvers: Resolvers = {
     },
     customerRegister: (_root, args: { input: Input }, { state }) => {
       const input = args.input
-      const username = String(input.username ?? '').trim()
       const customerType = String(input.customerType ?? '') as CustomerType
       const refuse = (code: string, errorMessage: string) => ({ success: false, customer: null, code, error: { errorMessage } })
+      // The user name is the e-mail address of the identity provider's signed token, never one the browser names.
+      const token = verifyRegistrationToken(input.registrationToken as string | null | undefined, state.clock.now().getTime())
+      if (!token.ok) throw new GraphQLError(`registration token refused: ${token.reason}`, { extensions: { errorCode: 'INVALID_REGISTRATION_TOKEN' } })
+      const username = String(token.claims.email ?? '').trim()
       if (!emailPattern.test(username)) return refuse('VALIDATION_ERROR', 'username is not an e-mail address')
       if (!customerTypes.includes(customerType)) return refuse('VALIDATION_ERROR', 'unknown customerType')
       if ((input.termsAndCondition as Input | undefined)?.eCommerce !== true) return refuse('VALIDATION_ERROR', 'terms and conditions must be accepted')

@@ -26,6 +26,7 @@ import {
   CheckoutDeliveryPeriodsDocument, CheckoutStoresDocument,
   ProductDetailDocument, SearchProductsOverviewDocument,
   BezorgenTabDocument, CalculatePromotionCompletionDocument, NuTabDocument, PromotionDocument,
+  GetCompaniesDocument, GetCompanyDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { promotionIds } from '../../fixtures/promotions'
 import { problemsOf, useTestStandIn } from '../testing'
@@ -468,6 +469,8 @@ describe('every shop document against the stand-in', () => {
     { document: ProductDetailDocument, variables: { sku: skus.gallery } },
     { document: ProductDetailDocument, label: 'a retail set', variables: { sku: skus.retailSet } },
     { document: ProductDetailDocument, label: 'an unknown SKU', variables: { sku: '999999XYZ' } },
+    { document: GetCompaniesDocument, variables: { companyName: 'Bakkerij' } },
+    { document: GetCompanyDocument, variables: { companyId: '12345678' } },
   ]
 
   it('covers every operation of the shared documents', () => {
