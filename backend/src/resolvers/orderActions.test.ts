@@ -26,7 +26,7 @@ describe('the recalculation of a placed order with a code', () => {
     ['2000001', 5100001, ['NEPCODE'], []],
     ['2000001', 5100001, ['VERLOPEN'], []],
     // Below the welcome discount's 40 euros the code does not apply.
-    ['1000001', 5000001, ['WELKOM5'], []],
+    ['1000001', 5000002, ['WELKOM5'], []],
   ])('as %s, order %i with %j lists the vouchers %j', async (customer, orderId, codes, vouchers) => {
     await asCustomer(customer)
     expect(await recalculated(orderId, codes)).toEqual(vouchers)
