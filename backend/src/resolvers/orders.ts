@@ -415,7 +415,7 @@ export const orderResolvers: Resolvers = {
       // A period the tests made full is offered as full, as in the checkout.
       return deliveryDays(order.fulfilmentType, state.shop.clock.now()).map((day) => {
         const deliveryPeriods = day.deliveryPeriods.map(p => ({ ...p, available: p.available && !isFilledPeriod(state, p.startDateTime) }))
-        const prices = deliveryPeriods.filter(p => p.available).map(p => centsOf(p.priceIncDiscount.amount))
+        const prices = deliveryPeriods.filter(p => p.available).map(p => centsOf(p.priceIncDiscount.amount) ?? 0)
         return {
           ...day,
           deliveryPeriods,
