@@ -202,6 +202,11 @@ test('a pick-up order: "Ophaalmoment aanpassen", the Pick Up Point named, never 
   const days = await offeredDays(standIn, 5000002)
   const target = shownPeriod(days[0]!)
   await openPanel(page, 5000002, name)
+  // The period the order has now is chosen and in sight, also when it is none of the sustainable ones.
+  const now = (await storedPeriod(standIn, 5000002)).fulfilmentData.startTime
+  const reserved = days.flatMap(d => d.deliveryPeriods).find(p => p.startDateTime === now)!
+  await expect(periodRadio(page, reserved, name)).toBeChecked()
+  await expect(periodLabel(page, reserved, name)).toBeVisible()
   await expect(table(page, name).getByRole('heading', { level: 2, name: 'Ophalen bij' })).toBeVisible()
   await expect(table(page, name)).toContainText('Zanvo Oudegracht')
   await choose(page, 0, target, name, { stores: false })
