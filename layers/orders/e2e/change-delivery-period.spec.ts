@@ -197,6 +197,40 @@ test('a day the order\'s store does not serve: the other store is taken and save
   expect(await storedPeriod(standIn, 5000001)).toMatchObject({ fulfilmentData: { startTime: target.startDateTime, storeId: '2002' } })
 })
 
+test('by keyboard, a store that does not deliver on the day: "Kies winkel", the chooser, and the chosen store saved first', async ({ page, standIn }) => {
+  // Leidsche Rijn delivers none of the days on offer to Sanne's address.
+  await graphql(standIn, 'mutation { saveStoreToCheckoutOrderSession(input: { orderId: 5000001, storeId: "2003" }) { __typename } }')
+  await page.goto('/bestellingen/5000001')
+  await page.getByRole('button', { name: 'Moment aanpassen' }).focus()
+  await page.keyboard.press('Enter')
+  const change = panel(page)
+  const checkedPeriod = table(page).getByRole('radio', { name: /^\d\d:\d\d - \d\d:\d\d/, checked: true })
+  await expect(checkedPeriod).toBeVisible()
+  await checkedPeriod.focus()
+  await page.keyboard.press('ArrowDown')
+  await expect(checkedPeriod).not.toBeFocused()
+
+  const pick = change.getByRole('button', { name: 'Kies winkel', exact: true })
+  await expect(pick).toBeVisible()
+  await expect(confirmButton(page)).toHaveCount(0)
+  await pick.focus()
+  await page.keyboard.press('Enter')
+  const chooser = page.getByRole('dialog', { name: 'Kies een Zanvo winkel' })
+  await expect(chooser.getByTestId('store-chooser-row')).toHaveCount(2)
+  await chooser.getByRole('button', { name: 'Kies winkel Zanvo Oudegracht' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(chooser).toHaveCount(0)
+  await expect(change.getByTestId('zan-store-details')).toContainText('Zanvo Oudegracht')
+
+  await confirmButton(page).focus()
+  await page.keyboard.press('Enter')
+  await expect(change).toHaveCount(0)
+  expect(await sentNames(standIn, 'SaveStoreToCheckoutOrderSession', 'ReserveCheckoutOrderDeliveryPeriod', 'CheckoutUpdateOrder'))
+    .toEqual(['SaveStoreToCheckoutOrderSession', 'ReserveCheckoutOrderDeliveryPeriod', 'CheckoutUpdateOrder'])
+  expect(await sentVariables(standIn, 'SaveStoreToCheckoutOrderSession')).toEqual([{ input: { storeId: '2001', orderId: 5000001 } }])
+  expect((await storedPeriod(standIn, 5000001)).fulfilmentData.storeId).toBe('2001')
+})
+
 test('a pick-up order: "Ophaalmoment aanpassen", the Pick Up Point named, never a store saved', async ({ page, standIn }) => {
   const name = 'Ophaalmoment aanpassen'
   const days = await offeredDays(standIn, 5000002)
