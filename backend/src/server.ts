@@ -9,6 +9,7 @@ import { restRoutes } from './rest'
 import type { RestRoute } from './restTypes'
 import { fillPeriod } from './resolvers/deliveryMoment'
 import { expireReservation } from './resolvers/orderPlacement'
+import { expireOrderReservation } from './resolvers/orders'
 import { faultProblem, type Fault } from './faults'
 import { momentOf } from './clock'
 import { promotionTabsVariants, type PromotionTabsVariant } from '../fixtures/promotions'
@@ -179,9 +180,14 @@ export function createStandIn(): StandIn {
         state.promotions.variant = variant as PromotionTabsVariant
         return json(res, 200, { variant })
       }
-      case 'expire-reservation':
+      case 'expire-reservation': {
         // The current customer's reserved period lapses: placing the order is refused.
-        return expireReservation(state) ? json(res, 200, { expired: true }) : json(res, 404, { message: 'No reserved period to expire' })
+        // With an orderId, the period reserved for that order's change lapses instead: updating the order is refused.
+        const orderId = (input as { orderId?: unknown } | null)?.orderId
+        if (orderId !== undefined && !Number.isInteger(orderId)) return json(res, 400, { message: 'expire-reservation takes an orderId as a number, or nothing' })
+        const expired = orderId === undefined ? expireReservation(state) : expireOrderReservation(state, orderId as number)
+        return expired ? json(res, 200, { expired: true }) : json(res, 404, { message: 'No reserved period to expire' })
+      }
       case 'requests':
         if (req.method === 'DELETE') requests = []
         return json(res, 200, requests)

@@ -42,13 +42,18 @@ export function fillPeriod(state: StandInState, startDateTime: string): boolean 
   return true
 }
 
+/** Whether the tests made the periods that start at this moment full. */
+export function isFilledPeriod(state: StandInState, startDateTime: string): boolean {
+  return capacityOf(state).filled.has(Date.parse(startDateTime))
+}
+
 /** Whether the period's cut-off has passed on the stand-in's clock. */
 const pastCutoff = (state: StandInState, period: { cutoffDateTime: string }) => Date.parse(period.cutoffDateTime) <= state.shop.clock.now().getTime()
 
 /** A period can be reserved before its cut-off, while it has room. */
 export function isAvailable(state: StandInState, period: CheckoutPeriodFixture): boolean {
-  const { taken, filled } = capacityOf(state)
-  return !pastCutoff(state, period) && !filled.has(Date.parse(period.startDateTime)) && (taken.get(period.deliveryPeriodId) ?? 0) < period.capacity
+  const { taken } = capacityOf(state)
+  return !pastCutoff(state, period) && !isFilledPeriod(state, period.startDateTime) && (taken.get(period.deliveryPeriodId) ?? 0) < period.capacity
 }
 
 /** The periods of a fulfilment type, one entry per day from tomorrow. */

@@ -7,6 +7,7 @@ import { centsOf, money, sumCents } from '../money'
 import { badInput, deliveryDays, reservedPeriodView } from './checkout'
 import { hasBearerToken, requireCustomerId } from './session'
 import { storeById, storeView } from './stores'
+import { isFilledPeriod } from './deliveryMoment'
 import { deliveryPeriods, localDay } from '../../fixtures/deliveryPeriods'
 import { depositItems, maxDepositQuantity } from '../../fixtures/deposits'
 import { readyForDeliveryStatuses, statusCategories, type OrderLineState, type OrderProgressStatus, type OrderState } from '../../fixtures/orders'
@@ -251,6 +252,19 @@ interface OrdersInput {
   status?: OrderProgressStatus[] | null
 }
 
+/**
+ * Lets the reservation that an order's checkout session holds lapse (a test
+ * control): updating the order is then refused as expired. False when the
+ * session customer has no session for that order or it holds no period.
+ */
+export function expireOrderReservation(state: StandInState, orderId: number): boolean {
+  const shop = state.currentCustomerId ? customerShop(state.shop, state.currentCustomerId) : null
+  const session = shop?.orderSessions.find(s => s.orderId === orderId)
+  if (!session?.deliveryPeriod) return false
+  session.deliveryPeriod = { ...session.deliveryPeriod, expirationDateTime: new Date(state.shop.clock.now().getTime() - 60_000).toISOString() }
+  return true
+}
+
 function orderSession(shop: CustomerShopState, order: OrderState): OrderSessionState {
   let session = shop.orderSessions.find(s => s.orderId === order.orderId)
   if (!session) {
@@ -398,7 +412,18 @@ export const orderResolvers: Resolvers = {
     checkoutOrderDeliveryPeriods: (_root, { orderId }: { orderId: number }, { state, headers }) => {
       const { order } = ownOrder({ state, headers }, orderId)
       requireEditable(state, order)
-      return deliveryDays(order.fulfilmentType, state.shop.clock.now())
+      // A period the tests made full is offered as full, as in the checkout.
+      return deliveryDays(order.fulfilmentType, state.shop.clock.now()).map((day) => {
+        const deliveryPeriods = day.deliveryPeriods.map(p => ({ ...p, available: p.available && !isFilledPeriod(state, p.startDateTime) }))
+        const prices = deliveryPeriods.filter(p => p.available).map(p => centsOf(p.priceIncDiscount.amount) ?? 0)
+        return {
+          ...day,
+          deliveryPeriods,
+          hasAvailableDeliveryPeriods: prices.length > 0,
+          highestPrice: prices.length ? money(Math.max(...prices)) : null,
+          lowestPrice: prices.length ? money(Math.min(...prices)) : null,
+        }
+      })
     },
     getEtaDeliveryWindow: (_root, { orderId }: { orderId: string }, { state, headers }) => {
       const { order } = ownOrder({ state, headers }, orderId)
@@ -443,7 +468,7 @@ export const orderResolvers: Resolvers = {
       const period = deliveryPeriods(now, order.fulfilmentType).find(p => sameMoment(p.startDateTime, input.startDateTime) && sameMoment(p.endDateTime, input.endDateTime))
       if (!period) throw orderRefusal(`No delivery period from ${input.startDateTime} to ${input.endDateTime} for order ${order.orderId}`, 'PERIOD_NOT_FOUND')
       if (Date.parse(period.cutoffDateTime) <= now.getTime()) throw cutoffRefusal(period)
-      if (!period.available) throw orderRefusal(`Reservation failed with capacity reached for the period from ${period.startDateTime} to ${period.endDateTime}`, 'CAPACITY_REACHED')
+      if (!period.available || isFilledPeriod(state, period.startDateTime)) throw orderRefusal(`Reservation failed with capacity reached for the period from ${period.startDateTime} to ${period.endDateTime}`, 'CAPACITY_REACHED')
       const session = orderSession(shop, order)
       const reservation: ReservationState = {
         reservationId: `res-${state.shop.nextId++}`,

@@ -65,8 +65,13 @@ test('an order still to change: its day, its number copied by keyboard, until wh
   await expect(change).toHaveText('Aanpassen')
   await change.focus()
   await page.keyboard.press('Enter')
+  // The panel to change the moment takes the focus; Escape closes it.
+  const panel = page.getByRole('complementary', { name: 'Bezorgmoment aanpassen' })
+  await expect(panel.getByRole('heading', { level: 2, name: 'Bezorgmoment aanpassen' })).toBeVisible()
   await expect(change).toHaveAttribute('aria-expanded', 'true')
-  await page.keyboard.press('Enter')
+  await expect(panel.locator('.screen')).toBeFocused()
+  await page.keyboard.press('Escape')
+  await expect(panel).toHaveCount(0)
   await expect(change).toHaveAttribute('aria-expanded', 'false')
 })
 

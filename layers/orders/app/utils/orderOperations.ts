@@ -4,7 +4,7 @@ import { provideApolloClient } from '@vue/apollo-composable'
 import {
   useOrderPagesCalculateOrderLazyQuery, useOrderPagesCancelOrderMutation, useOrderPagesOrderLazyQuery, useOrderPagesSaveOrderMutation,
   useOrdersPageOrdersLazyQuery,
-  type CheckoutOrderCountQuery, type OrderPagesCalculateOrderQueryVariables, type OrdersPageOrdersQueryVariables,
+  type CheckoutOrderCountQuery, type OrderPagesCalculateOrderQuery, type OrderPagesCalculateOrderQueryVariables, type OrdersPageOrdersQueryVariables,
 } from '#graphql'
 import type { HybridQueryResult } from '#layers/core/app/utils/graphql/queryHelpers'
 import type { useBasketStore } from '#layers/basket/app/stores/basketStore'
@@ -145,4 +145,22 @@ export function createOrderCalculation(deps: OrderCalculationDeps) {
   }
 
   return { calculateOrder, getCalculateOrderInput }
+}
+
+type CalculationHandle = ReturnType<ReturnType<typeof createOrderCalculation>['calculateOrder']>
+
+/**
+ * Runs a recalculation handle with new variables: loaded the first time,
+ * asked again after. Rejects when the request fails.
+ */
+export function recalculationOf(handle: CalculationHandle) {
+  let loadedBefore = false
+  return async (variables: OrderPagesCalculateOrderQueryVariables): Promise<OrderPagesCalculateOrderQuery | undefined> => {
+    if (!loadedBefore) {
+      loadedBefore = true
+      const loaded = handle.load(undefined, variables)
+      if (loaded) return await loaded
+    }
+    return (await handle.refetch(variables))?.data
+  }
 }
