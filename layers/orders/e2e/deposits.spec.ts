@@ -176,3 +176,12 @@ test('logged out: the login starts and comes back to the deposits page', async (
   await expect(page).toHaveURL(/\/bestellingen\/5000004\/statiegeld$/)
   await expect(entryPage(page).getByRole('heading', { level: 1 })).toHaveText('Wat ga je inleveren?')
 })
+
+test('another customer\'s order shows no deposits: the page keeps only its heading', async ({ page, standIn }) => {
+  await standIn.setCustomer('2000001')
+  await page.goto('/bestellingen/5000004/statiegeld')
+  await expect(entryPage(page).getByRole('heading', { level: 1 })).toHaveText('Wat ga je inleveren?')
+  await expect.poll(async () => depositLoads(standIn)).toBe(1)
+  await expect(entryPage(page).getByTestId('deposit-list')).toHaveCount(0)
+  await expect(entryPage(page).getByTestId('deposit')).toHaveCount(0)
+})
