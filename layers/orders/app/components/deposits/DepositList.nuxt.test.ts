@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { Fragment, h } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { mapReturnedDeposits, type CatalogueDeposit } from '../../utils/deposits'
 import DepositList from './DepositList.vue'
+import List from './List.vue'
 
 const item = (sku: string, description: string, category: CatalogueDeposit['category'], categoryDisplayOrder: number): CatalogueDeposit =>
   ({ sku, description, category, categoryDisplayOrder, chargeType: 'DEPOSIT', unitPrice: { amount: '0.25', currency: 'EUR' } })
@@ -26,5 +28,16 @@ describe('DepositList', () => {
     const list = await mountSuspended(DepositList, { props: { deposits, isLoading: false, depositChanges: {} } })
     await list.findAll('[data-testid="deposit"]')[1]!.find('button[aria-label="Toevoegen aan mandje"]').trigger('click')
     expect(list.emitted('depositUpdate')).toEqual([['2', 1]])
+  })
+})
+
+describe('List', () => {
+  it.each([
+    ['items', () => [h('li', 'Blikje')], true],
+    ['an empty loop', () => [h(Fragment, [])], false],
+    ['nothing', () => [], false],
+  ])('with the bottom spacing asked and %s: spaced %s', async (_case, slot, spaced) => {
+    const list = await mountSuspended(List, { props: { spacingBottom: true }, slots: { default: slot } })
+    expect(list.classes('spacing-bottom')).toBe(spaced)
   })
 })
