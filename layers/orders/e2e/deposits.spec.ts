@@ -73,9 +73,10 @@ test('by keyboard: quantities, "Naar controle", the overview with the server\'s 
   await bottle.getByRole('spinbutton', { name: 'Hoeveelheid in mandje' }).focus()
   await page.keyboard.type('999')
   await page.keyboard.press('Enter')
-  await expect(bottle.getByRole('button', { name: '999 in mandje, hoeveelheid aanpassen' })).toBeVisible()
-
-  await toReview(page).focus()
+  // The control hands the focus back to its button; the next Tab reaches "Naar controle".
+  await expect(bottle.getByRole('button', { name: '999 in mandje, hoeveelheid aanpassen' })).toBeFocused()
+  await page.keyboard.press('Tab')
+  await expect(toReview(page)).toBeFocused()
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(/\/bestellingen\/5000004\/statiegeld\/overzicht$/)
   await expect(page).toHaveTitle('Statiegeld - Overzicht')
