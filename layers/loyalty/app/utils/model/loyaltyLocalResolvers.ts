@@ -45,10 +45,12 @@ const LOCAL_STATE_TYPE: Record<LoyaltyRootField, string> = {
   getRedeemOffers: 'OfferLocalState',
 }
 
+const SINGLE_ANSWERS = new Set<LoyaltyRootField>(['getCampaign', 'getOfferDetails', 'getProfile'])
+
 /** The `localState` of one object of a root field's answer, typed for the cache; null where the field gives none. */
 export function localStateOf(field: LoyaltyRootField, parent: object): unknown {
   const one = loyaltyLocalResolvers[field] as (answer: unknown) => unknown
-  const item = field === 'getCampaigns' ? (one([parent]) as unknown[])[0] : one(parent)
+  const item = SINGLE_ANSWERS.has(field) ? one(parent) : (one([parent]) as unknown[])[0]
   const localState = (item as { localState?: unknown } | null | undefined)?.localState
   return localState == null ? null : typed(localState, LOCAL_STATE_TYPE[field])
 }
