@@ -16,11 +16,13 @@ import { promotionResolvers } from './promotions'
 import { productDetailResolvers } from './productDetail'
 import { crossSellResolvers } from './crossSells'
 import { sponsoredResolvers } from './sponsored'
+import { loyaltyResolvers } from './loyalty'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
   customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, deliveryMomentResolvers, orderPlacementResolvers, orderResolvers,
   listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers, crossSellResolvers, sponsoredResolvers,
+  loyaltyResolvers,
 ]
 
 export function allResolvers(): Resolvers {
