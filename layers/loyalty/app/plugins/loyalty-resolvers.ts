@@ -1,4 +1,5 @@
 import type { Resolvers } from '@apollo/client/core'
+import type { GraphqlClient } from '#layers/core/app/utils/graphql/graphqlLinks'
 import { LOYALTY_LOCAL_STATE_TYPES } from '../utils/model/localStateTypes'
 
 // The client-side texts of the loyalty answers (`localState`), on the one
@@ -12,6 +13,7 @@ export default defineNuxtPlugin({
     const resolvers: Resolvers = Object.fromEntries(Object.entries(LOYALTY_LOCAL_STATE_TYPES).map(([type, field]) => [type, {
       localState: async (parent: object) => (await (code ??= import('../utils/model/loyaltyLocalResolvers'))).localStateOf(field, parent),
     }]))
-    nuxtApp.$graphqlClient.addResolvers(resolvers)
+    const client = nuxtApp.$graphqlClient as GraphqlClient
+    client.addResolvers(resolvers)
   },
 })

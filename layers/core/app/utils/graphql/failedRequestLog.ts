@@ -25,7 +25,7 @@ function masked(error: unknown): unknown {
   const seen = new WeakSet<object>()
   const text = JSON.stringify(error, function (key, value: unknown) {
     if (MASKED_HEADERS.has(key.toLowerCase()) && value != null) return MASK
-    if (value instanceof Error) return { name: value.name, message: value.message, ...value }
+    if (value instanceof Error) return { ...value, name: value.name, message: value.message }
     if (value && typeof value === 'object') {
       if (seen.has(value)) return undefined
       seen.add(value)
