@@ -13,5 +13,5 @@ test('the customer\'s loyalty data carry their texts, and the links out stay ord
   await expect(offers.filter({ hasText: 'Dagje dierentuin' })).toContainText('2 halen, 1 betalen bij 500 punten')
   await expect(screen.getByText('+3,33 punten per euro')).toBeVisible()
   await expect(screen.getByText('7 zegels, 0 volle kaarten')).toBeVisible()
-  await expect(screen.getByRole('link', { name: 'Bekijk je punten op Mijn Zanvo' })).toHaveAttribute('href', /^https:\/\/www\.zanvo\.nl\/mijn\/zanvo$|\/mijn\/zanvo$/)
+  await expect(screen.getByRole('link', { name: 'Bekijk je punten op Mijn Zanvo' })).toHaveAttribute('href', /^https:\/\/[^/]+\/mijn\/zanvo$/)
 })
