@@ -14,7 +14,9 @@ const config: CodegenConfig = {
   silent: true,
   generates: {
     'layers/core/app/graphql/': {
-      documents: ['layers/*/graphql/**/*.graphql'],
+      // Client-only fields (`@client`) beside the stand-in's schema: the stand-in never serves them.
+      schema: ['layers/*/graphql/**/local-state.graphql'],
+      documents: ['layers/*/graphql/**/*.graphql', '!layers/*/graphql/**/local-state.graphql'],
       // typescript-vue-apollo's hooks, each document typed by its operation,
       // in modules of their own (see the preset).
       preset: shopDocuments,
@@ -28,7 +30,7 @@ const config: CodegenConfig = {
         dedupeOperationSuffix: true,
         omitOperationSuffix: false,
         useTypeImports: true,
-        scalars: { ID: 'string' },
+        scalars: { ID: 'string', LoyaltyDateTime: 'Date' },
         // Enumerations as constant tables whose keys equal their values.
         enumsAsConst: true,
         namingConvention: { enumValues: 'keep' },

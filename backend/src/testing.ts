@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { print, type DocumentNode } from 'graphql'
-import { addTypenameToDocument } from '@apollo/client/utilities'
+import { addTypenameToDocument, removeClientSetsFromDocument } from '@apollo/client/utilities'
 import { createStandIn, type Fault, type StandIn } from './server'
 import { answerProblems } from './selections'
 import { standInSchema } from './schema'
@@ -8,12 +8,15 @@ import { standInAuthorization } from './resolvers/session'
 
 export { standInAuthorization }
 
+/** The document as the shop's client sends it: without its client-only fields. */
+const serverDocument = (document: DocumentNode): DocumentNode => removeClientSetsFromDocument(document) ?? document
+
 /**
  * What is wrong with an answer to a document as the shop's client sends it
  * (with __typename on every selection); empty when the answer fits.
  */
 export function problemsOf(document: DocumentNode, data: unknown, variables?: Record<string, unknown>): string[] {
-  return answerProblems(standInSchema(), addTypenameToDocument(document), data, variables)
+  return answerProblems(standInSchema(), addTypenameToDocument(serverDocument(document)), data, variables)
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -66,7 +69,8 @@ export function useTestStandIn({ addTypename = true } = {}) {
     },
     /** Sends a document as the logged-in shop does, with the login's bearer token unless `withToken` is false. */
     run: async (document: DocumentNode, variables?: Record<string, unknown>, { withToken = true } = {}): Promise<GraphqlAnswer> => {
-      const body = { query: print(addTypename ? addTypenameToDocument(document) : document), ...(variables ? { variables } : {}) }
+      const sent = serverDocument(document)
+      const body = { query: print(addTypename ? addTypenameToDocument(sent) : sent), ...(variables ? { variables } : {}) }
       const headers = { 'content-type': 'application/json', ...(withToken ? standInAuthorization : {}) }
       const res = await fetch(`${origin}/api/graphql`, { method: 'POST', headers, body: JSON.stringify(body) })
       return res.json()

@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql'
 import type { Resolvers } from './types'
 import { currentCustomer, type StandInState } from '../state'
 import { verifyRegistrationToken } from '../registrationToken'
-import { dietaryPreferenceKeys, makeCustomer, makePreference, savingCampaigns, type CustomerFixture, type CustomerType } from '../../fixtures/customers'
+import { dietaryPreferenceKeys, makeCustomer, makePreference, type CustomerFixture, type CustomerType } from '../../fixtures/customers'
 
 const customerTypes: CustomerType[] = ['B2C', 'B2BREGULAR', 'B2BMASTER', 'B2BSUB', 'NEWSLETTER']
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/
@@ -162,20 +162,10 @@ export const customerResolvers: Resolvers = {
       const loyalty = requireSession(state).loyalty
       return loyalty ? { balance: loyalty.balance } : null
     },
-    getProfile: (_root, _args, { state }) => {
-      const loyalty = requireSession(state).loyalty
-      return loyalty
-        ? { loyaltyCard: { number: loyalty.cardNumber }, name: { givenName: loyalty.givenName }, termsAndConditions: { general: loyalty.termsAccepted } }
-        : null
-    },
+    // getProfile and getCampaigns: the loyalty service's (loyalty.ts).
     getDigitalStamps: (_root, _args, { state }) => {
       const loyalty = requireSession(state).loyalty
       return loyalty ? { optInStatus: loyalty.stampsOptIn, digitalStamps: loyalty.stamps } : null
-    },
-    getCampaigns: (_root, args: { active?: boolean | null, campaignType?: string | null }) => {
-      if (args.active === false) return []
-      if (args.campaignType && args.campaignType !== 'SAVING') return []
-      return savingCampaigns
     },
   },
   Mutation: {

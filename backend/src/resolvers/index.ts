@@ -17,12 +17,14 @@ import { productDetailResolvers } from './productDetail'
 import { crossSellResolvers } from './crossSells'
 import { sponsoredResolvers } from './sponsored'
 import { companyResolvers } from './companies'
+import { loyaltyResolvers } from './loyalty'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
   customerResolvers, catalogueResolvers, searchResolvers, basketResolvers, checkoutResolvers, checkoutStepResolvers, deliveryMomentResolvers, orderPlacementResolvers, orderResolvers,
   listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers, crossSellResolvers, sponsoredResolvers,
   companyResolvers,
+  loyaltyResolvers,
 ]
 
 export function allResolvers(): Resolvers {

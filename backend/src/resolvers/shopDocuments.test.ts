@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { Kind, parse, type DocumentNode, type OperationDefinitionNode } from 'graphql'
 import {
-  AddressSearchDocument, BasketPageAlternativeProductsDocument, BasketPageBasketDocument, BasketPageGetBasketTypeDocument,
+  AddressSearchDocument, GetProfileDocument, UpdateProfileDocument, GetBalanceDocument, GetCustomerPromotionsDocument, UnpackCustomerPromotionsDocument,
+  GetSavingOffersDocument, GetDigitalStampsDocument, SavingStampsCampaignsDocument, GetBurnOffersDocument, BasketPageAlternativeProductsDocument, BasketPageBasketDocument, BasketPageGetBasketTypeDocument,
   BasketPageGetRemindMeDocument, BasketPageReservedDeliveryPeriodsDocument, CheckoutRetrieveSessionDocument, CheckoutSessionDocument,
   CheckoutSetPrereservedDeliveryPeriodDocument, CheckoutSetStoreDocument, DeleteCheckoutSessionDocument, ProductsDocument,
   StoresByCoordinatesDocument, AvailabilityStatus, BasketErrorReason, UnavailabilityReason,
@@ -471,6 +472,15 @@ describe('every shop document against the stand-in', () => {
     { document: ProductDetailDocument, label: 'an unknown SKU', variables: { sku: '999999XYZ' } },
     { document: GetCompaniesDocument, variables: { companyName: 'Bakkerij' } },
     { document: GetCompanyDocument, variables: { companyId: '12345678' } },
+    { document: GetProfileDocument },
+    { document: UpdateProfileDocument, variables: { req: { digitalStamps: { optIn: true }, checkoutPreferences: { promotionStamps: true } } } },
+    { document: GetBalanceDocument },
+    { document: GetCustomerPromotionsDocument },
+    { document: UnpackCustomerPromotionsDocument },
+    { document: GetSavingOffersDocument },
+    { document: GetDigitalStampsDocument },
+    { document: SavingStampsCampaignsDocument },
+    { document: GetBurnOffersDocument },
   ]
 
   it('covers every operation of the shared documents', () => {

@@ -15,6 +15,7 @@ const START_UP_ORDER = [
   'zanvo:previous-route',
   'zanvo:navigation-timing',
   'zanvo:graphql-client',
+  'zanvo:link-handling',
   'zanvo:session-recorder',
   'zanvo:test-settings',
   'zanvo:analytics',
@@ -30,9 +31,21 @@ function installedOrder(): string[] {
   })
 }
 
+const layerPlugin = (path: string) => readFileSync(fileURLToPath(new URL(path, import.meta.url)), 'utf8')
+const dependsOn = (source: string) => [...(/dependsOn: \[([^\]]*)\]/.exec(source)?.[1] ?? '').matchAll(/'([^']+)'/g)].map(match => match[1])
+
 describe('start-up plugins', () => {
   it('are installed in the start-up order', () => {
     const order = installedOrder().filter(name => START_UP_ORDER.includes(name))
     expect(order).toEqual(START_UP_ORDER)
+  })
+
+  // Plugins of other layers take their place by what they wait for.
+  it('install the loyalty resolvers once the client and the visibility directive exist, and link handling right after them', () => {
+    const loyalty = layerPlugin('../../loyalty/app/plugins/loyalty-resolvers.ts')
+    expect(/name: '([^']+)'/.exec(loyalty)?.[1]).toBe('zanvo:loyalty-resolvers')
+    expect(dependsOn(loyalty)).toEqual(['zanvo:graphql-client', 'zanvo:intersect-directive'])
+    expect(dependsOn(layerPlugin('../app/plugins/50.link-handling.ts'))).toEqual(['zanvo:loyalty-resolvers'])
+    expect(dependsOn(layerPlugin('../../basket/app/plugins/intersect-directive.ts'))).toEqual(['zanvo:basket-bus'])
   })
 })

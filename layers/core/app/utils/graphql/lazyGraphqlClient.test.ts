@@ -58,3 +58,20 @@ describe('the lazy GraphQL client', () => {
     expect(code.install.mock.calls.map(([to, given]) => [to, given === client])).toEqual([[app, true]])
   })
 })
+
+describe('client-side resolvers given to the lazy client', () => {
+  it('wait for the client without loading its code, and join it when it is made', () => {
+    const client = lazyModule.createLazyGraphqlClient(app, create => create())
+    const early = { Query: { early: () => 1 } }
+    client.addResolvers(early)
+    const { real, code } = fakeCode()
+    const addResolvers = vi.fn()
+    Object.assign(real, { addResolvers })
+    lazyModule.provideGraphqlClientCode(code)
+    expect(code.create).not.toHaveBeenCalled()
+    void client.cache
+    const late = { Query: { late: () => 2 } }
+    client.addResolvers(late)
+    expect(addResolvers.mock.calls).toEqual([[early], [late]])
+  })
+})

@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import type { Resolvers } from '@apollo/client/core'
 import type { GraphqlClient } from './graphqlLinks'
 
 /** Path of the GraphQL router on the shop's own origin (web server proxy). */
@@ -37,19 +38,28 @@ const isProbe = (key: string | symbol) => typeof key === 'symbol' || key === 'th
  * The code comes with the `#graphql` module, so whatever runs a document
  * imported from there finds it loaded: then the client becomes the hooks'
  * default in `app`, and the Apollo client is made by `make` on first use. A
- * first page that runs no document never loads Apollo.
+ * first page that runs no document never loads Apollo. Client-side resolvers
+ * given to `addResolvers` before then join the client when it is made.
  */
 export function createLazyGraphqlClient(app: App, make: (create: GraphqlClientCode['create']) => GraphqlClient): GraphqlClient {
   let client: GraphqlClient | undefined
+  const waitingResolvers: Array<Resolvers | Resolvers[]> = []
   const real = (): GraphqlClient => {
     if (client) return client
     const code = handover().code
     if (!code) throw new Error('The GraphQL client was used before its code loaded; import the document from #graphql')
-    client = make(code.create)
+    const made = make(code.create)
+    waitingResolvers.splice(0).forEach(resolvers => made.addResolvers(resolvers))
+    client = made
     return client
+  }
+  const addResolvers = (resolvers: Resolvers | Resolvers[]) => {
+    if (client) client.addResolvers(resolvers)
+    else waitingResolvers.push(resolvers)
   }
   const lazy = new Proxy({} as GraphqlClient, {
     get(_target, key) {
+      if (!client && key === 'addResolvers') return addResolvers
       if (!client && isProbe(key)) return undefined
       const target = real()
       const value: unknown = Reflect.get(target, key, target)

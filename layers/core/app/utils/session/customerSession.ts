@@ -4,6 +4,7 @@ import type { AuthorizationParams, User } from '@auth0/auth0-spa-js'
 import { toCustomerDetails, type CustomerDetails } from './customerDetails'
 import type { IdentityClient, OpenUrl } from './identityClient'
 import { safeRedirectPath } from './safeRedirectPath'
+import { logFailedRequest } from '../graphql/failedRequestLog'
 
 export const REDIRECT_AFTER_LOGIN_KEY = 'redirect-after-login'
 export const LOGIN_CALLBACK_PATH = '/callbacks/login'
@@ -242,7 +243,7 @@ function sessionMembers(deps: UserSessionDeps) {
       })
       started?.onError((error) => {
         forget()
-        console.error(`Failed to fetch customer details with ID '${customerId}':`, JSON.stringify(error))
+        logFailedRequest(`Failed to fetch customer details with ID '${customerId}':`, 'UserDetails', error)
       })
       if (!scope) {
         started?.onResult((result) => {
@@ -253,7 +254,7 @@ function sessionMembers(deps: UserSessionDeps) {
       return started
     })().catch((error: unknown) => {
       forget()
-      console.error(`Failed to fetch customer details with ID '${customerId}':`, String(error))
+      logFailedRequest(`Failed to fetch customer details with ID '${customerId}':`, 'UserDetails', error)
       reachedServer(false)
       return undefined
     })
