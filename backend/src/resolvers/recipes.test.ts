@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { GetRecipesListersDocument, SearchRecipesDocument } from '../../../layers/core/app/graphql/generated'
+import { GetRecipesListersDocument, SearchRecipesDocument, type GetRecipesListersQuery } from '../../../layers/core/app/graphql/generated'
 import { useTestStandIn } from '../testing'
 
 const { run } = useTestStandIn()
@@ -7,7 +7,7 @@ const { run } = useTestStandIn()
 const lister = async (friendlyUrl: string, extra: Record<string, unknown> = {}) => {
   const { data, errors } = await run(GetRecipesListersDocument, { input: { friendlyUrl, limit: 24, ...extra } })
   expect(errors).toBeUndefined()
-  return data!.searchRecipes
+  return (data as GetRecipesListersQuery).searchRecipes
 }
 
 describe('the recipe search of the stand-in', () => {

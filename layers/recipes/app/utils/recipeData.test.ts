@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GetRecipesQuery } from '#graphql'
-import { mapRecipe, pickRecipes, recipeSearchInput } from './recipeData'
+import { mapRecipe, pickRecipes, recipeOverviewFilters, recipeSearchInput } from './recipeData'
 
 const summary = (id: string) => ({ id, title: `Recept ${id}`, cookingTime: 10, image: null, url: `/recepten/recept-${id}`, ingredients: 3, author: null, rating: null, cookingTip: null })
 const answer = (...ids: string[]): GetRecipesQuery => ({ searchRecipes: { items: ids.map(summary) } })
@@ -67,5 +67,15 @@ describe('mapRecipe', () => {
   it('keeps given ratings and gives an absent label list as empty', () => {
     const mapped = mapRecipe({ rating: { value: 4.5, count: 8 }, customerRating: { value: 5, count: 1 } })
     expect(mapped).toMatchObject({ rating: { value: 4.5, count: 8 }, customerRating: { value: 5, count: 1 }, labels: [], ingredients: [], nutritions: [] })
+  })
+})
+
+describe('the filters of a recipe block', () => {
+  it.each([
+    [{}, []],
+    [{ courses: ['hoofdgerecht'] }, [{ key: 'menugang', values: ['Hoofdgerecht'] }]],
+    [{ skus: [100009, '100010STK'], dishTypes: ['pasta', 'curry'] }, [{ key: 'sku', values: ['100009', '100010STK'] }, { key: 'soort_gerecht', values: ['Pasta', 'Curry'] }]],
+  ])('%j filters %j', (selection, filters) => {
+    expect(recipeOverviewFilters(selection)).toEqual(filters)
   })
 })

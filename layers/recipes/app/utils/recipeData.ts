@@ -101,3 +101,15 @@ export function errorJson(error: unknown): string {
     return String(error)
   }
 }
+
+/**
+ * The filters of a recipe block, in this order and each only when given:
+ * "sku" (as texts), "menugang" and "soort_gerecht" (upper-case first letter).
+ */
+export function recipeOverviewFilters({ skus = [], courses = [], dishTypes = [] }: { skus?: readonly (string | number)[], courses?: readonly string[], dishTypes?: readonly string[] }): RecipeFilterInput[] {
+  const filters: RecipeFilterInput[] = []
+  if (skus.length) filters.push({ key: 'sku', values: skus.map(String) })
+  if (courses.length) filters.push({ key: 'menugang', values: courses.map(capitalizeFirst) })
+  if (dishTypes.length) filters.push({ key: 'soort_gerecht', values: dishTypes.map(capitalizeFirst) })
+  return filters
+}

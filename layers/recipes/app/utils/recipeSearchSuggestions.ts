@@ -1,5 +1,6 @@
 import { print } from 'graphql'
-import { SearchRecipesDocument, type SearchRecipesQuery, type SearchRecipesQueryVariables } from '#graphql/operations/searchRecipes'
+import type { SearchRecipesQuery, SearchRecipesQueryVariables } from '#graphql'
+import { SearchRecipesDocument } from '#graphql/operations/searchRecipes'
 import type { SearchSuggestionSection } from '#layers/core/app/utils/design/zanSearchBar'
 
 /** At most this many recipes are suggested. */
