@@ -1,5 +1,6 @@
 import type { GetRecipesListersQuery, RecipeSearchInput } from '#graphql'
 import { capitalizeFirst } from '#layers/core/app/utils/design/price'
+import { findScrollContainer } from '#layers/core/app/utils/shell/scrollPositions'
 
 /** Recipes per lister page. */
 export const RECIPE_PAGE_SIZE = 24
@@ -88,4 +89,11 @@ export const selectedFacetLink = (friendlyUrl: string | null | undefined) => `${
 /** One entry per selected facet group: its first value, the name with an upper-case first letter. */
 export function capitalizeFirstOfSelected(groups: RecipeListersAnswer['selectedFacets']): RecipeSelectedFacet[] {
   return groups.flatMap(group => (group.values[0] ? [{ ...group.values[0], name: capitalizeFirst(group.values[0].name) }] : []))
+}
+
+/** Scrolls the lister's page smoothly to the top (it scrolls in the layout's content element). */
+export function scrollListerToTop(doc: Document = document): void {
+  const container = findScrollContainer(undefined, doc)
+  if (container) container.scrollTo({ top: 0, behavior: 'smooth' })
+  else doc.defaultView?.scrollTo({ top: 0, behavior: 'smooth' })
 }
