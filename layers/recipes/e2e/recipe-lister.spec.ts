@@ -45,7 +45,7 @@ test.describe('titles from the search', () => {
     await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', /\/recepten\/zoeken\/hoofdgerecht\/pasta$/)
     await expect(page.getByTestId('recipe-selected-filters').getByRole('link', { name: 'Verwijder filter Pasta' })).toBeVisible()
 
-    const itemList = JSON.parse(await page.locator('script[type="application/ld+json"]').filter({ hasText: 'ItemList' }).textContent() ?? '{}')
+    const itemList = JSON.parse(await page.locator('head script[type="application/ld+json"]').textContent() ?? '{}')
     expect(itemList.itemListElement[0]).toEqual({ '@type': 'ListItem', 'position': 1, 'url': expect.stringMatching(/\/recepten\/[a-z-]+-\d+$/) })
 
     await page.getByRole('link', { name: 'Verwijder alle filters' }).click()
@@ -119,10 +119,10 @@ test.describe('on a narrow screen', () => {
     await page.goto('/recepten/zoeken')
     await expect(page.getByTestId('recipe-listers-filters')).toHaveCount(0)
     await page.getByRole('button', { name: 'Filteren' }).click()
-    const sheet = page.getByTestId('recipe-filter-sheet')
+    const sheet = page.locator('.recipe-filter-sheet')
     await sheet.getByRole('link', { name: 'keuze filter Nagerecht' }).click()
     await expect(page).toHaveURL(/\/recepten\/zoeken\/nagerecht$/)
     await expect(sheet).toHaveCount(0)
-    await expect(page.getByRole('button', { name: /Filteren/ })).toContainText('1')
+    await expect(page.getByRole('button', { name: /Filteren/ }).filter({ hasText: '1' })).toBeVisible()
   })
 })

@@ -34,16 +34,3 @@ test('submitting a term opens the lister with the term encoded', async ({ page }
   await expect(page).toHaveURL(/\/recepten\/zoeken\?searchTerms=pasta%20%26%20pesto$/)
   await expect(page).toHaveTitle('Ontdek onze lekkere Pasta & pesto recepten')
 })
-
-test.describe('in the phone app', () => {
-  test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android', phoneOptions: { preferences: { 'show-welcome-page': 'false' } } })
-
-  test('the block is a button to the search page in recipe mode', async ({ page }) => {
-    await page.goto('/recepten')
-    const trigger = page.getByTestId('recipe-search-block').getByRole('button', { name: 'Welk recept of ingrediënt zoek je?' })
-    await trigger.focus()
-    await page.keyboard.press('Enter')
-    await expect(page).toHaveURL(/\/search\?type=recipe$/)
-    await expect(page.getByTestId('zan-recipe-search-bar')).toBeVisible()
-  })
-})

@@ -6,7 +6,7 @@ let serverAnswer: unknown
 let serverError: unknown = null
 const pageErrors: unknown[] = []
 
-vi.mock('#app', () => ({}))
+vi.mock('#app', () => ({ useNuxtApp: () => ({}) }))
 vi.mock('#layers/core/app/composables/graphql/useAsyncQuery', () => ({
   useAsyncQuery: async (key: string, _document: unknown, variables: unknown, _options: unknown, pageData?: { transform?: (data: unknown) => unknown }) => {
     asked.push({ key, variables })
@@ -15,8 +15,6 @@ vi.mock('#layers/core/app/composables/graphql/useAsyncQuery', () => ({
   },
 }))
 vi.mock('#layers/core/app/utils/shell/pageErrors', () => ({ emitPageError: (error: unknown) => pageErrors.push(error) }))
-vi.mock('#graphql/operations/getRecipeFavoriteRating', () => ({ useGetRecipeFavoriteRatingQuery: vi.fn() }))
-vi.mock('#graphql/operations/getAlternatives', () => ({ useGetAlternativesLazyQuery: vi.fn() }))
 
 const { useRecipe } = await import('./useRecipe')
 

@@ -1,10 +1,9 @@
 import { shallowRef, type Ref, type ShallowRef } from 'vue'
-import type { AsyncDataOptions } from '#app'
+import type { ApolloClient } from '@apollo/client/core'
+import { provideApolloClient } from '@vue/apollo-composable'
+import { useNuxtApp, type AsyncDataOptions } from '#app'
 import type { GetAlternativesQuery, GetRecipeFavoriteRatingQuery, GetRecipeQuery, GetRecipesQuery } from '#graphql'
-import { GetRecipeDocument } from '#graphql/operations/getRecipe'
-import { GetRecipesDocument } from '#graphql/operations/getRecipes'
-import { useGetRecipeFavoriteRatingQuery } from '#graphql/operations/getRecipeFavoriteRating'
-import { useGetAlternativesLazyQuery } from '#graphql/operations/getAlternatives'
+import { GetRecipeDocument, GetRecipesDocument, useGetRecipeFavoriteRatingQuery, useGetAlternativesLazyQuery } from '#graphql'
 import { useAsyncQuery } from '#layers/core/app/composables/graphql/useAsyncQuery'
 import type { QueryDocument } from '#layers/core/app/utils/graphql/queryHelpers'
 import { emitPageError } from '#layers/core/app/utils/shell/pageErrors'
@@ -15,6 +14,9 @@ type Alternatives = NonNullable<NonNullable<GetAlternativesQuery['product']>['al
 
 /** How the recipe pages and blocks read recipes; every call stands on its own. */
 export function useRecipe() {
+  // The hooks run on the application's one client.
+  const withClient = <T>(make: () => T): T => provideApolloClient(useNuxtApp().$graphqlClient as ApolloClient<unknown>)(make)
+
   async function getRecipeAsync<R = NonNullable<GetRecipeQuery['recipe']>>(
     key: string,
     id: string,
@@ -58,7 +60,7 @@ export function useRecipe() {
 
   function getFavoriteAndRating(id: string, isAuthenticated: boolean) {
     const result = shallowRef<GetRecipeFavoriteRatingQuery['recipe'] | null>(null)
-    const query = useGetRecipeFavoriteRatingQuery({ id, isAuthenticated })
+    const query = withClient(() => useGetRecipeFavoriteRatingQuery({ id, isAuthenticated }))
     query.onResult((answer) => {
       if (answer.data) result.value = answer.data.recipe
     })
@@ -68,7 +70,7 @@ export function useRecipe() {
 
   function getAlternatives(sku: Ref<string>) {
     const result = shallowRef<Alternatives>([])
-    const query = useGetAlternativesLazyQuery({ sku: sku.value }, { fetchPolicy: 'network-only' })
+    const query = withClient(() => useGetAlternativesLazyQuery({ sku: sku.value }, { fetchPolicy: 'network-only' }))
     query.onResult((answer) => {
       const alternatives = answer.data?.product?.alternatives
       if (alternatives) result.value = alternatives

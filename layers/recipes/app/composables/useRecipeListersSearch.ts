@@ -1,5 +1,7 @@
-import { useRoute } from '#app'
-import { useGetRecipesListersLazyQuery } from '#graphql/operations/getRecipesListers'
+import type { ApolloClient } from '@apollo/client/core'
+import { provideApolloClient } from '@vue/apollo-composable'
+import { useNuxtApp, useRoute } from '#app'
+import { useGetRecipesListersLazyQuery } from '#graphql'
 import { useRecipeStore } from '../stores/recipeStore'
 import { errorJson } from '../utils/recipeData'
 import { RecipeListersError, recipeListersInput, recipeSearchTerms } from '../utils/recipeListers'
@@ -8,7 +10,8 @@ import { RecipeListersError, recipeListersInput, recipeSearchTerms } from '../ut
 export function useRecipeListersSearch(base: () => string) {
   const route = useRoute()
   const store = useRecipeStore()
-  const query = useGetRecipesListersLazyQuery()
+  const client = useNuxtApp().$graphqlClient as ApolloClient<unknown>
+  const query = provideApolloClient(client)(() => useGetRecipesListersLazyQuery())
   let asked: string | undefined
 
   query.onResult((answer) => {
