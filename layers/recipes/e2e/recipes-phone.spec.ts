@@ -1,6 +1,7 @@
 import { expect, test } from '../../../tests/e2e/support/shop'
 
-// The recipe search block in the phone app: a button to the search page.
+// The recipes in the phone app: the search block is a button to the search
+// page, and the lister has no highlighted recipe.
 
 test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android', phoneOptions: { preferences: { 'show-welcome-page': 'false' } } })
 
@@ -11,4 +12,12 @@ test('the block is a button to the search page in recipe mode', async ({ page })
   await page.keyboard.press('Enter')
   await expect(page).toHaveURL(/\/search\?type=recipe$/)
   await expect(page.getByTestId('zan-recipe-search-bar')).toBeVisible()
+})
+
+test('the lister in the app shows recipes without the highlighted recipe', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 800 })
+  await page.goto('/recepten/zoeken?searchTerms=pasta')
+  await expect(page.getByTestId('recipe-listers-results').getByTestId('zan-card-recipe').first()).toBeVisible()
+  await expect(page.getByRole('button', { name: 'Filteren' })).toBeVisible()
+  await expect(page.getByTestId('zan-recipe-highlight')).toHaveCount(0)
 })
