@@ -77,7 +77,7 @@ function recipeView(state: StandInState, recipe: RecipeFixture) {
     numberOfPersons: recipe.numberOfPersons,
     numberOfIngredients: recipe.ingredients.length,
     favourited: !!customerId && customerShop(state.shop, customerId).favouriteRecipes.includes(recipe.id),
-    link: `/recepten/recept/${recipe.id}/${recipeSlug(recipe)}`,
+    link: `/recepten/${recipeSlug(recipe)}-${recipe.id}`,
     labels: recipe.labels.map(label => ({ label, relativeUrl: `/recepten/zoeken?searchTerms=${encodeURIComponent(label)}` })),
   }
 }
@@ -90,13 +90,28 @@ interface RecipeSearchInput {
   filters?: { key: string, values: string[] }[] | null
 }
 
-/** The chosen values per facet key, by slug, from the friendly URL and the filters of the input. */
+/** The path and the query of a friendly URL ("hoofdgerecht/pasta?searchTerms=kip"). */
+function friendlyUrlParts(friendlyUrl: string | null | undefined): { segments: string[], params: URLSearchParams } {
+  const text = friendlyUrl ?? ''
+  const split = text.search(/[?&]/)
+  const path = split < 0 ? text : text.slice(0, split)
+  return {
+    segments: path.split('/').map(segment => decodeURIComponent(segment).trim()).filter(Boolean).map(slug),
+    params: new URLSearchParams(split < 0 ? '' : text.slice(split + 1)),
+  }
+}
+
+/**
+ * The chosen values per facet key, by slug: each path segment of the friendly
+ * URL is a value of the first facet that has it and has not chosen it yet
+ * ("ontbijt" is a course and a dish type); the input's filters add theirs.
+ */
 function chosenFilters(input: RecipeSearchInput): Map<string, Set<string>> {
-  const params = new URLSearchParams((input.friendlyUrl ?? '').split('?')[1] ?? '')
   const out = new Map<string, Set<string>>()
   const add = (key: string, value: string) => out.set(key, new Set([...(out.get(key) ?? []), key === 'sku' ? value : slug(value)]))
-  for (const rule of [...recipeFacets.map(r => r.key), 'sku']) {
-    for (const value of (params.get(rule) ?? '').split(',').filter(Boolean)) add(rule, value)
+  for (const segment of friendlyUrlParts(input.friendlyUrl).segments) {
+    const rule = recipeFacets.find(r => !out.get(r.key)?.has(segment) && recipes.some(recipe => slug(r.valueOf(recipe)) === segment))
+    if (rule) add(rule.key, segment)
   }
   for (const filter of input.filters ?? []) {
     if (![...recipeFacets.map(r => r.key), 'sku'].includes(filter.key)) throw badInput(`Unknown recipe filter ${filter.key}`)
@@ -105,10 +120,13 @@ function chosenFilters(input: RecipeSearchInput): Map<string, Set<string>> {
   return out
 }
 
+/** The path of the chosen facet values, in the order of the facets ("/hoofdgerecht/pasta"); "" for none. */
+function facetPathOf(filters: Map<string, Set<string>>): string {
+  return recipeFacets.flatMap(rule => [...(filters.get(rule.key) ?? [])].sort()).map(value => `/${value}`).join('')
+}
+
 function friendlyUrlOf(terms: string | null, filters: Map<string, Set<string>>): string {
-  const params = [...filters].filter(([, v]) => v.size).map(([k, v]) => `${k}=${[...v].map(encodeURIComponent).join(',')}`)
-  if (terms) params.unshift(`searchTerms=${encodeURIComponent(terms)}`)
-  return params.length ? `?${params.join('&')}` : ''
+  return `${facetPathOf(filters)}${terms ? `?searchTerms=${encodeURIComponent(terms)}` : ''}`
 }
 
 function toggled(filters: Map<string, Set<string>>, key: string, value: string) {
@@ -136,8 +154,7 @@ function passes(recipe: RecipeFixture, filters: Map<string, Set<string>>, except
 export function searchRecipes(state: StandInState, input: RecipeSearchInput) {
   if (input.offSet != null && !(Number.isInteger(input.offSet) && input.offSet >= 0)) throw badInput('offSet must be a whole number of 0 or more')
   if (input.limit != null && !(Number.isInteger(input.limit) && input.limit >= 1)) throw badInput('limit must be a whole number above 0')
-  const params = new URLSearchParams((input.friendlyUrl ?? '').split('?')[1] ?? '')
-  const terms = (input.searchTerms ?? params.get('searchTerms') ?? '').trim() || null
+  const terms = (input.searchTerms ?? friendlyUrlParts(input.friendlyUrl).params.get('searchTerms') ?? '').trim() || null
   const filters = chosenFilters(input)
   const base = recipes.filter(r => matchesTerms(r, terms))
   const matching = base.filter(r => passes(r, filters))
@@ -160,7 +177,8 @@ export function searchRecipes(state: StandInState, input: RecipeSearchInput) {
   return {
     count: matching.length,
     start: offSet,
-    seo: { canonicalLink: `/recepten/zoeken${friendlyUrlOf(terms, filters)}` },
+    // The path of the chosen values below /recepten/zoeken; none for terms alone.
+    seo: { canonicalLink: facetPathOf(filters) || null },
     facets,
     items: pageItems,
     recipes: pageItems,

@@ -10,6 +10,7 @@ export const cmsTypeAliases: Readonly<Record<string, string>> = {
   'rux-recipe-detail': 'recipe-detail',
   'rux-recipe-highlight': 'recipe-highlight',
   'rux-recipes': 'recipe-overview',
+  'rux-recipe-search-bar': 'recipe-search-bar',
   'rux-author-detail': 'recipe-author-detail',
   'rux-store-detail': 'store-detail',
   'rux-store-overview': 'store-overview',

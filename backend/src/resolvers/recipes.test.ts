@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { GetRecipesListersDocument, SearchRecipesDocument, type GetRecipesListersQuery } from '../../../layers/core/app/graphql/generated'
+import { useTestStandIn } from '../testing'
+
+const { run } = useTestStandIn()
+
+const lister = async (friendlyUrl: string, extra: Record<string, unknown> = {}) => {
+  const { data, errors } = await run(GetRecipesListersDocument, { input: { friendlyUrl, limit: 24, ...extra } })
+  expect(errors).toBeUndefined()
+  return (data as GetRecipesListersQuery).searchRecipes
+}
+
+describe('the recipe search of the stand-in', () => {
+  it.each([
+    ['', null],
+    ['?searchTerms=kip', null],
+    ['hoofdgerecht/pasta?searchTerms=kip', '/hoofdgerecht/pasta'],
+    ['pasta/hoofdgerecht', '/hoofdgerecht/pasta'],
+    ['ontbijt/ontbijt', '/ontbijt/ontbijt'],
+  ])('reads the path of %j as facet values; canonical %j', async (friendlyUrl, canonical) => {
+    const answer = await lister(friendlyUrl, { searchTerms: friendlyUrl.includes('kip') ? 'kip' : null })
+    expect(answer.seo?.canonicalLink ?? null).toBe(canonical)
+    const selected = answer.selectedFacets.flatMap(group => group.values.map(value => value.name))
+    if (canonical) expect(selected.map(name => name.toLowerCase()).sort()).toEqual(canonical.split('/').filter(Boolean).sort())
+    else expect(selected).toEqual([])
+  })
+
+  it('links facet values by path, keeps the terms and pages by 24', async () => {
+    const all = await lister('')
+    expect(all.count).toBe(50)
+    expect(all.items).toHaveLength(24)
+    expect((await lister('', { offSet: 48 })).items).toHaveLength(2)
+    const kip = await lister('hoofdgerecht?searchTerms=kip', { searchTerms: 'kip' })
+    const pasta = kip.facets.find(f => f.key === 'soort_gerecht')!.values.find(v => v.name === 'Pasta')!
+    expect(pasta.friendlyUrl).toBe('/hoofdgerecht/pasta?searchTerms=kip')
+    expect(pasta.link).toBe('/recepten/zoeken/hoofdgerecht/pasta?searchTerms=kip')
+    expect(kip.selectedFacets[0]!.values[0]!.friendlyUrl).toBe('?searchTerms=kip')
+    expect(kip.items.find(item => item.id === '3002')!.link).toBe('/recepten/pasta-pesto-met-kip-3002')
+  })
+
+  it('suggests recipes with their picture and address', async () => {
+    const { data } = await run(SearchRecipesDocument, { input: { searchTerms: 'pesto', limit: 10 } })
+    expect(data!.searchRecipes.recipes[0]).toMatchObject({ id: '3002', title: 'Pasta pesto met kip', image: '/dam/recepten/3002.svg', url: '/recepten/pasta-pesto-met-kip-3002' })
+  })
+})
