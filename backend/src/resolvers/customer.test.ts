@@ -114,6 +114,12 @@ describe('customer stand-in', () => {
     expect(answers[5]!.data.updateCustomer.customer.preference.store.homeStore).toMatchObject({ complexNumber: '2001', city: 'Amersfoort' })
   })
 
+  it('keeps a new favourite store with the details of the store its complex number names', async () => {
+    await run(UpdateCustomerFavoriteStoreMutationDocument, { customerId: '1000001', customer: { preference: { store: { acquiringStore: { sapId: '2003', complexNumber: '1003' }, homeStore: { city: 'Utrecht', name: 'Zanvo Leidsche Rijn', complexNumber: '1003' } } } } })
+    const { data } = await run(UserDetailsDocument, { customerId: '1000001', fetchTorvisInfo: false, fetchPaymentMethod: false })
+    expect(data.cdmCustomer.preference.store.homeStore.storeDetails).toEqual({ addressName: 'Zanvo Leidsche Rijn', city: 'Utrecht', street: 'Brennerbaan 10', street2: null, street3: null })
+  })
+
   it('registers a new customer once', async () => {
     const input = { username: 'nieuw@example.nl', firstName: 'Noor', customerType: 'B2C', termsAndCondition: { eCommerce: true }, newsletter: { marketing: false, inspiration: false } }
     const first = await run(CustomerRegisterDocument, { input })
