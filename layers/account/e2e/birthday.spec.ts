@@ -41,6 +41,7 @@ test('Sanne\'s stored date is preset; a date 5 years ago is refused and nothing 
 
 test('a valid date goes out once with the profile as its one source, and the profile says so', async ({ page, standIn }) => {
   await openFromProfile(page)
+  await expect(field(page)).toHaveValue('1988-04-12')
   await field(page).fill('1990-05-17')
   await field(page).press('Enter')
   await expect(page).toHaveURL(/\/mijn\/profiel\/thuis$/)

@@ -13,7 +13,7 @@ export interface DateOfBirthUpdateDeps {
 }
 
 export function createDateOfBirthUpdate({ client, refreshUserInformation }: DateOfBirthUpdateDeps) {
-  /** Sends the date; true only when the server answers "SUCCESS". A failure is logged. */
+  /** Sends the date; true only when the server answers "SUCCESS", once the details have been asked again. A failure is logged. */
   async function updateDateOfBirth(customerId: string, dateOfBirth: string): Promise<boolean> {
     try {
       const { data } = await client.mutate({
@@ -21,8 +21,10 @@ export function createDateOfBirthUpdate({ client, refreshUserInformation }: Date
         variables: { customerId, customer: { contactInformation: { dateOfBirth } } },
         context: { headers: { 'X-Source': DATE_OF_BIRTH_SOURCE } },
       })
-      void refreshUserInformation()
-      return data?.updateCustomer?.status === 'SUCCESS'
+      const saved = data?.updateCustomer?.status === 'SUCCESS'
+      // The details shown next are the ones just saved, not the copy the client held.
+      if (saved) await refreshUserInformation()
+      return saved
     }
     catch (error) {
       console.error(error, 'updateDateOfBirth')
