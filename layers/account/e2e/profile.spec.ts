@@ -43,7 +43,7 @@ test('shows "-" until the details are there, then Sanne\'s data in its blocks, m
     ['Contactgegevens aanpassen', '/mijn/profiel/thuis/contactgegevens'],
     ['Verjaardag aanpassen', '/mijn/profiel/thuis/verjaardag'],
     ['Allergenen aanpassen', '/mijn/voorkeuren/allergenen'],
-  ]) await expect(page.getByRole('link', { name: label })).toHaveAttribute('href', href)
+  ] as const) await expect(page.getByRole('link', { name: label })).toHaveAttribute('href', href)
   await expect(page.getByTestId('remove-account-button')).toHaveText('Account verwijderen')
 })
 
