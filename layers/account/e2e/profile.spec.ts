@@ -93,6 +93,7 @@ test('"Kies jouw winkel" by keyboard alone: stores nearest first, the current on
   await expect(panel(page)).toHaveCount(0)
   await expect(page.getByTestId('favorite-store-card')).toContainText('Zanvo Leidsche Rijn')
   await expect(page.getByTestId('favorite-store-card')).toContainText('Brennerbaan 10')
+  await expect(page.getByTestId('button-change-favorite-store')).toBeFocused()
   const [update] = await sent(standIn, 'updateCustomerFavoriteStoreMutation')
   expect(update!.variables).toEqual({
     customerId: '1000001',
