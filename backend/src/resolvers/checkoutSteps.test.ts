@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   CheckoutCheckPostalCodeDocument, CheckoutDeliveryPeriodsDocument, CheckoutStoresDocument, CheckoutPlaceOrderDocument, CheckoutReserveCheckoutDeliveryPeriodDocument, CheckoutRetrieveSessionDocument,
-  CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSessionDocument, CheckoutSetStoreDocument,
+  CheckoutSaveAddressDocument, CheckoutSaveFulfilmentTypeDocument, CheckoutSessionDocument, CheckoutSetStoreDocument, GetComplexNumberDocument, GetStoresDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { useTestStandIn } from '../testing'
 import { checkoutPeriodDates, checkoutPeriods } from '../../fixtures/checkoutPeriods'
@@ -76,6 +76,16 @@ describe('the checkout session on the stand-in', () => {
     expect(await storesFor(second!, '3511AB')).toEqual(['2002', '2001'])
     expect(await storesFor(second!, '3811 CV')).toEqual(['2006'])
     expect(await storesFor(second!, '9711 AA')).toEqual([])
+  })
+
+  it('without a day answers the stores of any day, each at its own distance from 3511 AB', async () => {
+    const storesFor = async (postalCode: string) =>
+      (await run(GetStoresDocument, { input: { fulfilmentType: 'HOME_DELIVERY', postalCode } })).data.checkoutStores.map((s: { sapStoreID: string, distance: number }) => [s.sapStoreID, s.distance])
+    expect(await storesFor('3511 AB')).toEqual([['2002', 1549], ['2006', 2000], ['2003', 950], ['2001', 99]])
+    expect(await storesFor('3811CV')).toEqual([['2006', 1200]])
+    expect(await storesFor('9711 AA')).toEqual([])
+    const complexNumber = async (storeId: string) => (await run(GetComplexNumberDocument, { storeId })).data.storeV2.complexNumber
+    expect([await complexNumber('2001'), await complexNumber('2003'), await complexNumber('2006')]).toEqual(['1042', '1003', ''])
   })
 
   it('reserves for two and a half hours until the period is full, and refuses it from then on', async () => {

@@ -115,6 +115,12 @@ describe('customer stand-in', () => {
     expect(answers[5]!.data.updateCustomer.customer.preference.store.homeStore).toMatchObject({ complexNumber: '2001', city: 'Amersfoort' })
   })
 
+  it('keeps a new favourite store with the details of the store its complex number names', async () => {
+    await run(UpdateCustomerFavoriteStoreMutationDocument, { customerId: '1000001', customer: { preference: { store: { acquiringStore: { sapId: '2003', complexNumber: '1003' }, homeStore: { city: 'Utrecht', name: 'Zanvo Leidsche Rijn', complexNumber: '1003' } } } } })
+    const { data } = await run(UserDetailsDocument, { customerId: '1000001', fetchTorvisInfo: false, fetchPaymentMethod: false })
+    expect(data.cdmCustomer.preference.store.homeStore.storeDetails).toEqual({ addressName: 'Zanvo Leidsche Rijn', city: 'Utrecht', street: 'Brennerbaan 10', street2: null, street3: null })
+  })
+
   it('registers a new customer once, under the e-mail address of the signed token', async () => {
     const registrationToken = mintRegistrationToken({ email: 'nieuw@example.nl', exp: Math.floor(Date.now() / 1000) + 600 })
     // The user name the browser sends does not count: the token's does.

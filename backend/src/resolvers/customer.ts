@@ -3,6 +3,7 @@ import type { Resolvers } from './types'
 import { currentCustomer, type StandInState } from '../state'
 import { verifyRegistrationToken } from '../registrationToken'
 import { dietaryPreferenceKeys, makeCustomer, makePreference, type CustomerFixture, type CustomerType } from '../../fixtures/customers'
+import { stores } from '../../fixtures/stores'
 
 const customerTypes: CustomerType[] = ['B2C', 'B2BREGULAR', 'B2BMASTER', 'B2BSUB', 'NEWSLETTER']
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/
@@ -118,6 +119,12 @@ function merge(target: object, patch: object): void {
   }
 }
 
+/** The router's details of the store a complex number names, as the customer record carries them. */
+function storeDetailsOf(complexNumber: string) {
+  const store = complexNumber ? stores.find(s => s.complexNumber === complexNumber) : undefined
+  return store ? { addressName: store.name, city: store.city, street: `${store.street} ${store.houseNumber}`, street2: null, street3: null } : undefined
+}
+
 function applyUpdate(c: CustomerFixture, input: Input): void {
   const contact = input.contactInformation as Input | undefined
   if (contact) {
@@ -139,7 +146,7 @@ function applyUpdate(c: CustomerFixture, input: Input): void {
         name: String(home.name ?? ''),
         storeDetails: before?.storeDetails && before.complexNumber === String(home.complexNumber)
           ? before.storeDetails
-          : { addressName: String(home.name ?? ''), city: String(home.city ?? ''), street: null, street2: null, street3: null },
+          : storeDetailsOf(String(home.complexNumber)) ?? { addressName: String(home.name ?? ''), city: String(home.city ?? ''), street: null, street2: null, street3: null },
       }
     }
     if (store?.acquiringStore) c.preference.store.acquiringStore = structuredClone(store.acquiringStore) as { sapId: string, complexNumber: string }

@@ -4,7 +4,7 @@ import { badInput, requireSession, sessionView } from './checkout'
 import { money } from './catalogue'
 import { cutoffRefusal, orderRefusal } from './orders'
 import { requireCustomerId } from './session'
-import { checkoutPeriodDates, checkoutPeriods, deliveringStoreIds, type CheckoutPeriodFixture } from '../../fixtures/checkoutPeriods'
+import { checkoutPeriodDates, checkoutPeriods, deliveringStoreIds, storeDistance, type CheckoutPeriodFixture } from '../../fixtures/checkoutPeriods'
 import type { FulfilmentType } from '../../fixtures/deliveryPeriods'
 import type { ReservationState } from '../../fixtures/shop'
 import { homeDeliveryStoreId, stores } from '../../fixtures/stores'
@@ -96,7 +96,7 @@ export const deliveryMomentResolvers: Resolvers = {
       if (!session.fulfilmentType) throw badInput('Choose home delivery or pick-up before asking for delivery periods')
       return checkoutDeliveryDays(state, session.fulfilmentType)
     },
-    checkoutStores: (_root, { input }: { input: { deliveryDate: string, fulfilmentType: FulfilmentType, postalCode: string } }, { state }) => {
+    checkoutStores: (_root, { input }: { input: { deliveryDate?: string | null, fulfilmentType: FulfilmentType, postalCode: string } }, { state }) => {
       requireCustomerId(state)
       const postalCode = normalisePostalCode(input.postalCode)
       if (!postalCode) throw badInput(`"${input.postalCode}" is not a Dutch postal code`)
@@ -106,9 +106,10 @@ export const deliveryMomentResolvers: Resolvers = {
       return ids.map((id, i) => {
         const s = stores.find(store => store.storeId === id)!
         return {
+          uuid: `store-${s.storeId}`,
           sapStoreID: s.storeId,
           addressName: s.name,
-          distance: 1200 + i * 850,
+          distance: storeDistance(postalCode, s.storeId, i),
           address: { street: s.street, houseNumber: s.houseNumber, city: s.city, addition: null, postalCode: s.postalCode },
         }
       })

@@ -30,6 +30,7 @@ function storeFields(store: StoreFixture, distance: number | null = null) {
   return {
     storeId: store.storeId,
     name: store.name,
+    complexNumber: store.complexNumber,
     locationType: store.locationType,
     distance,
     location: {

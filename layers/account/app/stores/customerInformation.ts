@@ -14,3 +14,10 @@ export const useCustomerInformationStore = defineStore('customerInformationStore
     updatedInformation: null as UpdatedInformation | null,
   }),
 })
+
+/** The profile page's notice after each kind of save; a changed password has none. */
+export const updatedInformationNotices: Readonly<Partial<Record<UpdatedInformation, string>>> = {
+  DATE_OF_BIRTH: 'Je geboortedatum is succesvol aangepast.',
+  CONTACT_INFORMATION: 'Contactgegevens succesvol opgeslagen.',
+  EMAIL_ADDRESS: 'Nieuw e-mailadres succesvol opgeslagen.',
+}

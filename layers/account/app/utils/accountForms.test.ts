@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { internationalNumber, nationalNumber, shownText, textToCheck } from './accountForms'
 import { contactFormFrom, contactUpdate } from './contactInformationForm'
 import {
-  formatDateOfBirth, formatDeliveryPostcodeCity, formatDeliveryStreetLine, formatFullName, formatHomePhone, formatHomePostcode,
+  formatDateOfBirth, formatDeliveryCountry, formatDeliveryPostcodeCity, formatDeliveryStreetLine, formatFullName, formatHomePhone, formatHomePostcode,
 } from './contactInformationFormatters'
 
 const sanne = {
@@ -26,6 +26,10 @@ describe('contact information formatters', () => {
     ['formatDeliveryStreetLine without city', formatDeliveryStreetLine({ addresses: [{ type: 'Delivery', street: 'Kerkstraat', unit: '1' }] }), ''],
     ['formatDeliveryPostcodeCity', formatDeliveryPostcodeCity(sanne), '3511 AB Utrecht'],
     ['formatHomePostcode', formatHomePostcode(sanne), '3511 AB'],
+    ['formatDeliveryCountry', formatDeliveryCountry(sanne), 'Nederland'],
+    ['formatDeliveryCountry of a Belgian address', formatDeliveryCountry({ addresses: [{ type: 'Delivery', city: 'Gent', countryCode: 'BE' }] }), 'België'],
+    ['formatDeliveryCountry of a German address', formatDeliveryCountry({ addresses: [{ type: 'Delivery', city: 'Aken', countryCode: 'DE' }] }), 'Duitsland'],
+    ['formatDeliveryCountry without address', formatDeliveryCountry(null), 'Nederland'],
     ['formatDateOfBirth', formatDateOfBirth(sanne), '07-03-1990'],
     ['formatDateOfBirth without date', formatDateOfBirth({}), null],
   ])('%s', (_name, result, expected) => {

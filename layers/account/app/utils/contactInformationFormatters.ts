@@ -1,5 +1,6 @@
 import type { ProfileContactInformation } from '#layers/checkout/app/utils/completeProfile'
 import { ContactAddressType, ContactTelephoneType } from '#layers/checkout/app/utils/profileCompleteness'
+import { addressCountries } from './accountForms'
 
 // The customer's contact information as display lines.
 
@@ -34,6 +35,12 @@ export function formatDeliveryStreetLine(record: Contact): string {
 export function formatDeliveryPostcodeCity(record: Contact): string {
   const address = firstAddress(record, ContactAddressType.DELIVERY)
   return address?.city ? `${address.postalCode ?? ''} ${address.city}` : ''
+}
+
+/** The country of the delivery address by its name ("Nederland", "België", "Duitsland"); Dutch when it names none of ours. */
+export function formatDeliveryCountry(record: Contact): string {
+  const code = firstAddress(record, ContactAddressType.DELIVERY)?.countryCode
+  return (addressCountries.find(({ value }) => value === code) ?? addressCountries[0]!).label
 }
 
 export function formatHomePostcode(record: Contact): string {

@@ -42,6 +42,13 @@ describe('GraphQL link chain', () => {
     expect(sent[0]!.headers['apollographql-client-version']).toBe('1.2.3')
   })
 
+  it.each(['X-Source', 'x-source'])('keeps the source an operation names itself as %s, and sends it once', async (name) => {
+    const { client, sent } = setup({ getPageDomain: () => 'account' })
+    await client.query({ query: Ping, fetchPolicy: 'no-cache', context: { headers: { [name]: 'ZANVO_WEB_APP_PROFILE' } } })
+    const sources = Object.entries(sent[0]!.headers).filter(([header]) => header.toLowerCase() === 'x-source')
+    expect(sources.map(([, value]) => value)).toEqual(['ZANVO_WEB_APP_PROFILE'])
+  })
+
   it('reads the page domain per request, not at creation', async () => {
     const page: { domain?: string } = {}
     const { client, sent } = setup({ getPageDomain: () => page.domain })

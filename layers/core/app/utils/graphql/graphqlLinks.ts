@@ -53,14 +53,20 @@ export function xSourceValue(clientName: string, domain: string | null | undefin
   return domain ? `${clientName}-${domain}` : clientName
 }
 
-/** Tags each request with the screen's domain, as header and as reported client name. */
+/**
+ * Tags each request with the screen's domain, as header and as reported
+ * client name. An operation that names its own source (in any case of the
+ * header's name) keeps it: header names do not tell case apart, so a second
+ * one would reach the server as two values.
+ */
 export function createXSourceLink(applicationName: string, getPageDomain: GraphqlClientOptions['getPageDomain']): ApolloLink {
   return new ApolloLink((operation, forward) => {
     operation.setContext((context: { headers?: Headers, clientAwareness?: { name?: string, version?: string } }) => {
       const value = xSourceValue(context.clientAwareness?.name || applicationName, getPageDomain())
+      const ownSource = Object.keys(context.headers ?? {}).some(name => name.toLowerCase() === 'x-source')
       return {
         clientAwareness: { ...context.clientAwareness, name: value },
-        headers: { ...context.headers, 'x-source': value },
+        headers: ownSource ? { ...context.headers } : { ...context.headers, 'x-source': value },
       }
     })
     return forward(operation)
