@@ -2,7 +2,9 @@
 // the app's page in the phone's settings. Phone app only: both plugins load
 // on first use.
 
-const loadNotifications = () => import('@capacitor/local-notifications').then(module => module.LocalNotifications)
+// The module, never the plugin itself, is what a promise resolves with: a
+// plugin answers every property, `then` too, and would be taken for a promise.
+const notificationsModule = () => import('@capacitor/local-notifications')
 
 export function useNotificationPermission() {
   /** Opens the app's own page in the phone's settings. */
@@ -13,13 +15,14 @@ export function useNotificationPermission() {
 
   /** Asks the phone for the permission, only while it is undecided. */
   async function requestPermissions(): Promise<void> {
-    const notifications = await loadNotifications()
-    const { display } = await notifications.checkPermissions()
-    if (display === 'prompt') await notifications.requestPermissions()
+    const { LocalNotifications } = await notificationsModule()
+    const { display } = await LocalNotifications.checkPermissions()
+    if (display === 'prompt') await LocalNotifications.requestPermissions()
   }
 
   async function isPermissionGranted(): Promise<boolean> {
-    const { display } = await (await loadNotifications()).checkPermissions()
+    const { LocalNotifications } = await notificationsModule()
+    const { display } = await LocalNotifications.checkPermissions()
     return display === 'granted'
   }
 
