@@ -17,9 +17,22 @@ function pageWith(binding: 'checked' | 'model' | 'cancelled') {
     setup: () => () => h(ZanToggle, {
       name: 'toggle-test',
       ...(binding === 'model'
-        ? { 'modelValue': value.value, 'onUpdate:modelValue': (next: boolean) => { value.value = next; flips.value++ } }
+        ? {
+            'modelValue': value.value,
+            'onUpdate:modelValue': (next: boolean) => {
+              value.value = next
+              flips.value++
+            },
+          }
         : { checked: value.value }),
-      ...(binding === 'checked' ? { onChange: () => { value.value = !value.value; flips.value++ } } : {}),
+      ...(binding === 'checked'
+        ? {
+            onChange: () => {
+              value.value = !value.value
+              flips.value++
+            },
+          }
+        : {}),
       ...(binding === 'cancelled' ? { onClick: (event: MouseEvent) => event.preventDefault(), onChange: () => flips.value++ } : {}),
     }),
   })
