@@ -28,6 +28,7 @@ import {
   ProductDetailDocument, SearchProductsOverviewDocument,
   BezorgenTabDocument, CalculatePromotionCompletionDocument, NuTabDocument, PromotionDocument,
   GetCompaniesDocument, GetCompanyDocument,
+  UpdateCustomerPreferencesDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { promotionIds } from '../../fixtures/promotions'
 import { problemsOf, useTestStandIn } from '../testing'
@@ -464,6 +465,7 @@ describe('every shop document against the stand-in', () => {
     { document: AuthorBySlugDocument, variables: { slug: 'mila-jansen' } },
     { document: FetchDietaryPreferenceDocument },
     { document: UpdateDietaryPreferencesDocument, variables: { customerId: '1000001', active: true, noGluten: true } },
+    { document: UpdateCustomerPreferencesDocument, variables: { customerId: '1000001', customerInput: { preference: { newsletter: { marketing: false, inspiration: true, torvis: true }, pushNotifications: { transactional: true, commercial: false, sms: false } } } } },
     { document: GetStoreListDocument, variables: { input: { latitude: '52.156108', longitude: '5.387825', distance: 1000, size: 24, page: 0, locationTypes: ['PICK_UP_POINT', 'SUPERMARKET', 'SUPERMARKET_PICK_UP_POINT'] } } },
     { document: GetStoreDetailDocument, variables: { storeId: '2012' } },
     { document: GetAddressListDocument, variables: { input: { term: 'Utrecht' } } },

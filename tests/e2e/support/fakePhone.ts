@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test'
 // of the shell (App, Preferences, Device, Keyboard, SplashScreen, Browser,
 // StatusBar, Network, the live-update plugin CapacitorUpdater, the app's
 // own CookieConsent and TestSettings, the Clarity recorder, the barcode
-// scanner, Dialog, NativeSettings, Haptics, Clipboard and ScreenBrightness) from an in-page
+// scanner, Dialog, NativeSettings, Haptics, Clipboard, ScreenBrightness and
+// LocalNotifications' permission) from an in-page
 // store. Network follows the browser's connection, so `context.setOffline`
 // takes the phone offline. Stored
 // preferences survive reloads (they live in the page's local storage, as on
@@ -44,6 +45,10 @@ export interface FakePhoneOptions {
   cameraStartMs?: number
   /** What the customer chooses in native confirm dialogs (cancel when absent). */
   confirmDialogs?: boolean
+  /** The notification display permission ("granted" when absent); asked while "prompt", the phone answers `notificationsAnswer`. */
+  notifications?: 'granted' | 'denied' | 'prompt'
+  /** What the customer answers to the phone's notification question ("granted" when absent). */
+  notificationsAnswer?: 'granted' | 'denied'
 }
 
 export interface PluginCall {
@@ -58,6 +63,7 @@ interface BridgeWindow {
     fire: (plugin: string, event: string, data: unknown) => number
     alerts: () => string[]
     preferences: () => Record<string, string>
+    setNotifications: (display: 'granted' | 'denied' | 'prompt') => void
   }
 }
 
@@ -77,6 +83,7 @@ function fakeBridge(options: FakePhoneOptions): void {
   }
 
   let clipboardText = ''
+  let notificationDisplay = options.notifications ?? 'granted'
   let screenBrightness = 0.4
 
   type Answer = (options: Record<string, unknown>) => unknown
@@ -199,6 +206,13 @@ function fakeBridge(options: FakePhoneOptions): void {
         screenBrightness = Number(brightness)
       },
     },
+    LocalNotifications: {
+      checkPermissions: () => ({ display: notificationDisplay }),
+      requestPermissions: () => {
+        if (notificationDisplay === 'prompt') notificationDisplay = options.notificationsAnswer ?? 'granted'
+        return { display: notificationDisplay }
+      },
+    },
     NativeSettings: {
       open: () => ({ status: true }),
       openAndroid: () => ({ status: true }),
@@ -263,6 +277,9 @@ function fakeBridge(options: FakePhoneOptions): void {
     fire: fireEvent,
     alerts,
     preferences: stored,
+    setNotifications: (display) => {
+      notificationDisplay = display
+    },
   }
 }
 
@@ -320,6 +337,11 @@ export class FakePhone {
   async calls(plugin?: string, method?: string): Promise<PluginCall[]> {
     const all = await this.page.evaluate(() => (window as unknown as BridgeWindow).__zanvoPhone.calls)
     return all.filter(c => (!plugin || c.plugin === plugin) && (!method || c.method === method))
+  }
+
+  /** Changes the notification permission, as the customer does in the phone's settings. */
+  setNotifications(display: 'granted' | 'denied' | 'prompt'): Promise<void> {
+    return this.page.evaluate(value => (window as unknown as BridgeWindow).__zanvoPhone.setNotifications(value), display)
   }
 
   preferences(): Promise<Record<string, string>> {

@@ -29,6 +29,9 @@ export const libraries = {
   'the promotion tabs': 'PromotionTab:actieprijs',
   'the promotion completion tool': 'sluit promotie voltooiing',
   'the promotion completion animation': 'Animation-desktop',
+  'the e-mail preferences page': 'Pushmeldingen ontvangen is uitgeschakeld',
+  'the allergens page': 'Wil je je voorkeuren opslaan?',
+  'the notification permission plugin': 'Monday=2',
 }
 
 export type Library = keyof typeof libraries
