@@ -3,12 +3,15 @@ import { expect } from '@playwright/test'
 
 /**
  * Activates a control by keyboard as a customer does: focus, then Enter.
- * A busy button is disabled and cannot take focus, so this first waits
- * until it can, and checks the focus landed before pressing.
+ * A busy button is disabled and cannot take focus, and a panel still
+ * opening may place its first focus after the control got it, so this waits
+ * until the control can take the focus and keeps it before pressing.
  */
 export async function pressByKeyboard(page: Page, control: Locator, key = 'Enter'): Promise<void> {
   await expect(control).toBeEnabled()
-  await control.focus()
-  await expect(control).toBeFocused()
+  await expect(async () => {
+    await control.focus()
+    await expect(control).toBeFocused({ timeout: 500 })
+  }).toPass()
   await page.keyboard.press(key)
 }
