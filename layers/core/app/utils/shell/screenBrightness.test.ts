@@ -35,22 +35,22 @@ beforeEach(() => {
   phone.calls = []
   phone.slowReading = false
   phone.failReading = false
+  phone.answerReading = undefined
 })
 
 describe('holdFullBrightness', () => {
   it('raises the screen to full and puts the kept brightness back on release', async () => {
     const release = holdFullBrightness(() => {})
-    await settled()
-    expect(phone.brightness).toBe(1)
+    await vi.waitFor(() => expect(phone.brightness).toBe(1))
     release()
-    await settled()
-    expect(phone.calls).toEqual(['get', 'set 1', 'set 0.4'])
+    await vi.waitFor(() => expect(phone.calls).toEqual(['get', 'set 1', 'set 0.4']))
     expect(phone.brightness).toBe(0.4)
   })
 
   it('released before the reading came in, it leaves the screen as it was', async () => {
     phone.slowReading = true
     const release = holdFullBrightness(() => {})
+    await vi.waitFor(() => expect(phone.answerReading).toBeDefined())
     release()
     phone.answerReading?.()
     await settled()
@@ -62,7 +62,7 @@ describe('holdFullBrightness', () => {
     phone.failReading = true
     const errors: unknown[] = []
     const release = holdFullBrightness((step, error) => errors.push([step, (error as Error).message]))
-    await settled()
+    await vi.waitFor(() => expect(errors).toHaveLength(1))
     release()
     await settled()
     expect(errors).toEqual([['raise', 'not implemented']])
