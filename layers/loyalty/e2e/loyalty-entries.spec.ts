@@ -52,7 +52,7 @@ test.describe('loyalty tiles', () => {
     await expect(page.getByTestId('torvisInfo')).toHaveCount(0)
   })
 
-  test('Sanne\'s card shows the tiles stacked under her balance; a tile opens its page', async ({ page }) => {
+  test('Sanne\'s card shows the tiles stacked under her balance; a tile opens its page', async ({ page, accessibility }) => {
     await page.goto('/impersonate')
     await page.getByTestId('torvisInfo').click()
     const card = page.getByTestId('zan-drop-down').getByTestId('barcode-page')
@@ -71,6 +71,7 @@ test.describe('loyalty tiles', () => {
       tile(stack, 'loyalty-carousel-earn-entry'),
     ].map(async locator => (await boxOf(locator)).y))
     expect(tops).toEqual([...tops].sort((a, b) => a - b))
+    await accessibility.check()
     await tile(stack, 'loyalty-carousel-earn-entry').getByRole('link').click()
     await expect(page).toHaveURL(url => url.pathname === '/torvis/sparen')
     await expect(page.getByTestId('barcode-page')).toHaveCount(0)
