@@ -7,7 +7,8 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 // promotions, vouchers and digital stamp campaigns.
 export default defineNuxtConfig({
   components: [
-    // Registered by file name alone, except the points button and its card (below).
+    // Registered by file name alone, except the points button, its card and
+    // the tiles' row and single tile (below).
     { path: here('./app/components'), pathPrefix: false },
   ],
   hooks: {
@@ -15,7 +16,12 @@ export default defineNuxtConfig({
     // use: content and the shell's pages place them by name without
     // depending on this layer.
     'components:extend'(components) {
-      registerGlobalComponents(components, { TorvisUserInfo: 'LoyaltyTorvisUserInfo', TorvisUserInfoPopup: 'LoyaltyTorvisUserInfoPopup' }, here('./'))
+      registerGlobalComponents(components, {
+        TorvisUserInfo: 'LoyaltyTorvisUserInfo',
+        TorvisUserInfoPopup: 'LoyaltyTorvisUserInfoPopup',
+        CarouselEntry: 'LoyaltyCarouselEntry',
+        CarouselEntries: 'LoyaltyCarouselEntries',
+      }, here('./'))
     },
   },
 })

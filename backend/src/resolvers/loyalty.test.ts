@@ -65,3 +65,16 @@ describe('the loyalty profile and promotions', () => {
     expect((await run(Details, { id: 'RO-3107' })).data.getOfferDetails.details.products).toEqual([{ sku: '100096STK', name: 'Pannenset 3-delig' }])
   })
 })
+
+describe('the stamp campaigns', () => {
+  const Campaigns = gql`query Campaigns { getCampaigns(active: true, campaignType: "SAVING") { campaignCode } }`
+  const codes = async () => ((await run(Campaigns)).data.getCampaigns as { campaignCode: string }[]).map(c => c.campaignCode)
+
+  it('a campaign of some customers only is theirs alone', async () => {
+    expect(await codes()).toEqual(['pannen'])
+    await asCustomer('1000010')
+    expect(await codes()).toEqual(['pannen', 'messen'])
+    await asCustomer(null)
+    expect(await codes()).toEqual(['pannen'])
+  })
+})

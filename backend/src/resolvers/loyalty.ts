@@ -166,7 +166,8 @@ export const loyaltyResolvers: Resolvers = {
     getCampaigns: (_root, args: { active?: boolean | null, campaignType?: string | null }, { state }) => {
       if (args.active === false) return []
       if (args.campaignType && args.campaignType !== 'SAVING') return []
-      return stampCampaigns.map(campaign => toCampaign(state, campaign))
+      const customerId = currentCustomer(state)?.customerId
+      return stampCampaigns.filter(campaign => !campaign.customerIds || (customerId !== undefined && campaign.customerIds.includes(customerId))).map(campaign => toCampaign(state, campaign))
     },
     getCampaign: (_root, args: { id: string }, { state }) => {
       const campaign = stampCampaigns.find(c => c.id === args.id || c.campaignCode === args.id)

@@ -1,8 +1,14 @@
 import { expect, test } from '../../../tests/e2e/support/shop'
+import { serveStampPictures } from './stampPictures'
 
 // The points button in the header of the error page.
 
 test.describe('points button', () => {
+  // The card shows the stamp tile of the running campaign.
+  test.beforeEach(async ({ page }) => {
+    await serveStampPictures(page)
+  })
+
   test('on a wide screen a consumer\'s balance opens the loyalty card in a drop-down; a click outside closes it', async ({ page, accessibility }) => {
     await page.goto('/impersonate')
     const button = page.getByTestId('torvisInfo')

@@ -15,3 +15,28 @@ export async function setScreenBrightness(brightness: number): Promise<void> {
   const { ScreenBrightness } = await load()
   await ScreenBrightness.setBrightness({ brightness })
 }
+
+/**
+ * Full brightness while a code is shown for a scanner: reads the current
+ * brightness, keeps it and raises the screen to 1. The returned release puts
+ * the kept brightness back once the raise has gone through. Released before
+ * the reading has come in, it leaves the screen alone: nothing is raised
+ * afterwards, so nothing needs putting back.
+ */
+export function holdFullBrightness(onError: (step: 'raise' | 'restore', error: unknown) => void): () => void {
+  let kept: number | undefined
+  let released = false
+  const raised = (async () => {
+    const current = await getScreenBrightness()
+    if (released) return
+    kept = current
+    await setScreenBrightness(1)
+  })().catch((error: unknown) => onError('raise', error))
+  return () => {
+    if (released) return
+    released = true
+    if (kept === undefined) return
+    const back = kept
+    void raised.then(() => setScreenBrightness(back)).catch((error: unknown) => onError('restore', error))
+  }
+}
