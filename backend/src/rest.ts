@@ -7,6 +7,7 @@ import { productDetailRoutes } from './productDetailRest'
 import { promotionPanelRoutes } from './promotionPanels'
 import { tagManagerRoutes } from './tagManager'
 import { videoPlatformRoutes } from './videoPlatform'
+import { subscriptionRoutes } from './resolvers/subscription'
 
 /** REST routes of the stand-in services; each domain adds its own. */
 export const restRoutes: RestRoute[] = [
@@ -19,4 +20,5 @@ export const restRoutes: RestRoute[] = [
   ...packshotRoutes,
   ...tagManagerRoutes,
   ...videoPlatformRoutes,
+  ...subscriptionRoutes,
 ]

@@ -13,6 +13,7 @@ import { expireOrderReservation } from './resolvers/orders'
 import { faultProblem, type Fault } from './faults'
 import { momentOf } from './clock'
 import { promotionTabsVariants, type PromotionTabsVariant } from '../fixtures/promotions'
+import { makeSubscription, subscriptionCases, type SubscriptionCase } from '../fixtures/subscriptions'
 
 /** What a fault's path may name: the REST routes, and the GraphQL endpoint itself. */
 const faultRoutes = [...restRoutes, { path: '/api/graphql' }]
@@ -179,6 +180,17 @@ export function createStandIn(): StandIn {
         if (!promotionTabsVariants.includes(variant as PromotionTabsVariant)) return json(res, 400, { message: `promotion-tabs takes a variant: ${promotionTabsVariants.join(', ')}` })
         state.promotions.variant = variant as PromotionTabsVariant
         return json(res, 200, { variant })
+      }
+      case 'subscription': {
+        // The session customer's Ambriq subscription: none, started-today, renewing, not-renewing or deactivated.
+        const kind = (input as { case?: unknown } | null)?.case
+        if (!subscriptionCases.includes(kind as SubscriptionCase)) return json(res, 400, { message: `subscription takes a case: ${subscriptionCases.join(', ')}` })
+        const customerId = state.currentCustomerId
+        if (!customerId) return json(res, 400, { message: 'subscription needs a logged-in customer' })
+        const subscription = makeSubscription(customerId, kind as SubscriptionCase, state.clock.now())
+        if (subscription) state.subscriptions.set(customerId, subscription)
+        else state.subscriptions.delete(customerId)
+        return json(res, 200, { case: kind, subscription })
       }
       case 'expire-reservation': {
         // The current customer's reserved period lapses: placing the order is refused.

@@ -4,6 +4,7 @@ import { seedNotifications, type NotificationFixture } from '../fixtures/notific
 import { seedContentPages, type ContentPageFixture } from '../fixtures/content'
 import { createClock, type StandInClock } from './clock'
 import { seedPromotions, type PromotionsState } from '../fixtures/promotions'
+import type { SubscriptionFixture } from '../fixtures/subscriptions'
 
 /** Everything the stand-in remembers; rebuilt from the fixtures on reset. */
 export interface StandInState {
@@ -22,6 +23,8 @@ export interface StandInState {
   contentPages: Record<string, ContentPageFixture>
   /** Answers set by tests for one content path: a document or a status. */
   contentOverrides: Map<string, { document?: unknown, status?: number }>
+  /** Ambriq subscriptions by customer id: none until a test picks a case. */
+  subscriptions: Map<string, SubscriptionFixture>
 }
 
 /**
@@ -39,6 +42,7 @@ export function seedState(moment: number | null = null): StandInState {
     notifications: seedNotifications(clock.now()),
     contentPages: seedContentPages(),
     contentOverrides: new Map(),
+    subscriptions: new Map(),
   }
 }
 

@@ -29,6 +29,7 @@ import {
   BezorgenTabDocument, CalculatePromotionCompletionDocument, NuTabDocument, PromotionDocument,
   GetCompaniesDocument, GetCompanyDocument,
   UpdateCustomerPreferencesDocument,
+  GetActiveSubscriptionDocument, GetPaymentLinkDocument, SubscriptionDeactivateDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { promotionIds } from '../../fixtures/promotions'
 import { problemsOf, useTestStandIn } from '../testing'
@@ -490,6 +491,9 @@ describe('every shop document against the stand-in', () => {
     { document: GetDigitalStampsDocument },
     { document: SavingStampsCampaignsDocument },
     { document: GetBurnOffersDocument },
+    { document: GetActiveSubscriptionDocument },
+    { document: SubscriptionDeactivateDocument, variables: { input: { subscriptionId: 'ambriq-none' } } },
+    { document: GetPaymentLinkDocument, variables: { subscriptionKey: 'NEW_MON_SUN_12_MOTNHS_3', returnUrl: 'http://localhost:3000' } },
   ]
 
   it('covers every operation of the shared documents', () => {
