@@ -18,6 +18,7 @@ import { crossSellResolvers } from './crossSells'
 import { sponsoredResolvers } from './sponsored'
 import { companyResolvers } from './companies'
 import { loyaltyResolvers } from './loyalty'
+import { credentialResolvers } from './credentials'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
@@ -25,6 +26,7 @@ const domains: Resolvers[] = [
   listResolvers, recipeResolvers, storeResolvers, promotionResolvers, productDetailResolvers, crossSellResolvers, sponsoredResolvers,
   companyResolvers,
   loyaltyResolvers,
+  credentialResolvers,
 ]
 
 export function allResolvers(): Resolvers {
