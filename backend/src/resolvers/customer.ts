@@ -34,7 +34,7 @@ function requireSession(state: StandInState): CustomerFixture {
 }
 
 /** The session's customer, when the asked id is theirs (an empty id means "the session's"). */
-function ownRecord(state: StandInState, customerId: string | null | undefined): CustomerFixture {
+export function ownRecord(state: StandInState, customerId: string | null | undefined): CustomerFixture {
   const customer = requireSession(state)
   if (customerId && customerId !== customer.customerId) {
     throw new GraphQLError(`Customer ${customerId} is not the customer of this session`, { extensions: { errorCode: 'USER_NOT_AUTHORIZED' } })

@@ -19,6 +19,7 @@ import { sponsoredResolvers } from './sponsored'
 import { companyResolvers } from './companies'
 import { loyaltyResolvers } from './loyalty'
 import { subscriptionResolvers } from './subscription'
+import { credentialResolvers } from './credentials'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
@@ -27,6 +28,7 @@ const domains: Resolvers[] = [
   companyResolvers,
   loyaltyResolvers,
   subscriptionResolvers,
+  credentialResolvers,
 ]
 
 export function allResolvers(): Resolvers {

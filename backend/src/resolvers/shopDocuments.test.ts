@@ -7,6 +7,7 @@ import {
   GetSavingOffersDocument, GetDigitalStampsDocument, SavingStampsCampaignsDocument, GetBurnOffersDocument, BasketPageAlternativeProductsDocument, BasketPageBasketDocument, BasketPageGetBasketTypeDocument,
   BasketPageGetRemindMeDocument, BasketPageReservedDeliveryPeriodsDocument, CheckoutRetrieveSessionDocument, CheckoutSessionDocument,
   CheckoutSetPrereservedDeliveryPeriodDocument, CheckoutSetStoreDocument, DeleteCheckoutSessionDocument, ProductsDocument,
+  UpdateCustomerEmailDocument, DeleteUserDocument,
   StoresByCoordinatesDocument, GetStoresDocument, GetComplexNumberDocument, UpdateDateOfBirthDocument, AvailabilityStatus, BasketErrorReason, UnavailabilityReason,
   AddProductListItemDocument, AddToFavoriteRecipeListDocument, BeerPromotionByStoreIdDocument, CheckoutOrderCountDocument,
   CheckoutOrderSessionDeliveryPeriodsDocument, CheckoutOrderSessionDocument, CheckoutUpdateOrderDocument, CreateProductListDocument,
@@ -31,6 +32,7 @@ import {
   UpdateCustomerPreferencesDocument,
   GetActiveSubscriptionDocument, GetPaymentLinkDocument, SubscriptionDeactivateDocument,
 } from '../../../layers/core/app/graphql/generated'
+import { STAND_IN_PASSWORD } from '../../fixtures/customers'
 import { promotionIds } from '../../fixtures/promotions'
 import { problemsOf, useTestStandIn } from '../testing'
 import { deliveryPeriods } from '../../fixtures/deliveryPeriods'
@@ -334,6 +336,8 @@ interface DocumentCase {
   label?: string
   /** Documents to run first (a session to change, an item to remove). */
   before?: [DocumentNode, Record<string, unknown>?][]
+  /** The customer of the session, when not the default one. */
+  as?: string
   /** The __typename expected at a path of the answer, for union answers. */
   typename?: [path: (data: any) => unknown, name: string] // eslint-disable-line @typescript-eslint/no-explicit-any
 }
@@ -494,6 +498,8 @@ describe('every shop document against the stand-in', () => {
     { document: GetActiveSubscriptionDocument },
     { document: SubscriptionDeactivateDocument, variables: { input: { subscriptionId: 'ambriq-none' } } },
     { document: GetPaymentLinkDocument, variables: { subscriptionKey: 'NEW_MON_SUN_12_MOTNHS_3', returnUrl: 'http://localhost:3000' } },
+    { document: UpdateCustomerEmailDocument, variables: { customerId: '1000001', currentEmail: 'sanne.devries@example.nl', newEmail: 'sanne.nieuw@example.nl', password: STAND_IN_PASSWORD } },
+    { document: DeleteUserDocument, as: '1000002', variables: { customerId: '1000002', deleteUserInput: { password: STAND_IN_PASSWORD } } },
   ]
 
   it('covers every operation of the shared documents', () => {
@@ -501,6 +507,7 @@ describe('every shop document against the stand-in', () => {
   })
 
   it.each(cases.map(c => [c.label ? `${operationName(c.document)} (${c.label})` : operationName(c.document), c] as const))('%s answers what it selects', async (_name, c) => {
+    if (c.as) await asCustomer(c.as)
     for (const [doc, vars] of c.before ?? []) expect((await run(doc, vars)).errors).toBeUndefined()
     const { data, errors } = await run(c.document, c.variables)
     expect(errors).toBeUndefined()

@@ -108,9 +108,14 @@ describe('login, reset and logout', () => {
     })
   })
 
-  it.each([[web, 'https://www.zanvo.nl/mijn/zanvo'], [{ ...web, isApp: true }, 'zanvo://mijn/zanvo']])('logs out returning to the default callback (%#)', async (settings, returnTo) => {
+  it.each([
+    [web, undefined, 'https://www.zanvo.nl/mijn/zanvo'],
+    [{ ...web, isApp: true }, undefined, 'zanvo://mijn/zanvo'],
+    [web, '/', 'https://www.zanvo.nl/'],
+    [{ ...web, isApp: true }, '/', 'zanvo://mijn/zanvo'],
+  ])('logs out returning to the default callback, or on the web to the path asked (%#)', async (settings, webReturnPath, returnTo) => {
     const { auth, client } = setup(settings)
-    await auth.logout()
+    await auth.logout(webReturnPath)
     expect(client.logout).toHaveBeenCalledWith(expect.objectContaining({ logoutParams: { returnTo } }))
   })
 })

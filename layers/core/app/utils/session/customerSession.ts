@@ -123,8 +123,9 @@ export function createAuth(deps: AuthDeps) {
     await client.loginWithRedirect({ authorizationParams: { ...authorizationParams }, openUrl })
   }
 
-  async function logout(): Promise<void> {
-    const returnTo = settings.isApp ? `zanvo:/${settings.auth0DefaultCallbackUri}` : `${settings.origin}${settings.auth0DefaultCallbackUri}`
+  /** `webReturnPath`: where the web shop's logout comes back to (default the configured callback path); the app's return stays. */
+  async function logout(webReturnPath?: string): Promise<void> {
+    const returnTo = settings.isApp ? `zanvo:/${settings.auth0DefaultCallbackUri}` : `${settings.origin}${webReturnPath ?? settings.auth0DefaultCallbackUri}`
     await client.logout({ logoutParams: { returnTo }, openUrl })
   }
 
@@ -317,8 +318,8 @@ function sessionMembers(deps: UserSessionDeps) {
     redirectToLogin: (referer?: string) => auth.login({ referer: referer ?? deps.currentFullPath() }),
     requestResetPassword: () => auth.resetPassword(),
     // Waits for the logout, so the refresh cannot find the old session still there.
-    redirectToLogout: async (): Promise<void> => {
-      await auth.logout()
+    redirectToLogout: async (webReturnPath?: string): Promise<void> => {
+      await auth.logout(webReturnPath)
       await refreshUserInformation()
     },
     getAuthToken: sessionTokenSource(user, auth),
