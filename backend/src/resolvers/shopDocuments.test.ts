@@ -27,6 +27,7 @@ import {
   CheckoutDeliveryPeriodsDocument, CheckoutStoresDocument,
   ProductDetailDocument, SearchProductsOverviewDocument,
   BezorgenTabDocument, CalculatePromotionCompletionDocument, NuTabDocument, PromotionDocument,
+  PromotionsDocument,
   GetCompaniesDocument, GetCompanyDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { promotionIds } from '../../fixtures/promotions'
@@ -474,6 +475,7 @@ describe('every shop document against the stand-in', () => {
     { document: PromotionDocument, label: 'an unknown id', variables: { id: '999', referenceDate: referenceDate() } },
     { document: CalculatePromotionCompletionDocument, variables: { promotionId: promotionIds.quantity, basketItems: [{ sku: '100026STK', quantity: 1, unit: 'PIECES', unitPrice: 159 }] } },
     { document: CalculatePromotionCompletionDocument, label: 'a value promotion', variables: { promotionId: promotionIds.value, basketItems: [] } },
+    { document: PromotionsDocument, variables: { ids: [promotionIds.quantity, '999', promotionIds.value] } },
     { document: ProductDetailDocument, variables: { sku: skus.gallery } },
     { document: ProductDetailDocument, label: 'a retail set', variables: { sku: skus.retailSet } },
     { document: ProductDetailDocument, label: 'an unknown SKU', variables: { sku: '999999XYZ' } },
