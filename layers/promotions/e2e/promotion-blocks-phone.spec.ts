@@ -8,7 +8,7 @@ test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android', viewport: { width: 3
 
 test('the phone app frames the folder viewer and shows the chosen promotions', async ({ page }) => {
   await page.route('https://view.publitas.com/**', route => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="nl"><title>Folder</title><p>De folder</p></html>' }))
-  await page.goto('/acties/bieraanbieding')
+  await page.goto('/acties/promotieblokken')
   const viewer = page.getByTestId('rux-publitas-mobile')
   const frame = viewer.locator('iframe')
   await expect(frame).toHaveAttribute('src', 'https://view.publitas.com/zanvo-supermarkten/folder-deze-week?publitas_embed=maximized')
@@ -23,7 +23,7 @@ test('the phone app frames the folder viewer and shows the chosen promotions', a
 
 test('a store link in the phone app ends on that store\'s beer promotion', async ({ page }) => {
   await page.route('https://view.publitas.com/**', route => route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="nl"><title>Folder</title></html>' }))
-  await page.goto('/acties/bieraanbieding')
+  await page.goto('/acties/promotieblokken')
   await page.getByTestId('block-stores-ids').getByRole('link', { name: 'Rotterdam Blaak' }).click()
   await expect(page).toHaveURL(/\/aanbiedingen\/bier\/pilsener-krat-promo-100049$/)
 })

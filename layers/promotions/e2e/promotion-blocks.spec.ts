@@ -6,7 +6,7 @@ import { pressByKeyboard } from '../../../tests/e2e/support/keyboard'
 // links to each store's beer promotion and where they lead, the folder
 // visual and the online folder (the folder service is answered here).
 
-const PAGE = '/acties/bieraanbieding'
+const PAGE = '/acties/promotieblokken'
 const FOLDER_HOST = 'https://view.publitas.com'
 
 /** The folder service's embed script: it writes a note into the wrapper it is told. */
