@@ -56,7 +56,7 @@ export function contentSecurityPolicy(h: CspHosts): string {
     'style-src': [self, '\'unsafe-inline\'', ...h.webViewOrigins, ...h.shopSubdomains, ...h.feedbackSurvey],
     // No inline scripts and no eval: templates are compiled at build time, and
     // the shell's inline start-up scripts are allowed by their hashes.
-    'script-src': [self, ...h.webViewOrigins, ...h.shopSubdomains, ...h.videoPlayer, ...h.adServer, ...h.tagManager, ...h.feedbackSurvey, ...h.bbwVideoPlatform],
+    'script-src': [self, ...h.webViewOrigins, ...h.shopSubdomains, ...h.videoPlayer, ...h.adServer, ...h.tagManager, ...h.feedbackSurvey, ...h.bbwVideoPlatform, ...h.folderViewer],
     'connect-src': [self, ...h.webViewOrigins, ...h.shopSubdomains, ...h.localDevServer, ...h.monitoringIntake, ...h.cdn, ...h.videoPlayer, ...h.adServer, ...h.tagManager, ...h.feedbackSurvey, ...h.bbwVideoPlatform],
     'media-src': [self, 'blob:', 'data:', ...h.videoPlayer, ...h.cdn, ...h.webViewOrigins, ...h.shopSubdomains, ...h.bbwVideoPlatform],
     // Content frames (the iframe block) may show the shop's own pages and the video platform's.

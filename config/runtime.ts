@@ -57,6 +57,16 @@ export const publicRuntimeConfig = {
     publicationUrl: 'https://zanvo.bbvms.com',
     domain: 'bbvms.com',
   },
+  /**
+   * The online folder (Publitas): the service's address, the chain's account
+   * path on it, and the embed script the web shop loads (https only; the
+   * content-security policy allows its host).
+   */
+  folderViewer: {
+    origin: 'https://view.publitas.com',
+    accountPath: '/zanvo-supermarkten',
+    embedScriptUrl: 'https://view.publitas.com/embed.js',
+  },
   mopinionId: '',
   /**
    * The feedback survey (with `mopinionId` set): the survey service's domain

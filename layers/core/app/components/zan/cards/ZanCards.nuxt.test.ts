@@ -69,6 +69,9 @@ describe('ZanCardImage', () => {
     expect(wrapper.find('img').exists()).toBe(false)
     expect(wrapper.classes()).toContain('has-placeholder')
     expect(wrapper.find('.image-placeholder use').attributes('href')).toMatch(/#zan-picture-slash$/)
+    // The placeholder keeps the picture's name, for a link around it.
+    expect(wrapper.attributes('role')).toBe('img')
+    expect(wrapper.attributes('aria-label')).toBe('Kaas')
   })
 
   it('loads lazily without a priority and switches to the placeholder for good on an error', async () => {
