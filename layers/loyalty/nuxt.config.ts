@@ -15,7 +15,17 @@ export default defineNuxtConfig({
     // use: content and the shell's pages place them by name without
     // depending on this layer.
     'components:extend'(components) {
-      registerGlobalComponents(components, { TorvisUserInfo: 'LoyaltyTorvisUserInfo', TorvisUserInfoPopup: 'LoyaltyTorvisUserInfoPopup' }, here('./'))
+      registerGlobalComponents(components, {
+        TorvisUserInfo: 'LoyaltyTorvisUserInfo',
+        TorvisUserInfoPopup: 'LoyaltyTorvisUserInfoPopup',
+        OfferDetailsPage: 'LoyaltyOfferDetailsPage',
+        OfferDetailsProductInfo: 'LoyaltyOfferDetailsProductInfo',
+        OfferDetailsBurnProductInfo: 'LoyaltyOfferDetailsBurnProductInfo',
+        OfferDetailsEarnProductInfo: 'LoyaltyOfferDetailsEarnProductInfo',
+        OfferDetailsCustomerPromotionProductInfo: 'LoyaltyOfferDetailsCustomerPromotionProductInfo',
+        OfferDetailsVoucher: 'LoyaltyOfferDetailsVoucher',
+        OfferProducts: 'LoyaltyProducts',
+      }, here('./'))
     },
   },
 })

@@ -30,7 +30,7 @@ describe('loading an offer', () => {
     products: async (skus: string[]) => skus.map(sku => product(sku, 100)),
     productPrice: async () => price,
   })
-  const nonFood = (products: { sku: string }[]) => offer({ incentiveVersion: 'NON_FOOD_DISCOUNT_BURN', percentageDiscount: 20, details: { products }, localState: { earnText: '', burnText: { prefix: 'Gratis', suffix: '900 punten' } } })
+  const nonFood = (products: { sku: string }[]): ServerOffer => offer({ incentiveVersion: 'NON_FOOD_DISCOUNT_BURN', percentageDiscount: 20, details: { products } as ServerOffer['details'], localState: { earnInfo: '', earnText: '', pointText: '', burnText: { prefix: 'Gratis', suffix: '900 punten' } } } as Partial<ServerOffer>)
 
   it.each([
     ['a price of the product', [{ sku: '100096STK' }], 4999, { eurosDiscount: '€ 40', originalPrice: '€ 49,99', prefix: 'Voor € 40' }],

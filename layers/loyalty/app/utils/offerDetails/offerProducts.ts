@@ -29,11 +29,20 @@ export type OfferProduct = OfferCatalogueProduct | OfferItem
  * The prepared offer. On the non-food path `eurosDiscount` and `originalPrice`
  * are display texts (or 0), no longer numbers.
  */
-export type PreparedOffer = Omit<ServerOffer, 'details' | 'eurosDiscount' | 'originalPrice'> & {
+export type PreparedOffer = Omit<ServerOffer, 'details' | 'eurosDiscount' | 'originalPrice' | 'localState'> & {
   eurosDiscount?: number | string | null
   originalPrice?: number | string | null
-  details?: (Omit<NonNullable<ServerOffer['details']>, 'products'> & { products: OfferProduct[] }) | null
+  details?: (Partial<Omit<NonNullable<ServerOffer['details']>, 'products'>> & { products: OfferProduct[] }) | null
+  localState?: {
+    earnInfo?: string | null
+    earnText?: string | null
+    pointText?: string | null
+    burnText?: { prefix?: string | null, suffix?: string | null } | null
+  } | null
 }
+
+/** What the kind predicates read of an offer. */
+export const offerKind = (offer: PreparedOffer | null | undefined) => ({ incentiveVersion: offer?.incentiveVersion, companyCode: offer?.companyCode })
 
 export const isCatalogueProduct = (product: OfferProduct): product is OfferCatalogueProduct => 'prices' in product
 
@@ -52,7 +61,7 @@ export function withoutMissingProducts(products: readonly CatalogueProduct[] | n
   return (products ?? []).filter(product => product.title !== MISSING_PRODUCT_TITLE)
 }
 
-const reduced = (cents: number | null | undefined, factor: number) => (cents ? Math.round(cents * factor) : cents)
+const reduced = (cents: number | null, factor: number): number | null => (cents ? Math.round(cents * factor) : cents)
 
 /**
  * The catalogue products that the offer names, in catalogue order, with the
@@ -93,8 +102,8 @@ export function prepareNonFoodOffer(offer: ServerOffer, priceCents: number): Pre
     originalPrice: priceCents > 0 ? formatLoyaltyEuro(priceCents / 100) : 0,
     details: offer.details ? { ...offer.details, products: [offerItem(offer)] } : { products: [offerItem(offer)] },
     localState: offer.localState
-      ? { ...offer.localState, burnText: { __typename: 'BurnText', prefix, suffix } }
-      : { __typename: 'OfferLocalState', burnText: { __typename: 'BurnText', prefix, suffix } },
+      ? { ...offer.localState, burnText: { ...offer.localState.burnText, prefix, suffix } }
+      : { burnText: { prefix, suffix } },
   }
 }
 
