@@ -71,7 +71,7 @@ test.describe('offer details', () => {
     await expect(voucher.getByRole('link', { name: 'kadeo.example.nl' })).toHaveAttribute('rel', 'noopener noreferrer')
     await expect(page.getByTestId('zan-card-product')).toHaveCount(0)
     await voucher.getByRole('button', { name: 'Omschrijving' }).click()
-    await expect(voucher.getByText('Een jaar geldig')).toBeVisible()
+    await expect(voucher.getByTestId('description-collapse').getByText('Een jaar geldig', { exact: true })).toBeVisible()
     await pressByKeyboard(page, voucher.getByTestId('redeem-button'))
     await expect(page).toHaveURL(/\/torvis\/inwisselen\/cadeaus\/RO-3201\/redeem$/)
     await expect(page.getByTestId('page_title')).toHaveText('Punten inwisselen')

@@ -16,8 +16,7 @@ test.describe('voucher redemption', () => {
     await expect(page.getByTestId('points')).toHaveText('1000 punten')
     await expect(page.getByTestId('points-left')).toHaveText('Na inwisselen heb je nog 250 punten')
     // The maximum is two: the balance pays for no third.
-    await quantity.getByRole('button', { name: 'Toevoegen' }).click()
-    await expect(page.getByTestId('points')).toHaveText('1000 punten')
+    await expect(quantity.getByRole('button', { name: 'Toevoegen' })).toBeDisabled()
 
     await page.getByTestId('redeem-button').dblclick()
     await expect(page.getByTestId('heading')).toHaveText('De kortingscode is van jou')
@@ -38,7 +37,7 @@ test.describe('voucher redemption', () => {
     await page.getByTestId('redeem-button').click()
     const dialog = page.getByRole('dialog')
     await expect(dialog.getByRole('heading', { name: 'Oeps, dit werkt even niet' })).toBeVisible()
-    await dialog.getByRole('button', { name: 'Sluiten' }).click()
+    await dialog.getByTestId('zan-button').click()
     await expect(dialog).toHaveCount(0)
     // The retry is the same intent: it carries the same transaction.
     await page.getByTestId('redeem-button').click()
@@ -56,11 +55,15 @@ test.describe('voucher redemption', () => {
     await expect(page.getByTestId('points-left')).toHaveCount(0)
   })
 
-  test('a once-per-period voucher has no quantity control', async ({ page }) => {
+  test('a once-per-period voucher has no quantity control, and a second reservation refused shows the failure dialog', async ({ page }) => {
     await page.goto('/torvis/inwisselen/cadeaus/RO-3203/redeem')
     await expect(page.getByTestId('points')).toHaveText('500 punten')
-    await expect(page.getByTestId('redeem-button')).toBeEnabled()
     await expect(page.getByTestId('zan-quantity-button')).toHaveCount(0)
+    await page.getByTestId('redeem-button').click()
+    await expect(page.getByTestId('heading')).toHaveText('De kortingscode is van jou')
+    await page.goBack()
+    await page.getByTestId('redeem-button').click()
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Oeps, dit werkt even niet' })).toBeVisible()
   })
 
   test('a Brodu voucher first asks to check the stock; "Ga verder" closes the dialog by keyboard', async ({ page }) => {
