@@ -28,6 +28,7 @@ import {
   ProductDetailDocument, SearchProductsOverviewDocument,
   BezorgenTabDocument, CalculatePromotionCompletionDocument, NuTabDocument, PromotionDocument,
   GetCompaniesDocument, GetCompanyDocument,
+  GetOfferDetailsDocument, ReserveVouchersDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { promotionIds } from '../../fixtures/promotions'
 import { problemsOf, useTestStandIn } from '../testing'
@@ -488,6 +489,8 @@ describe('every shop document against the stand-in', () => {
     { document: GetDigitalStampsDocument },
     { document: SavingStampsCampaignsDocument },
     { document: GetBurnOffersDocument },
+    { document: GetOfferDetailsDocument, variables: { offerId: 'RO-3201' } },
+    { document: ReserveVouchersDocument, variables: { request: { numberVouchers: 1, promotionId: 'RO-3201', transactionUuid: '2f1c6a3e-7d4b-4c1a-9e2f-000000000001' } } },
   ]
 
   it('covers every operation of the shared documents', () => {

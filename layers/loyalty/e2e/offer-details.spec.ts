@@ -84,10 +84,11 @@ test.describe('offer details', () => {
   })
 
   test.describe('partner contact', () => {
-    for (const [id, contact, href] of [
+    const contacts: [id: string, contact: string, href: string][] = [
       ['RO-3101', '030 123 45 67', 'tel:0301234567'],
       ['RO-3205', 'Service@Nuvat.example.nl', 'mailto:Service@Nuvat.example.nl'],
-    ]) {
+    ]
+    for (const [id, contact, href] of contacts) {
       test(`${contact} links to ${href}`, async ({ page }) => {
         await page.goto(`/torvis/inwisselen/uitjes/${id}`)
         await page.getByRole('button', { name: 'Problemen met inwisselen?' }).click()

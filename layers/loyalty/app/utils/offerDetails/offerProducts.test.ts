@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadOfferDetails, mapOfferProductsWithProducts, type CatalogueProduct, type ServerOffer } from './offerProducts'
+import { loadOfferDetails, mapOfferProductsWithProducts, withoutMissingProducts, type CatalogueProduct, type ServerOffer } from './offerProducts'
 
 const product = (sku: string, price: number, title = `Product ${sku}`) => ({
   sku, id: sku, title, availability: null, price: { sku, price, promoPrice: null, pricePerUnit: { price: price * 2, quantity: 1, unit: 'KG' } },
@@ -16,6 +16,11 @@ describe('the products of an offer', () => {
   ])('%s', (_name, minimumSpent, promoPrice, unitPrice) => {
     const [first] = mapOfferProductsWithProducts([product('A', 1000)], [{ sku: 'A' }], offer({ minimumSpent }))
     expect(first).toMatchObject({ availability: { isAvailable: false }, prices: { price: 1000, promoPrice, pricePerUnit: { price: unitPrice } } })
+  })
+
+  it('drops the catalogue\'s placeholders of unknown SKUs', () => {
+    expect(withoutMissingProducts([product('A', 100), product('X', 0, '__MISSING__PRODUCT__')]).map(p => p.sku)).toEqual(['A'])
+    expect(withoutMissingProducts(undefined)).toEqual([])
   })
 
   it('keeps only products the offer names and stands the offer in for an empty catalogue answer', () => {
