@@ -21,6 +21,13 @@ export default defineNuxtConfig({
         TorvisUserInfoPopup: 'LoyaltyTorvisUserInfoPopup',
         CarouselEntry: 'LoyaltyCarouselEntry',
         CarouselEntries: 'LoyaltyCarouselEntries',
+        OfferDetailsPage: 'LoyaltyOfferDetailsPage',
+        OfferDetailsProductInfo: 'LoyaltyOfferDetailsProductInfo',
+        OfferDetailsBurnProductInfo: 'LoyaltyOfferDetailsBurnProductInfo',
+        OfferDetailsEarnProductInfo: 'LoyaltyOfferDetailsEarnProductInfo',
+        OfferDetailsCustomerPromotionProductInfo: 'LoyaltyOfferDetailsCustomerPromotionProductInfo',
+        OfferDetailsVoucher: 'LoyaltyOfferDetailsVoucher',
+        OfferProducts: 'LoyaltyProducts',
       }, here('./'))
     },
   },

@@ -2,7 +2,7 @@ import { GraphQLError } from 'graphql'
 import type { Resolvers } from './types'
 import { currentCustomer, type StandInState } from '../state'
 import type { CustomerFixture, LoyaltyFixture } from '../../fixtures/customers'
-import { burnOffers, savingOffers, stampCampaigns, type BurnOfferFixture, type CustomerPromotionFixture, type StampCampaignFixture } from '../../fixtures/loyalty'
+import { burnOffers, detailOffers, savingOffers, stampCampaigns, type BurnOfferFixture, type CustomerPromotionFixture, type StampCampaignFixture } from '../../fixtures/loyalty'
 
 // The loyalty service: the session customer's profile and offers, vouchers
 // redeemed against the balance, and the stamp campaigns.
@@ -96,21 +96,24 @@ function toRedeemOffer(offer: BurnOfferFixture) {
   }
 }
 
+/** A burn offer of the catalogue or one reached through its details page only. */
+const anyBurnOffer = (id: string) => burnOffers.find(offer => offer.id === id) ?? detailOffers.find(offer => offer.id === id)
+
 function toOfferDetails(state: StandInState, id: string) {
   const loyalty = member(state)
   const now = state.shop.clock.now()
-  const burnOffer = burnOffers.find(offer => offer.id === id)
+  const burnOffer = anyBurnOffer(id)
   if (burnOffer) {
     const stock = stockOf(loyalty, burnOffer)
     const redeemed = loyalty.redeemedPerOffer[id] ?? 0
     return {
       ...toRedeemOffer(burnOffer),
-      originalBurnPointsAmount: burnOffer.burnPointsAmount,
+      originalBurnPointsAmount: burnOffer.details?.originalBurnPointsAmount ?? burnOffer.burnPointsAmount,
       points: 0,
       spendType: null,
       minimumSpent: null,
       originalPrice: null,
-      employeePromotion: false,
+      employeePromotion: burnOffer.details?.employeePromotion ?? false,
       expirationDate: dayText(now, 20),
       promotionTag: null,
       redemptionLimitCode: burnOffer.redemptionLimitCode,
@@ -118,14 +121,14 @@ function toOfferDetails(state: StandInState, id: string) {
       vouchersAvailable: stock > 0,
       redeemed: redeemed > 0,
       canBeRedeemed: stock > 0 && !(burnOffer.redemptionLimitCode && redeemed >= Number(burnOffer.redemptionLimitCode)),
-      contactInfo: burnOffer.companyCode ? 'klantenservice@partner.example.nl' : null,
+      contactInfo: burnOffer.details?.contactInfo ?? (burnOffer.companyCode ? 'klantenservice@partner.example.nl' : null),
       details: {
         products: burnOffer.productSkus.map(sku => ({ sku, name: state.shop.products.get(sku)?.title ?? null, images: [], netContent: null, weightMeasure: null })),
-        termsAndConditions: { terms: ['Eén voucher per kassabon.'] },
-        howItWorks: { steps: ['Wissel je punten in.', 'Laat de code scannen.'] },
-        websiteUrl: null,
-        longDescription: burnOffer.description,
-        productFeatures: [],
+        termsAndConditions: { terms: burnOffer.details?.terms ?? ['Eén voucher per kassabon.'] },
+        howItWorks: { steps: burnOffer.details?.steps ?? ['Wissel je punten in.', 'Laat de code scannen.'] },
+        websiteUrl: burnOffer.details?.websiteUrl ?? null,
+        longDescription: burnOffer.details?.longDescription ?? burnOffer.description,
+        productFeatures: burnOffer.details?.productFeatures ?? [],
       },
     }
   }
@@ -134,7 +137,11 @@ function toOfferDetails(state: StandInState, id: string) {
     return {
       id, title: saving.title, description: saving.description, image: offerImage(saving), incentiveVersion: saving.promotionType,
       points: saving.points, spendType: saving.spendType, minimumSpent: saving.minimumSpent, burnPointsAmount: 0,
-      expirationDate: dayText(now, 20), details: { products: [], termsAndConditions: null, howItWorks: null, websiteUrl: null, longDescription: null, productFeatures: [] },
+      expirationDate: dayText(now, 20),
+      details: {
+        products: (saving.productSkus ?? []).map(sku => ({ sku, name: state.shop.products.get(sku)?.title ?? null, images: [], netContent: null, weightMeasure: null })),
+        termsAndConditions: null, howItWorks: saving.steps ? { steps: saving.steps } : null, websiteUrl: null, longDescription: null, productFeatures: [],
+      },
     }
   }
   const promotion = loyalty.customerPromotions.find(p => p.id === id)
@@ -208,7 +215,7 @@ export const loyaltyResolvers: Resolvers = {
     },
     reserveVouchers: (_root, args: { request: ReserveRequest }, { state }) => {
       const loyalty = member(state)
-      const offer = burnOffers.find(o => o.id === args.request.promotionId)
+      const offer = anyBurnOffer(args.request.promotionId)
       const reason = refusal(loyalty, offer, args.request)
       if (reason || !offer) return false
       loyalty.redeemedTransactions.push(args.request.transactionUuid)

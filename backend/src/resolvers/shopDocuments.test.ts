@@ -32,6 +32,7 @@ import {
   GetCompaniesDocument, GetCompanyDocument,
   UpdateCustomerPreferencesDocument,
   GetActiveSubscriptionDocument, GetPaymentLinkDocument, SubscriptionDeactivateDocument,
+  GetOfferDetailsDocument, ReserveVouchersDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { STAND_IN_PASSWORD } from '../../fixtures/customers'
 import { promotionIds } from '../../fixtures/promotions'
@@ -502,6 +503,8 @@ describe('every shop document against the stand-in', () => {
     { document: GetPaymentLinkDocument, variables: { subscriptionKey: 'NEW_MON_SUN_12_MOTNHS_3', returnUrl: 'http://localhost:3000' } },
     { document: UpdateCustomerEmailDocument, variables: { customerId: '1000001', currentEmail: 'sanne.devries@example.nl', newEmail: 'sanne.nieuw@example.nl', password: STAND_IN_PASSWORD } },
     { document: DeleteUserDocument, as: '1000002', variables: { customerId: '1000002', deleteUserInput: { password: STAND_IN_PASSWORD } } },
+    { document: GetOfferDetailsDocument, variables: { offerId: 'RO-3201' } },
+    { document: ReserveVouchersDocument, variables: { request: { numberVouchers: 1, promotionId: 'RO-3201', transactionUuid: '2f1c6a3e-7d4b-4c1a-9e2f-000000000001' } } },
   ]
 
   it('covers every operation of the shared documents', () => {

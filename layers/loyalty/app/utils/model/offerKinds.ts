@@ -120,3 +120,7 @@ export const isFreeProductOffer = (offer: LoyaltyOffer) => freeProductKind(offer
 
 export const isNonFoodDiscountBurn = (offer: LoyaltyOffer) =>
   offer.incentiveVersion === 'NON_FOOD_DISCOUNT_BURN' || offer.companyCode === 'ONLINE_NONFOOD_DISCOUNT_BURN'
+
+/** Offers redeemed as a voucher or at the till, with the voucher block. */
+export const isVoucherOffer = (offer: LoyaltyOffer) =>
+  isOutingVoucher(offer) || isDravikVoucher(offer) || isVelocorVoucher(offer) || isKadeoVoucher(offer) || isNonFoodDiscountBurn(offer) || isFreeProductOffer(offer)
