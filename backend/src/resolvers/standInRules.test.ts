@@ -175,10 +175,13 @@ describe('product lists', () => {
     expect(ids((await run(GetFollowingProductListsDocument, { referenceDate })).data.followingLists)).not.toContain(listId)
   })
 
-  it('creates, fills, renames and follows lists; the seed has three lists of which one is followed', async () => {
+  it('creates, fills, renames and follows lists; the seed has 31 own lists, favourites and one followed list', async () => {
     const mine = (await run(GetCustomerProductListsDocument, {})).data
     const following = (await run(GetFollowingProductListsDocument, { referenceDate })).data.followingLists
-    expect([...ids(mine.customerLists), ...ids(mine.favouriteLists), ...ids(following)]).toHaveLength(3)
+    expect(mine.customerLists.total).toBe(31)
+    expect(ids(mine.customerLists)).toHaveLength(25)
+    expect(ids(mine.favouriteLists)).toEqual(['lijst-favorieten-1000001'])
+    expect(ids(following)).toHaveLength(1)
     expect(following.items[0]).toMatchObject({ type: 'ZANVO', isFollowedByMe: true, author: { name: 'Zanvo' } })
 
     const create = parse('mutation C($input: CreateProductListInput!) { createProductList(input: $input) { id title } }')
@@ -186,7 +189,9 @@ describe('product lists', () => {
     await run(AddProductListItemDocument, { listId: id, input: { product: { id: '100228STK' }, quantity: { amount: 2, unit: 'pieces' } }, referenceDate })
     const renamed = (await run(UpdateProductListDocument, { listId: id, input: { title: 'Feestje' }, referenceDate })).data.updateProductList
     expect(renamed).toMatchObject({ title: 'Feestje', productsCount: 1, items: [{ sku: '100228STK', quantity: { amount: 2 } }] })
-    expect(firstError(await run(create, { input: { title: ' ' } }))).toBe('Give the list a title of 1 to 50 characters')
+    expect(firstError(await run(create, { input: { title: ' ' } }))).toBe('Give the list a title of 1 to 200 characters')
+    expect(firstError(await run(create, { input: { title: 'a'.repeat(201) } }))).toBe('Give the list a title of 1 to 200 characters')
+    expect((await run(create, { input: { title: 'a'.repeat(200) } })).data.createProductList.title).toHaveLength(200)
     expect(firstError(await run(FollowProductListDocument, { listId: id }))).toBe(`List ${id} is your own list`)
   })
 })
