@@ -20,13 +20,14 @@ describe('a further page of the customer lists', () => {
 })
 
 describe('a further page of followed lists', () => {
-  const previous = { followingLists: { items: lists('a'), total: 2 } }
+  type Followed = { followingLists?: { items?: { id: string }[] | null, total?: number } | null }
+  const previous: Followed = { followingLists: { items: lists('a'), total: 2 } }
 
   it.each([
     ['an empty page', { followingLists: { items: [], total: 2 } }],
     ['a page without lists', { followingLists: null }],
     ['no page', null],
-  ])('%s changes nothing', (_case, more) => {
+  ] as [string, Followed | null][])('%s changes nothing', (_case, more) => {
     expect(mergeFollowedListPages(previous, { fetchMoreResult: more })).toBe(previous)
   })
 
@@ -37,7 +38,7 @@ describe('a further page of followed lists', () => {
 
 describe('a further page of one list\'s items', () => {
   it('follows the items shown; nothing further keeps the list', () => {
-    const previous = { productListV2: { id: 'l', items: lists('1', '2') } }
+    const previous: { productListV2?: { id: string, items?: { id: string }[] | null } | null } = { productListV2: { id: 'l', items: lists('1', '2') } }
     expect(ids(mergeListItemPages(previous, { productListV2: { id: 'l', items: lists('2', '3') } }).productListV2?.items)).toEqual(['1', '2', '2', '3'])
     expect(mergeListItemPages(previous, undefined)).toBe(previous)
   })
@@ -45,7 +46,7 @@ describe('a further page of one list\'s items', () => {
 
 describe('the picker\'s lists', () => {
   it('keeps one copy of a repeated list, keeps the favourites on a further page and stops at the total', () => {
-    const first = accumulatePickerLists(emptyPickerLists(), { favouriteLists: { items: lists('fav') }, customerLists: { items: lists('a', 'b'), total: 3 } })
+    const first = accumulatePickerLists(emptyPickerLists<{ id: string }, { id: string }>(), { favouriteLists: { items: lists('fav') }, customerLists: { items: lists('a', 'b'), total: 3 } })
     expect(first.hasMore).toBe(true)
     const second = accumulatePickerLists(first.lists, { customerLists: { items: lists('b', 'c'), total: 3 } })
     expect(ids(second.lists.customerLists.items)).toEqual(['a', 'b', 'c'])
