@@ -10,6 +10,8 @@ const row = (panel: Locator, title: string) => panel.getByTestId('product-list-a
 
 test('the swipe action "Toevoegen aan lijstje" opens the same picker', async ({ page, accessibility }) => {
   await page.goto('/producten/zuivel-eieren')
+  // The swipe action speaks to the tile's heart, which loads with the tile.
+  await expect(tiles(page).first().getByTestId('add-to-my-list-button')).toBeVisible()
   const action = tiles(page).first().locator('.keyboard-action.left')
   await action.focus()
   await page.keyboard.press('Shift+Tab')
