@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DocumentNode } from 'graphql'
 import {
-  AddProductListItemDocument, CheckoutOrderSessionDocument, CheckoutUpdateOrderDocument, DeleteProductListDocument, FollowProductListDocument,
+  AddProductListItemDocument, CheckoutOrderSessionDocument, CheckoutUpdateOrderDocument, DeleteProductListDocument, DeleteProductListItemBySkuDocument, DeleteProductListItemDocument, UpdateProductListItemsDocument, FollowProductListDocument,
   GetCustomerProductListsDocument, GetDepositsDocument, GetEtaDocument, GetFollowingProductListsDocument, GetProductListDocument,
   GetProductListsDocument, OrderPagesCalculateOrderDocument, OrderProgressStatus, CheckoutOrderCountDocument, OrderPagesCancelOrderDocument, OrderPagesOrderDocument, OrderPagesSaveOrderDocument,
   OrdersPageOrdersDocument, ReserveCheckoutOrderDeliveryPeriodDocument, ReturnDepositsDocument, SearchProductsByKeywordDocument,
@@ -211,6 +211,9 @@ describe('another customer\'s order or list is not found', () => {
     ['list rename', UpdateProductListDocument, { listId: foreignList, input: { title: 'Van mij' }, referenceDate }],
     ['list delete', DeleteProductListDocument, { listId: foreignList }],
     ['list fill', AddProductListItemDocument, { listId: foreignList, input: { product: { id: '100001STK' } }, referenceDate }],
+    ['list amounts', UpdateProductListItemsDocument, { listId: foreignList, input: [{ listItemID: `${foreignList}-item-1`, quantity: { amount: 2, unit: 'pieces' } }], referenceDate }],
+    ['list item removal', DeleteProductListItemDocument, { listId: foreignList, listItemId: `${foreignList}-item-1`, referenceDate }],
+    ['list removal by SKU', DeleteProductListItemBySkuDocument, { listId: foreignList, sku: '100033STK' }],
   ]
 
   it.each(cases)('%s answers "not found", as for an id that does not exist', async (_name, document, variables) => {
