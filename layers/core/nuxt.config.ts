@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url'
-import { registerGlobalComponents } from './config/globalComponentRegistry'
+import { cmsTypeOf, registerGlobalComponents } from './config/globalComponentRegistry'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -63,6 +63,14 @@ export default defineNuxtConfig({
       // config/globalComponentRegistry.ts): registered application-wide, and
       // lazily, so their code stays out of the first page's JavaScript.
       registerGlobalComponents(components, names, here('./'))
+      // The one loading placeholder also answers to the names that the
+      // product lists and other screens use for it.
+      const shimmer = components.find(c => c.pascalName === 'ShimmerBlock' && c.filePath.startsWith(here('./')))
+      if (shimmer) {
+        for (const name of ['ZanShimmerLoading', 'ShimmerLine']) {
+          components.push({ ...shimmer, pascalName: name, kebabName: cmsTypeOf(name) })
+        }
+      }
     },
   },
 })

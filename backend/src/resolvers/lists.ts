@@ -8,7 +8,8 @@ import { makeProductList, productListLimit, shopListOwner, type ProductListState
 import { customerShop } from '../../fixtures/shop'
 
 const defaultPage = { offset: 0, limit: 25 }
-const titleLimit = 50
+/** The longest list title, as the shop's "Nieuw lijstje" panel says. */
+const titleLimit = 200
 /** Lists that the server builds for the customer, not stored. */
 const builtListIds = ['remindme', 'mostbought', 'lastbought'] as const
 

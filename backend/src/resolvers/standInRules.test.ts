@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DocumentNode } from 'graphql'
 import {
-  AddProductListItemDocument, CheckoutOrderSessionDocument, CheckoutUpdateOrderDocument, DeleteProductListDocument, FollowProductListDocument,
+  AddProductListItemDocument, CheckoutOrderSessionDocument, CheckoutUpdateOrderDocument, DeleteProductListDocument, DeleteProductListItemBySkuDocument, DeleteProductListItemDocument, UpdateProductListItemsDocument, FollowProductListDocument,
   GetCustomerProductListsDocument, GetDepositsDocument, GetEtaDocument, GetFollowingProductListsDocument, GetProductListDocument,
   GetProductListsDocument, OrderPagesCalculateOrderDocument, OrderProgressStatus, CheckoutOrderCountDocument, OrderPagesCancelOrderDocument, OrderPagesOrderDocument, OrderPagesSaveOrderDocument,
   OrdersPageOrdersDocument, ReserveCheckoutOrderDeliveryPeriodDocument, ReturnDepositsDocument, SearchProductsByKeywordDocument,
@@ -175,10 +175,13 @@ describe('product lists', () => {
     expect(ids((await run(GetFollowingProductListsDocument, { referenceDate })).data.followingLists)).not.toContain(listId)
   })
 
-  it('creates, fills, renames and follows lists; the seed has three lists of which one is followed', async () => {
+  it('creates, fills, renames and follows lists; the seed has 31 own lists, favourites and one followed list', async () => {
     const mine = (await run(GetCustomerProductListsDocument, {})).data
     const following = (await run(GetFollowingProductListsDocument, { referenceDate })).data.followingLists
-    expect([...ids(mine.customerLists), ...ids(mine.favouriteLists), ...ids(following)]).toHaveLength(3)
+    expect(mine.customerLists.total).toBe(31)
+    expect(ids(mine.customerLists)).toHaveLength(25)
+    expect(ids(mine.favouriteLists)).toEqual(['lijst-favorieten-1000001'])
+    expect(ids(following)).toHaveLength(1)
     expect(following.items[0]).toMatchObject({ type: 'ZANVO', isFollowedByMe: true, author: { name: 'Zanvo' } })
 
     const create = parse('mutation C($input: CreateProductListInput!) { createProductList(input: $input) { id title } }')
@@ -186,7 +189,9 @@ describe('product lists', () => {
     await run(AddProductListItemDocument, { listId: id, input: { product: { id: '100228STK' }, quantity: { amount: 2, unit: 'pieces' } }, referenceDate })
     const renamed = (await run(UpdateProductListDocument, { listId: id, input: { title: 'Feestje' }, referenceDate })).data.updateProductList
     expect(renamed).toMatchObject({ title: 'Feestje', productsCount: 1, items: [{ sku: '100228STK', quantity: { amount: 2 } }] })
-    expect(firstError(await run(create, { input: { title: ' ' } }))).toBe('Give the list a title of 1 to 50 characters')
+    expect(firstError(await run(create, { input: { title: ' ' } }))).toBe('Give the list a title of 1 to 200 characters')
+    expect(firstError(await run(create, { input: { title: 'a'.repeat(201) } }))).toBe('Give the list a title of 1 to 200 characters')
+    expect((await run(create, { input: { title: 'a'.repeat(200) } })).data.createProductList.title).toHaveLength(200)
     expect(firstError(await run(FollowProductListDocument, { listId: id }))).toBe(`List ${id} is your own list`)
   })
 })
@@ -206,6 +211,9 @@ describe('another customer\'s order or list is not found', () => {
     ['list rename', UpdateProductListDocument, { listId: foreignList, input: { title: 'Van mij' }, referenceDate }],
     ['list delete', DeleteProductListDocument, { listId: foreignList }],
     ['list fill', AddProductListItemDocument, { listId: foreignList, input: { product: { id: '100001STK' } }, referenceDate }],
+    ['list amounts', UpdateProductListItemsDocument, { listId: foreignList, input: [{ listItemID: `${foreignList}-item-1`, quantity: { amount: 2, unit: 'pieces' } }], referenceDate }],
+    ['list item removal', DeleteProductListItemDocument, { listId: foreignList, listItemId: `${foreignList}-item-1`, referenceDate }],
+    ['list removal by SKU', DeleteProductListItemBySkuDocument, { listId: foreignList, sku: '100033STK' }],
   ]
 
   it.each(cases)('%s answers "not found", as for an id that does not exist', async (_name, document, variables) => {

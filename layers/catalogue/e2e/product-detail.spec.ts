@@ -99,7 +99,7 @@ test.describe('the product page', () => {
     await expect(page.getByTestId('product-title')).toHaveText('Karnemelk')
     await expect(page.locator('.product-panel').getByTestId('product-price')).toHaveCount(0)
     await expect(page.locator('.product-panel, [analytics-tag="sticky add to basket bar"]').getByTestId('quantity-button')).toHaveCount(0)
-    await expect(page.getByTestId('add-to-list-trigger')).toBeVisible()
+    await expect(page.getByTestId('add-to-my-list-button')).toBeVisible()
   })
 
   test('the drained weight stands beside the pack size', async ({ page }) => {

@@ -112,7 +112,7 @@ describe('PromotionProductCard', () => {
     ['a sold-out product', { availability: 'TEMPORARILY_UNAVAILABLE' as const, isAvailable: false, label: 'Tijdelijk uitverkocht', reason: 'OUT_OF_STOCK' as const, stockLimit: null }, false],
   ])('%s has no heart; its control shows: %s', async (_case, availability, control) => {
     const { wrapper } = await mountCard({ availability })
-    expect(wrapper.find('[data-testid="add-to-list-trigger"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="add-to-my-list-button"]').exists()).toBe(false)
     expect(wrapper.findComponent({ name: 'ZanQuantityButton' }).exists()).toBe(control)
     if (control) expect(wrapper.findComponent({ name: 'ZanQuantityButton' }).props('showBoycott')).toBe(true)
   })
@@ -120,7 +120,7 @@ describe('PromotionProductCard', () => {
   it('shows the heart beside the control of an available product, and reports a click on the card', async () => {
     const { wrapper } = await mountCard()
     // The lists area's heart is loaded when first placed, which can take a while on a busy machine.
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="add-to-list-trigger"]').exists()).toBe(true), { timeout: 10_000 })
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="add-to-my-list-button"]').exists()).toBe(true), { timeout: 10_000 })
     await wrapper.find('[data-testid="product-card"]').trigger('click')
     expect(tracked).toContainEqual(['product-click', { product: [expect.objectContaining({ id: SKU })], component: 'zan-card-product', clickType: 'promo detail', clickSubtype: 'promo detail' }])
   })
