@@ -81,7 +81,9 @@ describe('a dispatch of the placement family', () => {
     expect(entries[0]!.checkout).toEqual(entries[1]!.checkout)
     expect(entries[0]!.order!.voucher).toBe(entries[1]!.order!.voucher)
     const text = JSON.stringify(entries)
-    for (const raw of ['1234', 'Dorpsstraat', 'ZOMER10', 'WELKOM5']) expect(text).not.toContain(raw)
+    // The postal code in any spelling; its digits alone could stand in a timestamp.
+    expect(text).not.toMatch(/1234 ?ab/i)
+    for (const raw of ['Dorpsstraat', 'ZOMER10', 'WELKOM5']) expect(text).not.toContain(raw)
   })
 
   it('a placed order without a postal code still sends its cancellation', async () => {
