@@ -14,7 +14,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  workers: Math.max(1, Math.min(6, Math.floor(cpus().length / 2))),
+  // The browsers mostly wait on the shop and the stand-in: three workers to
+  // four cores keeps the suite short without starving the servers.
+  workers: Math.max(1, Math.min(6, Math.floor(cpus().length * 0.75))),
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: `${results}.json` }]],
