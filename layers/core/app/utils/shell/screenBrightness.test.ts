@@ -28,7 +28,11 @@ vi.mock('@capacitor-community/screen-brightness', () => ({
 }))
 const { holdFullBrightness } = await import('./screenBrightness')
 
-const settled = () => new Promise(resolve => setTimeout(resolve, 0))
+// The hold runs on promises alone, no timers: ten turns of the microtask
+// queue are more than its deepest chain of awaits.
+const settled = async () => {
+  for (let turn = 0; turn < 10; turn++) await Promise.resolve()
+}
 
 beforeEach(() => {
   phone.brightness = 0.4
