@@ -30,7 +30,7 @@ const config: CodegenConfig = {
         dedupeOperationSuffix: true,
         omitOperationSuffix: false,
         useTypeImports: true,
-        scalars: { ID: 'string', LoyaltyDateTime: 'Date' },
+        scalars: { ID: 'string', LoyaltyDateTime: 'Date', LoyaltyStampsCache: 'Record<string, number>' },
         // Enumerations as constant tables whose keys equal their values.
         enumsAsConst: true,
         namingConvention: { enumValues: 'keep' },

@@ -9,7 +9,8 @@ export default defineNuxtConfig({
   components: [
     // Registered by file name alone, except the points button, its card and
     // the tiles' row and single tile (below).
-    { path: here('./app/components'), pathPrefix: false },
+    // The stamp cards' scroller and dots belong to the cards alone.
+    { path: here('./app/components'), pathPrefix: false, ignore: ['digitalStamps/savings/**'] },
   ],
   hooks: {
     // Registered application-wide under the area's names, loaded on first
@@ -28,6 +29,17 @@ export default defineNuxtConfig({
         OfferDetailsCustomerPromotionProductInfo: 'LoyaltyOfferDetailsCustomerPromotionProductInfo',
         OfferDetailsVoucher: 'LoyaltyOfferDetailsVoucher',
         OfferProducts: 'LoyaltyProducts',
+        DigitalStampsCampaign: 'LoyaltyDigitalStampsCampaign',
+        DigitalStampsCampaignContainer: 'LoyaltyDigitalStampsCampaignContainer',
+        DigitalStampsCampaignHeading: 'LoyaltyDigitalStampsCampaignHeading',
+        DigitalStampsCampaignBanner: 'LoyaltyDigitalStampsCampaignBanner',
+        DigitalStampsEnable: 'LoyaltyDigitalStampsEnable',
+        DigitalStampsLoggedOut: 'LoyaltyDigitalStampsLoggedOut',
+        DigitalStampsCampaignRedeem: 'LoyaltyDigitalStampsCampaignRedeem',
+        DigitalStampsCampaignRedeemPopup: 'LoyaltyDigitalStampsCampaignRedeemPopup',
+        DigitalStampsCampaignSavings: 'LoyaltyDigitalStampsCampaignSavings',
+        DigitalStampsCard: 'LoyaltyDigitalStampsCard',
+        DigitalStampsConfettiStamp: 'LoyaltyDigitalStampsConfettiStamp',
       }, here('./'))
     },
   },

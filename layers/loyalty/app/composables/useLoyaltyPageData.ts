@@ -4,6 +4,7 @@ import { useCustomerPromotionStore } from '../stores/customerPromotion'
 import { useEarnPromotionsStore } from '../stores/earnPromotions'
 import { useSavingCampaignsStore } from '../stores/savingCampaigns'
 import { useBurnPromotionsStore } from '../stores/burnPromotions'
+import { useUserStateStore } from '../stores/userState'
 
 // The keyed page data under which screens load the loyalty stores; the page
 // waits for the load during set-up and then reads the store.
@@ -14,6 +15,7 @@ const LOADS = {
   'earnPromotions': () => useEarnPromotionsStore().fetch(),
   'stampCampaigns': () => useSavingCampaignsStore().fetch(),
   'burn-promotions': () => useBurnPromotionsStore().fetch(),
+  'userState': () => useUserStateStore().fetch(),
 } as const
 
 export type LoyaltyPageDataKey = keyof typeof LOADS

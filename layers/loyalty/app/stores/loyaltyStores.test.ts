@@ -11,6 +11,7 @@ import { useCustomerPromotionStore } from './customerPromotion'
 import { useEarnPromotionsStore } from './earnPromotions'
 import { useSavingCampaignsStore } from './savingCampaigns'
 import { useBurnOfferProductStore, useBurnPromotionsStore } from './burnPromotions'
+import { useUserStateStore } from './userState'
 
 // The loyalty stores against the stand-in, through the shop's own client with
 // the loyalty layer's client-side resolvers.
@@ -169,6 +170,27 @@ describe('the saving offers and stamp campaigns', () => {
     session.client = newClient()
     await expect(store.fetch()).rejects.toThrow()
     expect([store.campaigns.length, store.stamps]).toEqual([1, [expect.objectContaining({ numberStamps: 7 })]])
+  })
+})
+
+describe('the stamps already shown', () => {
+  it('read the cache from the service, and a new state is sent and kept at once', async () => {
+    const userState = useUserStateStore()
+    await userState.fetch()
+    expect(userState.digitalStampsCache).toEqual({ pannen: 5 })
+    userState.mutate({ digitalStampsCache: { pannen: 0 } })
+    expect(userState.digitalStampsCache).toEqual({ pannen: 0 })
+    await vi.waitFor(async () => expect(await loyaltyRequests()).toEqual(['GetUserState', 'SetUserState']))
+    await userState.fetch()
+    expect(userState.digitalStampsCache).toEqual({ pannen: 0 })
+  })
+
+  it('ask and send nothing for a visitor', async () => {
+    await asCustomer(null)
+    const userState = useUserStateStore()
+    await userState.fetch()
+    userState.mutate({ digitalStampsCache: { pannen: 0 } })
+    expect(await loyaltyRequests()).toEqual([])
   })
 })
 
