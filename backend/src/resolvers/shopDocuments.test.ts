@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { Kind, parse, type DocumentNode, type OperationDefinitionNode } from 'graphql'
 import {
   AddressSearchDocument, GetProfileDocument, UpdateProfileDocument, GetBalanceDocument, GetCustomerPromotionsDocument, UnpackCustomerPromotionsDocument,
-  GetSavingOffersDocument, GetDigitalStampsDocument, SavingStampsCampaignsDocument, GetBurnOffersDocument, BasketPageAlternativeProductsDocument, BasketPageBasketDocument, BasketPageGetBasketTypeDocument,
+  GetSavingOffersDocument, GetDigitalStampsDocument, SavingStampsCampaignsDocument, GetUserStateDocument, SetUserStateDocument, GetBurnOffersDocument, BasketPageAlternativeProductsDocument, BasketPageBasketDocument, BasketPageGetBasketTypeDocument,
   BasketPageGetRemindMeDocument, BasketPageReservedDeliveryPeriodsDocument, CheckoutRetrieveSessionDocument, CheckoutSessionDocument,
   CheckoutSetPrereservedDeliveryPeriodDocument, CheckoutSetStoreDocument, DeleteCheckoutSessionDocument, ProductsDocument,
   UpdateCustomerEmailDocument, DeleteUserDocument,
@@ -498,6 +498,8 @@ describe('every shop document against the stand-in', () => {
     { document: GetSavingOffersDocument },
     { document: GetDigitalStampsDocument },
     { document: SavingStampsCampaignsDocument },
+    { document: GetUserStateDocument },
+    { document: SetUserStateDocument, variables: { state: { digitalStampsCache: { pannen: 0 } } } },
     { document: GetBurnOffersDocument },
     { document: GetActiveSubscriptionDocument },
     { document: SubscriptionDeactivateDocument, variables: { input: { subscriptionId: 'ambriq-none' } } },

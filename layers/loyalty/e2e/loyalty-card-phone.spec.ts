@@ -6,8 +6,8 @@ import { serveStampPictures } from './stampPictures'
 
 test.use({ application: 'ZANVO_MOBILE', phoneOs: 'android', viewport: { width: 375, height: 740 } })
 
-test('opening and closing the card leaves the brightness as it was', async ({ page, phone }) => {
-  await serveStampPictures(page)
+test('opening and closing the card leaves the brightness as it was', async ({ page, phone, standIn }) => {
+  await serveStampPictures(page, standIn)
   await page.goto('/impersonate')
   await page.waitForFunction(() => !document.querySelector('.is-cold-start'))
   await page.getByTestId('torvisInfo').click()

@@ -16,8 +16,8 @@ async function asVisitor(page: Page, standIn: { setCustomer: (id: string | null)
 }
 
 test.describe('loyalty tiles', () => {
-  test.beforeEach(async ({ page }) => {
-    await serveStampPictures(page)
+  test.beforeEach(async ({ page, standIn }) => {
+    await serveStampPictures(page, standIn)
   })
 
   test('a visitor sees the ways into the programme, locked where one must take part, and opens one by keyboard', async ({ page, standIn }) => {

@@ -5,8 +5,8 @@ import { serveStampPictures } from './stampPictures'
 
 test.describe('points button', () => {
   // The card shows the stamp tile of the running campaign.
-  test.beforeEach(async ({ page }) => {
-    await serveStampPictures(page)
+  test.beforeEach(async ({ page, standIn }) => {
+    await serveStampPictures(page, standIn)
   })
 
   test('on a wide screen a consumer\'s balance opens the loyalty card in a drop-down; a click outside closes it', async ({ page, accessibility }) => {

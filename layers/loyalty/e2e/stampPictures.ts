@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
+import type { StandInControls } from '../../../tests/e2e/support/shop'
 
-/** The campaigns' stamp pictures live on the loyalty web app; here a plain one answers for them. */
-export async function serveStampPictures(page: Page): Promise<void> {
-  await page.route('https://torvi.acc.zanvo.nl/assets/stamps/**', route => route.fulfill({
-    contentType: 'image/svg+xml',
-    body: '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36"><circle cx="18" cy="18" r="18" fill="#f27c00"/></svg>',
-  }))
+/** The campaigns' pictures live on the loyalty web app; its host answers from the stand-in's pictures. */
+export async function serveStampPictures(page: Page, standIn: Pick<StandInControls, 'origin'>): Promise<void> {
+  await page.route('https://torvi.acc.zanvo.nl/assets/**', async (route) => {
+    const url = new URL(route.request().url())
+    await route.fulfill({ response: await route.fetch({ url: `${standIn.origin}${url.pathname}` }) })
+  })
 }
