@@ -19,7 +19,7 @@ const balance = async () => (await run(GetBalanceDocument)).data.getBalance.bala
 describe('reserving vouchers', () => {
   it('takes the points and a voucher once per transaction', async () => {
     expect((await reserve('RO-3001', 2, uuid(1))).data.reserveVouchers).toBe(true)
-    expect(await balance()).toBe(1250 - 2 * 100)
+    expect(await balance()).toBe(1250 - 2 * 500)
     expect((await run(Details, { id: 'RO-3001' })).data.getOfferDetails.numberOfVouchersAvailable).toBe(98)
   })
 

@@ -7,6 +7,8 @@ import { useLoyaltySession } from '../utils/loyaltySession'
 
 export type RedeemOffer = NonNullable<GetBurnOffersQuery['getRedeemOffers']>[number]
 export type PersonalRedeemOffer = NonNullable<GetBurnOffersQuery['getPersonalRedeemOffers']>[number]
+/** An offer of the burn catalogue, of the whole catalogue or of the personal selection. */
+export type BurnCatalogueOffer = RedeemOffer | PersonalRedeemOffer
 export type BurnOfferProduct = ProductsQuery['products'][number]
 
 // The catalogue's answer for a SKU it does not know.

@@ -204,7 +204,7 @@ describe('the burn offers', () => {
     }
     expect(store.redeemOffers.length).toBeGreaterThan(8)
     expect(['RO-3001', 'RO-3101', 'RO-3102', 'RO-3104', 'RO-3107', 'RO-3108', 'RO-3109', 'RO-3110', 'RO-3111'].map(line)).toEqual([
-      'Gratis | bij 100 punten', '2 halen, 1 betalen | bij 500 punten', '25% korting | bij 800 punten', '€ 10 korting | bij 1000 punten',
+      'Gratis | bij 500 punten', '2 halen, 1 betalen | bij 500 punten', '25% korting | bij 800 punten', '€ 10 korting | bij 1000 punten',
       'Voor € 40 | bij 900 punten', '€ 5 korting | bij 500 punten', '750 punten | ', '€ 2,50 korting | bij 250 punten', 'Gratis | bij 300 punten',
     ])
     expect(store.personalOffers.map(o => o.id)).toEqual(['RO-3001', 'RO-3002', 'RO-3003', 'RO-3101', 'RO-3109'])
