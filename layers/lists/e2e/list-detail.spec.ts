@@ -57,7 +57,8 @@ test('a customer scrolls a list of 60 page by page and puts every available prod
   await expect(tiles(page)).toHaveCount(50)
 
   await pressByKeyboard(page, addAll(page))
-  await expect(snackbar(page)).toContainText('Alle beschikbare producten zijn toegevoegd aan je mandje')
+  // Loading the last page and adding 50-odd lines takes its time on a busy machine; the button waits up to 10 s.
+  await expect(snackbar(page)).toContainText('Alle beschikbare producten zijn toegevoegd aan je mandje', { timeout: 15_000 })
   await expect(addAll(page)).toBeDisabled()
   await expect(tiles(page)).toHaveCount(60)
   expect(await itemPages(standIn)).toEqual([0, 25, 50])
@@ -212,6 +213,15 @@ test.describe('the owner\'s edit menu', () => {
     await pressByKeyboard(page, panel.getByTestId('verwijderen-button'))
     await expect(snackbar(page)).toContainText('Je lijstje is verwijderd')
     await expect(page).toHaveURL(/\/lijstjesv2\/favoriet/)
+  })
+
+  test('the owner takes a product off the list', async ({ page }) => {
+    await page.goto('/lijstjesv2/lijst-inkoop-2000001')
+    await expect(tiles(page)).toHaveCount(3)
+    await pressByKeyboard(page, page.getByRole('button', { name: 'Croissants van je lijstje verwijderen' }))
+    await expect(snackbar(page)).toContainText('Het product is verwijderd')
+    await expect(tiles(page)).toHaveCount(2)
+    await expect(page.getByTestId('product-list-items-grid')).not.toContainText('Croissants')
   })
 
   test('the favourites list offers only the quantities', async ({ page }) => {
