@@ -35,6 +35,19 @@ describe('the stand-in\'s pictures', () => {
   })
 })
 
+describe('the missing-list picture', () => {
+  it('is a PNG file that a browser can show, and a neighbouring path is none', async () => {
+    const answer = await fetch(graphqlUrl().replace('/api/graphql', '') + '/dam/lijstjes/404/geen-lijstje-xxl-spacing.png')
+    expect(answer.status).toBe(200)
+    expect(answer.headers.get('content-type')).toBe('image/png')
+    const bytes = Buffer.from(await answer.arrayBuffer())
+    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4E, 0x47, 0x0D, 0x0A, 0x1A, 0x0A])
+    // IHDR: 240 by 160.
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([240, 160])
+    expect((await picture('/dam/lijstjes/404/anders.png')).status).toBe(404)
+  })
+})
+
 describe('the stand-in\'s allergens', () => {
   const of = (title: string) => {
     const product = products.find(p => p.title === title)!

@@ -1,6 +1,7 @@
 // Product pictures of the stand-in: a simple packshot drawn as SVG from the
 // product's name, brand, pack size and category colour.
 import type { RestRoute } from './restTypes'
+import { missingListPicture } from './pngPicture'
 import { categoryOf, products, slugOf } from '../fixtures/products'
 import { recipeAuthors, recipes } from '../fixtures/recipes'
 
@@ -152,7 +153,8 @@ function promotionOfBadge(name: string): string | undefined {
 
 /**
  * Pictures and the placeholder services behind the shop's proxy paths:
- * /dam/packshots/<sku>[-variant].svg, recipe pictures at /dam/recepten/<id>.svg, labelled pictures under /assets/, and
+ * /dam/packshots/<sku>[-variant].svg, recipe pictures at /dam/recepten/<id>.svg, the missing-list picture
+ * /dam/lijstjes/404/geen-lijstje-xxl-spacing.png, labelled pictures under /assets/, and
  * empty answers for content, fragments and category search until those
  * services have data of their own.
  */
@@ -165,6 +167,9 @@ export const packshotRoutes: RestRoute[] = [
       if (recipe) {
         const author = recipeAuthors.find(a => a.slug === recipe.authorSlug)!
         return { contentType: 'image/svg+xml; charset=utf-8', body: packshotSvg({ title: recipe.title, brand: author.name, packSize: `${recipe.time} min`, colour: '#8d6e63' }) }
+      }
+      if (url.pathname === '/dam/lijstjes/404/geen-lijstje-xxl-spacing.png') {
+        return { contentType: 'image/png', headers: { 'cache-control': 'public, max-age=3600' }, body: missingListPicture() }
       }
       const sku = /^\/dam\/packshots\/(\d+[A-Z]*)(?:-[a-z]+)?\.svg$/.exec(url.pathname)?.[1]
       const product = sku ? state.shop.products.get(sku) : undefined

@@ -85,6 +85,7 @@ export function useProductListQueries() {
       error: query.error,
       loading: query.loading,
       fetchMore: query.fetchMore,
+      refetch: query.refetch,
       load: (listId: string, listItemsPagination: PaginationInput = firstPage()) =>
         query.load(undefined, { listId, listItemsPagination, referenceDate: getReferenceDate(), includeAuthor: true }),
     }

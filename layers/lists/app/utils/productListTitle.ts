@@ -11,3 +11,9 @@ export function listTitleError(title: string, tried: boolean): string {
   if (tried && title.length === 0) return 'Vul een titel in'
   return ''
 }
+
+/** The error under the rename field, or "": as the new-list field, with the rename panel's own length text. */
+export function renameTitleError(title: string, tried: boolean): string {
+  if (title.length > LIST_TITLE_MAX_LENGTH) return 'De naam van dit lijstje is te lang. Kies een kortere naam'
+  return listTitleError(title, tried)
+}

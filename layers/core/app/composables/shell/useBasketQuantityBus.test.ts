@@ -158,6 +158,11 @@ describe('sendChangeQuantity', () => {
     sendChangeQuantity({ product: { sku: 'A' }, quantityData, atbType: 'product-overview' })
     expect(sent).toEqual([['basket:changeQuantity', { quantity: quantityData, id: 'A', atbType: 'product-overview', product: { sku: 'A' }, zwa: { product: { sku: 'A' } } }]])
   })
+
+  it('carries the add-to-basket subtype when one is given', () => {
+    sendChangeQuantity({ product: { sku: 'B' }, quantityData: { new: 1, diff: 1 }, atbType: 'lists', atbSubType: 'lists' })
+    expect(sent).toEqual([['basket:changeQuantity', expect.objectContaining({ id: 'B', atbType: 'lists', atbSubType: 'lists' })]])
+  })
 })
 
 describe('a control bound to the basket', () => {

@@ -26,9 +26,9 @@ export function isRealBasketChange(change: Pick<BasketQuantityChange, 'diff'> | 
 }
 
 /** A commit from a surface without the composable; nothing without a SKU. */
-export function sendChangeQuantity({ product, quantityData, atbType }: { product: { sku?: string | null } & Record<string, unknown>, quantityData: BasketQuantityChange, atbType?: string }): void {
+export function sendChangeQuantity({ product, quantityData, atbType, atbSubType }: { product: { sku?: string | null } & Record<string, unknown>, quantityData: BasketQuantityChange, atbType?: string, atbSubType?: string }): void {
   if (!product?.sku) return
-  dispatchBasketBus(BASKET_CHANGE_QUANTITY_EVENT, { quantity: quantityData, id: product.sku, atbType, product, zwa: { product } })
+  dispatchBasketBus(BASKET_CHANGE_QUANTITY_EVENT, { quantity: quantityData, id: product.sku, atbType, atbSubType, product, zwa: { product } })
 }
 
 /** A step of a quantity control from a surface without the composable. */
