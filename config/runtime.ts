@@ -159,6 +159,15 @@ export const publicRuntimeConfig = {
   },
   /** The customer-service phone number, as texts name it. */
   customerServicePhoneNumber: '088 - 926 86 00',
+  /**
+   * The customer service on WhatsApp: the number in international form
+   * without a plus sign, the click-to-chat send endpoint and the short chat link.
+   */
+  customerServiceWhatsApp: {
+    number: '31889268600',
+    sendUrl: 'https://api.whatsapp.com/send',
+    shortUrl: 'https://wa.me/31889268600',
+  },
   /** Where the shop's phone app is downloaded, by platform. */
   appDownloadLinks: {
     iOS: 'https://apps.apple.com/nl/app/zanvo/id1000000000',

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { Kind, parse, type DocumentNode, type OperationDefinitionNode } from 'graphql'
 import {
+  DetectChatbotMessageIntentDocument, ChatbotLongPollingMessagesDocument,
   AddressSearchDocument, GetProfileDocument, UpdateProfileDocument, GetBalanceDocument, GetCustomerPromotionsDocument, UnpackCustomerPromotionsDocument,
   GetSavingOffersDocument, GetDigitalStampsDocument, SavingStampsCampaignsDocument, GetUserStateDocument, SetUserStateDocument, GetBurnOffersDocument, BasketPageAlternativeProductsDocument, BasketPageBasketDocument, BasketPageGetBasketTypeDocument,
   BasketPageGetRemindMeDocument, BasketPageReservedDeliveryPeriodsDocument, CheckoutRetrieveSessionDocument, CheckoutSessionDocument,
@@ -508,6 +509,12 @@ describe('every shop document against the stand-in', () => {
     { document: DeleteUserDocument, as: '1000002', variables: { customerId: '1000002', deleteUserInput: { password: STAND_IN_PASSWORD } } },
     { document: GetOfferDetailsDocument, variables: { offerId: 'RO-3201' } },
     { document: ReserveVouchersDocument, variables: { request: { numberVouchers: 1, promotionId: 'RO-3201', transactionUuid: '2f1c6a3e-7d4b-4c1a-9e2f-000000000001' } } },
+    { document: DetectChatbotMessageIntentDocument, variables: { query: 'cijfer', customerId: '1000001', source: 'DIALOGFLOW', state: { postSequence: 1 }, platform: { browser: { name: 'Chrome', version: '120.0.0.0' }, engine: { name: 'Blink' } } } },
+    {
+      document: ChatbotLongPollingMessagesDocument,
+      before: [[DetectChatbotMessageIntentDocument, { query: 'medewerker', customerId: '1000001', source: 'DIALOGFLOW', state: { postSequence: 1 }, platform: {} }]],
+      variables: { ack: -1, affinityToken: 'affinity-1', chatKey: 'chat-key-1' },
+    },
   ]
 
   it('covers every operation of the shared documents', () => {

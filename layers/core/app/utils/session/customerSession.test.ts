@@ -298,8 +298,13 @@ describe('the customer session', () => {
       order.push('session check')
       return 'token'
     })
+    const stored = new Map([['transcript', '[{"input":"Waar is mijn bestelling?"}]'], ['ttl', '1'], ['other', 'kept']])
+    vi.stubGlobal('sessionStorage', { removeItem: (key: string) => stored.delete(key) })
     await s.redirectToLogout()
+    vi.unstubAllGlobals()
     expect(order).toEqual(['logout done', 'session check'])
+    // The chat conversation kept in the tab is the customer's own: it goes with the logout.
+    expect([...stored.keys()]).toEqual(['other'])
     expect([s.isAuthenticated.value, s.customerId.value]).toEqual([false, ''])
   })
 })

@@ -5,6 +5,7 @@ import { toCustomerDetails, type CustomerDetails } from './customerDetails'
 import type { IdentityClient, OpenUrl } from './identityClient'
 import { safeRedirectPath } from './safeRedirectPath'
 import { logFailedRequest } from '../graphql/failedRequestLog'
+import { forgetCustomerStorage } from './customerStorage'
 
 export const REDIRECT_AFTER_LOGIN_KEY = 'redirect-after-login'
 export const LOGIN_CALLBACK_PATH = '/callbacks/login'
@@ -319,6 +320,8 @@ function sessionMembers(deps: UserSessionDeps) {
     requestResetPassword: () => auth.resetPassword(),
     // Waits for the logout, so the refresh cannot find the old session still there.
     redirectToLogout: async (webReturnPath?: string): Promise<void> => {
+      // What the tab keeps for this customer goes before the logout leaves the page.
+      forgetCustomerStorage()
       await auth.logout(webReturnPath)
       await refreshUserInformation()
     },
