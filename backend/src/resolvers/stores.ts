@@ -1,12 +1,34 @@
 import { GraphQLError } from 'graphql'
-import type { Resolvers } from './types'
-import { stores, type OpeningHoursFixture, type StoreFixture, type StoreLocationType, type Weekday } from '../../fixtures/stores'
+import { TZDate } from '@date-fns/tz'
+import type { Resolvers, ResolverContext } from './types'
+import { stores, weekdays, type OpeningExceptionFixture, type OpeningHoursFixture, type StoreFixture, type StoreLocationType, type Weekday } from '../../fixtures/stores'
 
 function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } })
 }
 
-const slug = (text: string) => text.toLowerCase().normalize('NFD').replace(/[\u0300-\u036F]/g, '').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')
+/** The shop's slug of a name: words without accents or other signs, joined by "-" ("'s-Hertogenbosch" is "shertogenbosch"). */
+const slug = (text: string) => text.split(' ')
+  .map(word => word.normalize('NFD').replace(/[\u0300-\u036F]/g, '').replace(/[^A-Za-z0-9_]/g, ''))
+  .filter(Boolean).join('-').toLowerCase()
+
+/** The path of a store's own page in the shop. */
+export const storePagePath = (store: StoreFixture) => `/winkel/${slug(store.city)}/${slug(store.name)}-${store.storeId}`
+
+const STORE_ZONE = 'Europe/Amsterdam'
+
+/** An exception as the schema answers it: its times as date-times of this or next week on the Amsterdam clock. */
+function datedException(exception: OpeningExceptionFixture, now: Date) {
+  const today = new TZDate(now, STORE_ZONE)
+  const monday = today.getDate() - ((today.getDay() + 6) % 7)
+  const day = monday + exception.week * 7 + weekdays.indexOf(exception.weekday)
+  const at = (time: string | null) => {
+    if (!time) return null
+    const [hours, minutes] = time.split(':').map(Number)
+    return new TZDate(today.getFullYear(), today.getMonth(), day, hours!, minutes!, STORE_ZONE).toISOString()
+  }
+  return { startsOn: at(exception.startsAt), endsOn: at(exception.endsAt), reason: exception.reason }
+}
 
 export function storeById(storeId: string | null | undefined): StoreFixture | undefined {
   return storeId ? stores.find(s => s.storeId === storeId) : undefined
@@ -38,10 +60,14 @@ function storeFields(store: StoreFixture, distance: number | null = null) {
       longitude: store.longitude,
       address: { street: store.street, houseNumber: store.houseNumber, postalCode: store.postalCode, city: store.city, addition: null, country: 'NL', latitude: store.latitude, longitude: store.longitude },
     },
-    openingHours: { ...openingDays(hours.days), exceptions: hours.exceptions },
+    // Exceptions are dated from the stand-in's present week.
+    openingHours: (_args: never, { state }: ResolverContext) => ({
+      ...openingDays(hours.days),
+      exceptions: hours.exceptions.map(exception => datedException(exception, state.shop.clock.now())),
+    }),
     facilities: { locationType: store.locationType, ...store.facilities },
     contact: { phoneNumber: store.phoneNumber },
-    websiteURL: `https://www.zanvo.nl/winkels/${slug(store.city)}/${store.storeId}`,
+    websiteURL: storePagePath(store),
     commerce: {
       inStore: { available: store.commerce.inStore },
       homeDelivery: { available: store.commerce.homeDelivery },
@@ -95,7 +121,7 @@ export function storesNear(input: StoresNearInput) {
   const size = input.size ?? input.limit ?? 10
   const page = input.size ? input.page ?? 0 : 0
   return {
-    stores: found.slice(page * size, page * size + size).map(({ s, km }) => storeFields(s, Math.round(km * 10) / 10)),
+    stores: found.slice(page * size, page * size + size).map(({ s, km }) => storeFields(s, Math.round(km * 1000) / 1000)),
     totalCount: found.length,
     totalPages: Math.ceil(found.length / size),
     page,

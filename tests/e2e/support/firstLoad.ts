@@ -23,6 +23,7 @@ export const libraries = {
   'the phone consent helpers': 'Consent prompt check failed',
   'the product page': 'Kan het product niet ophalen',
   'the delivery period table': 'Dag naar rechts scrollen',
+  'the store locator': 'Kon winkels niet laden.',
   'the barcode scanner': 'User denied access to camera.',
   'the product row of content pages': 'Setup search filter',
   'the video platform block': '[VIDEO]: No player instance found',

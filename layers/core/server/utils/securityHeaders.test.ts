@@ -41,8 +41,8 @@ describe('the web server\'s security headers', () => {
       'content-security-policy': 'default-src \'self\'; script-src \'self\'; frame-ancestors \'self\'',
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'strict-origin-when-cross-origin',
-      'permissions-policy': expect.stringMatching(/^camera=\(self\), microphone=\(\), geolocation=\(\)/),
+      'permissions-policy': expect.stringMatching(/^camera=\(self\), microphone=\(\), geolocation=\(self\)/),
     })
-    expect(headers['permissions-policy']!.split(', ').filter(rule => !rule.endsWith('=()'))).toEqual(['camera=(self)'])
+    expect(headers['permissions-policy']!.split(', ').filter(rule => !rule.endsWith('=()'))).toEqual(['camera=(self)', 'geolocation=(self)'])
   })
 })

@@ -49,12 +49,13 @@ export function withScriptHashes(policy: string, hashes: string[]): string {
   return hashes.length ? withSources(policy, 'script-src', hashes) : policy
 }
 
-// Only what the shop uses: the camera for the barcode scanner, on the shop's
-// own origin. Every other powerful feature is off, for frames too.
+// Only what the shop uses, on the shop's own origin: the camera for the
+// barcode scanner and the position for the store locator's "Gebruik mijn
+// locatie". Every other powerful feature is off, for frames too.
 export const PERMISSIONS_POLICY = [
   'camera=(self)',
   'microphone=()',
-  'geolocation=()',
+  'geolocation=(self)',
   'payment=()',
   'usb=()',
   'serial=()',
