@@ -26,7 +26,7 @@ async function mountFooter(config: FooterModel, width: number) {
   return mountSuspended(PageFooter, { props: { config, locale: 'nl-NL' } })
 }
 
-const texts = (wrapper: Awaited<ReturnType<typeof mountFooter>>, selector: string) => wrapper.findAll(selector).map(element => element.text())
+const texts = (wrapper: { findAll: (selector: string) => { text: () => string }[] }, selector: string) => wrapper.findAll(selector).map(element => element.text())
 
 describe('PageFooter', () => {
   it.each([
