@@ -90,6 +90,25 @@ export const publicRuntimeConfig = {
     usabillaButtonId: '5f3a9c2e7b14',
     usabillaDietaryCampaignId: 'a81d4e6f0c27',
   },
+  /**
+   * The web shop footer's outside addresses: the company's account page on
+   * each social network, and its entry in the Dutch register of online
+   * medicine sellers.
+   */
+  footer: {
+    socialAccounts: {
+      facebook: 'https://www.facebook.com/zanvosupermarkten',
+      instagram: 'https://www.instagram.com/zanvosupermarkten',
+      pinterest: 'https://www.pinterest.com/zanvosupermarkten',
+      twitter: 'https://twitter.com/zanvo',
+      youtube: 'https://www.youtube.com/@zanvosupermarkten',
+    },
+    medicineRegisterEntry: 'https://www.geneesmiddeleninformatiebank.nl/online-verkopers/zanvo',
+  },
+  /** The Belgian newsletter block: the loyalty programme's privacy and cookie statement (a PDF on the content service). */
+  belgiumNewsletter: {
+    privacyStatementPath: '/dam/service/torvi-privacy-en-cookieverklaring.pdf',
+  },
   streaem: {
     pageId: '',
     positionIdRdpDesktop: 49,

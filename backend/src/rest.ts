@@ -8,6 +8,8 @@ import { promotionPanelRoutes } from './promotionPanels'
 import { tagManagerRoutes } from './tagManager'
 import { videoPlatformRoutes } from './videoPlatform'
 import { subscriptionRoutes } from './resolvers/subscription'
+import { footerRoutes } from './footer'
+import { newsletterRoutes } from './resolvers/newsletter'
 
 /** REST routes of the stand-in services; each domain adds its own. */
 export const restRoutes: RestRoute[] = [
@@ -17,6 +19,9 @@ export const restRoutes: RestRoute[] = [
   ...contentRoutes,
   ...productDetailRoutes,
   ...promotionPanelRoutes,
+  // In front of the empty content answers and the pictures of packshotRoutes.
+  ...footerRoutes,
+  ...newsletterRoutes,
   ...packshotRoutes,
   ...tagManagerRoutes,
   ...videoPlatformRoutes,

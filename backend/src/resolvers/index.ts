@@ -21,6 +21,7 @@ import { loyaltyResolvers } from './loyalty'
 import { subscriptionResolvers } from './subscription'
 import { credentialResolvers } from './credentials'
 import { chatResolvers } from './chat'
+import { newsletterResolvers } from './newsletter'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
@@ -31,6 +32,7 @@ const domains: Resolvers[] = [
   subscriptionResolvers,
   credentialResolvers,
   chatResolvers,
+  newsletterResolvers,
 ]
 
 export function allResolvers(): Resolvers {

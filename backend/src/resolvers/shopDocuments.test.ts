@@ -34,6 +34,7 @@ import {
   UpdateCustomerPreferencesDocument,
   GetActiveSubscriptionDocument, GetPaymentLinkDocument, SubscriptionDeactivateDocument,
   GetOfferDetailsDocument, ReserveVouchersDocument,
+  SubscribeToBelgiumNewsletterDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { STAND_IN_PASSWORD } from '../../fixtures/customers'
 import { promotionIds } from '../../fixtures/promotions'
@@ -515,6 +516,7 @@ describe('every shop document against the stand-in', () => {
       before: [[DetectChatbotMessageIntentDocument, { query: 'medewerker', customerId: '1000001', source: 'DIALOGFLOW', state: { postSequence: 1 }, platform: {} }]],
       variables: { ack: -1, affinityToken: 'affinity-1', chatKey: 'chat-key-1' },
     },
+    { document: SubscribeToBelgiumNewsletterDocument, variables: { request: { email: 'jan.peeters@voorbeeld.be' } } },
   ]
 
   it('covers every operation of the shared documents', () => {

@@ -48,7 +48,7 @@ export function looksLikeFilePath(path: string): boolean {
   return path.startsWith('.') || path.lastIndexOf('.') > path.lastIndexOf('/')
 }
 
-/** Node types never rendered: the web shop's header and the footer the layout draws itself. */
+/** Node types never rendered: the web shop's header and footer, blocks for web pages that the application never shows. */
 export const DROPPED_CMS_TYPES: ReadonlySet<string> = new Set(['zan-page-header', 'rux-footer'])
 
 export interface CmsApplication {
