@@ -8,6 +8,7 @@ import { promotionPanelRoutes } from './promotionPanels'
 import { tagManagerRoutes } from './tagManager'
 import { videoPlatformRoutes } from './videoPlatform'
 import { subscriptionRoutes } from './resolvers/subscription'
+import { headerRoutes } from './header'
 
 /** REST routes of the stand-in services; each domain adds its own. */
 export const restRoutes: RestRoute[] = [
@@ -17,6 +18,8 @@ export const restRoutes: RestRoute[] = [
   ...contentRoutes,
   ...productDetailRoutes,
   ...promotionPanelRoutes,
+  // The web shop header's answers, before the empty catch-alls of the packshot routes.
+  ...headerRoutes,
   ...packshotRoutes,
   ...tagManagerRoutes,
   ...videoPlatformRoutes,

@@ -34,6 +34,9 @@ import {
   GetActiveSubscriptionDocument, GetPaymentLinkDocument, SubscriptionDeactivateDocument,
   GetOfferDetailsDocument, ReserveVouchersDocument,
 } from '../../../layers/core/app/graphql/generated'
+import { EcommerceHeaderCustomerInfoDocument } from '../../../layers/header/app/graphql/operations/EcommerceHeaderCustomerInfo'
+import { EcommerceHeaderInitializationDocument } from '../../../layers/header/app/graphql/operations/EcommerceHeaderInitialization'
+import { IsUserAuthenticatedDocument } from '../../../layers/header/app/graphql/operations/isUserAuthenticated'
 import { STAND_IN_PASSWORD } from '../../fixtures/customers'
 import { promotionIds } from '../../fixtures/promotions'
 import { problemsOf, useTestStandIn } from '../testing'
@@ -506,6 +509,10 @@ describe('every shop document against the stand-in', () => {
     { document: DeleteUserDocument, as: '1000002', variables: { customerId: '1000002', deleteUserInput: { password: STAND_IN_PASSWORD } } },
     { document: GetOfferDetailsDocument, variables: { offerId: 'RO-3201' } },
     { document: ReserveVouchersDocument, variables: { request: { numberVouchers: 1, promotionId: 'RO-3201', transactionUuid: '2f1c6a3e-7d4b-4c1a-9e2f-000000000001' } } },
+    // The web shop header's own documents.
+    { document: IsUserAuthenticatedDocument },
+    { document: EcommerceHeaderCustomerInfoDocument, variables: { customerId: '1000001' } },
+    { document: EcommerceHeaderInitializationDocument, variables: { input: { direction: 'ASC', statusCategory: 'OPEN' }, processingInput: { direction: 'ASC', status: ['OPEN'], limit: 1 } } },
   ]
 
   it('covers every operation of the shared documents', () => {
