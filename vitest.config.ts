@@ -19,6 +19,8 @@ export default defineConfig({
             // tests give code its client, and `#graphql/client` loads nothing.
             { find: /^#graphql(\/client)?$/, replacement: r('./layers/core/app/graphql/generated.ts') },
             { find: /^#graphql\/(operations|fragments)\//, replacement: `${r('./layers/core/app/graphql')}/$1/` },
+            // The web shop header's generated documents.
+            { find: /^#header-graphql\//, replacement: `${r('./layers/header/app/graphql')}/` },
             // The layers' own aliases, as Nuxt makes them for the app.
             { find: /^#layers\/([a-z]+)\//, replacement: `${r('./layers')}/$1/` },
           ],

@@ -74,6 +74,11 @@ export const authRoutes: RestRoute[] = [
     method: 'GET',
     path: '/api/auth/logout',
     handle: ({ state, url }) => {
+      // The web shop header signs out without a return address: back to the start page.
+      if (!url.searchParams.has('returnTo')) {
+        state.currentCustomerId = null
+        return { status: 302, headers: { location: '/' }, body: '' }
+      }
       const returnTo = shopReturnAddress(url.searchParams.get('returnTo'))
       if (!returnTo) return { status: 400, body: { message: 'returnTo must be an address of the shop on this machine' } }
       state.currentCustomerId = null

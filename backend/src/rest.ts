@@ -10,6 +10,7 @@ import { videoPlatformRoutes } from './videoPlatform'
 import { subscriptionRoutes } from './resolvers/subscription'
 import { footerRoutes } from './footer'
 import { newsletterRoutes } from './resolvers/newsletter'
+import { headerRoutes } from './header'
 
 /** REST routes of the stand-in services; each domain adds its own. */
 export const restRoutes: RestRoute[] = [
@@ -22,6 +23,8 @@ export const restRoutes: RestRoute[] = [
   // In front of the empty content answers and the pictures of packshotRoutes.
   ...footerRoutes,
   ...newsletterRoutes,
+  // The web shop header's answers, before the empty catch-alls of the packshot routes.
+  ...headerRoutes,
   ...packshotRoutes,
   ...tagManagerRoutes,
   ...videoPlatformRoutes,

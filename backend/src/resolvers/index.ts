@@ -22,6 +22,7 @@ import { subscriptionResolvers } from './subscription'
 import { credentialResolvers } from './credentials'
 import { chatResolvers } from './chat'
 import { newsletterResolvers } from './newsletter'
+import { headerResolvers } from './header'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
@@ -33,6 +34,7 @@ const domains: Resolvers[] = [
   credentialResolvers,
   chatResolvers,
   newsletterResolvers,
+  headerResolvers,
 ]
 
 export function allResolvers(): Resolvers {

@@ -6,6 +6,7 @@ import { calculateBasket, knownVoucherCodes, voucherCodes } from './calculation'
 import { centsOf, money, sumCents } from '../money'
 import { badInput, deliveryDays, reservedPeriodView } from './checkout'
 import { hasBearerToken, requireCustomerId } from './session'
+import { hasOrderAccess } from './header'
 import { storeById, storeView } from './stores'
 import { isFilledPeriod } from './deliveryMoment'
 import { deliveryPeriods, localDay } from '../../fixtures/deliveryPeriods'
@@ -370,7 +371,7 @@ export const orderResolvers: Resolvers = {
   Query: {
     orders: (_root, { input }: { input: OrdersInput }, { state, headers }) => {
       const shop = customerShop(state.shop, requireCustomerId(state))
-      if (!hasBearerToken(headers)) return { orders: [], totalCount: 0 }
+      if (!hasOrderAccess(headers)) return { orders: [], totalCount: 0 }
       if (input.offset != null && !(Number.isInteger(input.offset) && input.offset >= 0)) throw badInput('offset must be a whole number of 0 or more')
       if (input.limit != null && !(Number.isInteger(input.limit) && input.limit >= 1)) throw badInput('limit must be a whole number above 0')
       const statuses = input.status?.length ? input.status : input.statusCategory ? statusCategories[input.statusCategory] : null

@@ -36,6 +36,9 @@ import {
   GetOfferDetailsDocument, ReserveVouchersDocument,
   SubscribeToBelgiumNewsletterDocument,
 } from '../../../layers/core/app/graphql/generated'
+import { EcommerceHeaderCustomerInfoDocument } from '../../../layers/header/app/graphql/operations/EcommerceHeaderCustomerInfo'
+import { EcommerceHeaderInitializationDocument } from '../../../layers/header/app/graphql/operations/EcommerceHeaderInitialization'
+import { IsUserAuthenticatedDocument } from '../../../layers/header/app/graphql/operations/isUserAuthenticated'
 import { STAND_IN_PASSWORD } from '../../fixtures/customers'
 import { promotionIds } from '../../fixtures/promotions'
 import { problemsOf, useTestStandIn } from '../testing'
@@ -517,6 +520,10 @@ describe('every shop document against the stand-in', () => {
       variables: { ack: -1, affinityToken: 'affinity-1', chatKey: 'chat-key-1' },
     },
     { document: SubscribeToBelgiumNewsletterDocument, variables: { request: { email: 'jan.peeters@voorbeeld.be' } } },
+    // The web shop header's own documents.
+    { document: IsUserAuthenticatedDocument },
+    { document: EcommerceHeaderCustomerInfoDocument, variables: { customerId: '1000001' } },
+    { document: EcommerceHeaderInitializationDocument, variables: { input: { direction: 'ASC', statusCategory: 'OPEN' }, processingInput: { direction: 'ASC', status: ['OPEN'], limit: 1 } } },
   ]
 
   it('covers every operation of the shared documents', () => {

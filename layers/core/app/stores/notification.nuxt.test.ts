@@ -40,6 +40,17 @@ describe('the notification store', () => {
     expect(useNuxtApp().payload.data[address]).toEqual(answer('nieuw'))
   })
 
+  it.each([
+    [undefined, '/content-api/nl-nl/notifications.model.json'],
+    ['nl-be', '/content-api/nl-be/notifications.model.json'],
+  ])('asks for the notifications of the locale %s (the application\'s own without one)', async (locale, address) => {
+    setActivePinia(createPinia())
+    const fetchMock = vi.fn().mockResolvedValue(answer('a'))
+    vi.stubGlobal('$fetch', fetchMock)
+    await useNotificationStore().fetch(locale)
+    expect(String(fetchMock.mock.calls[0]![0]).split('?')[0]).toBe(address)
+  })
+
   it('leaves the list as it is when a fetch fails', async () => {
     setActivePinia(createPinia())
     vi.stubGlobal('$fetch', vi.fn().mockResolvedValueOnce(answer('a', 'b')).mockRejectedValueOnce(new Error('503')))

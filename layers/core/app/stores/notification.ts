@@ -26,10 +26,12 @@ export const useNotificationStore = defineStore('notification', () => {
 
   // Keyed page data under the address, kept whole; every fetch asks the
   // content service again. Two fetches at once (a resume during the first):
-  // an answer never replaces the data or the list of a later fetch.
+  // an answer never replaces the data or the list of a later fetch. The web
+  // shop header asks for its own locale ("nl-be" on the Belgian shop); the
+  // application asks for its one locale.
   let started = 0
   let applied = 0
-  async function fetch(): Promise<void> {
+  async function fetch(locale?: string): Promise<void> {
     const ticket = ++started
     const keep = (address: string, data: unknown) => {
       if (ticket < applied) return
@@ -46,8 +48,7 @@ export const useNotificationStore = defineStore('notification', () => {
         return { data: null, error }
       }
     }
-    const locale = nuxtApp.$i18n.locale.value
-    const list = await fetchWebsiteNotifications(load, locale, usePlatformContext().application.isZanvoMobile.value)
+    const list = await fetchWebsiteNotifications(load, locale || nuxtApp.$i18n.locale.value, usePlatformContext().application.isZanvoMobile.value)
     // Every answer with a list is the list now, also when it shrank.
     if (list && ticket === applied) fetched.value = list
   }
