@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 
 // The store as the page finds it: three promotions packed, two unpacked
@@ -42,11 +42,11 @@ afterEach(() => {
   store.value = null
 })
 
-type Page = Awaited<ReturnType<typeof mountSuspended>>
+type Page = VueWrapper
 const cards = (page: Page) => page.findAll('[data-testid="grid-promotion"]')
 // Each card stands in a cell of its own, which hides it until it comes in and holds its confetti.
 const cells = (page: Page) => page.findAll('.promotion-cell')
-const idOf = (cell: ReturnType<typeof cells>[number]) => cell.find('[data-testid="grid-promotion"]').attributes('id')
+const idOf = (cell: DOMWrapper<Element>) => cell.find('[data-testid="grid-promotion"]').attributes('id')
 const shown = (page: Page) => cells(page).filter(cell => !cell.classes('new-promotion') || cell.classes('revealed')).map(idOf)
 const withConfetti = (page: Page) => cells(page).filter(cell => cell.find('[data-testid="customer-promotion-confetti"]').exists()).map(idOf)
 const confettiSrc = (page: Page, id: string) => cells(page).find(cell => idOf(cell) === id)?.find('[data-testid="customer-promotion-confetti"]').attributes('src')
