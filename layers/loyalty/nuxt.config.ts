@@ -56,6 +56,8 @@ export default defineNuxtConfig({
         OutingsFilters: 'LoyaltyOutingsFilters',
         BurnPromotionGrid: 'LoyaltyBurnPromotionGrid',
         BurnCardPromotionWrapper: 'LoyaltyBurnCardPromotionWrapper',
+        // The earn offers' content block.
+        ProductEarnOverview: 'LoyaltyProductEarnOverview',
       }, here('./'))
     },
   },

@@ -10,6 +10,7 @@ const Reserve = gql`mutation Reserve($request: ReserveLoyaltyVoucherRequest!) { 
 const Details = gql`query Details($id: String) { getOfferDetails(promotionId: $id) { numberOfVouchersAvailable canBeRedeemed details { products { sku name } } } }`
 const Promotions = gql`query Promotions { getCustomerPromotions { packingState } }`
 const Unpack = gql`mutation Unpack { unpackCustomerPromotions { id } }`
+const SavingOffers = gql`query SavingOffers { getSavingOffers { id promotionType } }`
 const Profile = gql`query Profile { getProfile { customerId type birthDate email checkoutPreferences { printReceipt promotionStamps } digitalStamps { optIn } name { givenName } } }`
 
 const uuid = (n: number) => `2f1c6a3e-7d4b-4c1a-9e2f-${String(n).padStart(12, '0')}`
@@ -54,11 +55,19 @@ describe('the loyalty profile and promotions', () => {
     expect((await run(Profile)).data.getProfile).toMatchObject({ checkoutPreferences: { printReceipt: null, promotionStamps: true }, name: { givenName: 'Sanne' } })
   })
 
-  it('unpacks every packed promotion and keeps the others as they were', async () => {
+  it('unpacks every packed promotion, answers those alone, and keeps the others as they were', async () => {
     const states = async () => ((await run(Promotions)).data.getCustomerPromotions as { packingState: string }[]).map(p => p.packingState)
-    expect(await states()).toEqual(['PACKED', 'PACKED', 'UNPACKED', 'NONPACKED'])
-    await run(Unpack)
-    expect(await states()).toEqual(['UNPACKED', 'UNPACKED', 'UNPACKED', 'NONPACKED'])
+    expect(await states()).toEqual(['PACKED', 'PACKED', 'UNPACKED', 'NONPACKED', 'PACKED', 'UNPACKED'])
+    expect((await run(Unpack)).data.unpackCustomerPromotions).toEqual([{ id: 'CP-1001' }, { id: 'CP-1002' }, { id: 'CP-1005' }])
+    expect(await states()).toEqual(['UNPACKED', 'UNPACKED', 'UNPACKED', 'NONPACKED', 'UNPACKED', 'UNPACKED'])
+    expect((await run(Unpack)).data.unpackCustomerPromotions).toEqual([])
+  })
+
+  it('answers the general saving offers to a visitor too, and the personal ones to a member only', async () => {
+    const types = async () => ((await run(SavingOffers)).data.getSavingOffers as { id: string, promotionType: string }[]).map(o => `${o.id} ${o.promotionType}`)
+    expect(await types()).toEqual(['SO-2001 GENERAL', 'SO-2002 GENERAL', 'SO-2003 PERSONAL', 'SO-2004 GENERAL'])
+    await asCustomer(null)
+    expect(await types()).toEqual(['SO-2001 GENERAL', 'SO-2002 GENERAL', 'SO-2004 GENERAL'])
   })
 
   it('gives the non-food discount the pan set of € 49,99 from the catalogue', async () => {

@@ -135,7 +135,7 @@ function toOfferDetails(state: StandInState, id: string) {
   const saving = savingOffers.find(offer => offer.id === id)
   if (saving) {
     return {
-      id, title: saving.title, description: saving.description, image: offerImage(saving), incentiveVersion: saving.promotionType,
+      id, title: saving.title, description: saving.description, image: offerImage(saving), incentiveVersion: saving.incentiveVersion,
       points: saving.points, spendType: saving.spendType, minimumSpent: saving.minimumSpent, burnPointsAmount: 0,
       expirationDate: dayText(now, 20),
       details: {
@@ -181,7 +181,10 @@ export const loyaltyResolvers: Resolvers = {
       return campaign ? toCampaign(state, campaign) : null
     },
     getCustomerPromotions: (_root, _args, { state }) => (loyaltyOf(state)?.customerPromotions ?? []).map(p => toCustomerPromotion(state, p)),
-    getSavingOffers: (_root, _args, { state }) => (loyaltyOf(state) ? savingOffers.map(offer => ({ ...offer, image: offerImage(offer) })) : []),
+    // Everyone may read the general earn offers; a member gets the personal ones too.
+    getSavingOffers: (_root, _args, { state }) => savingOffers
+      .filter(offer => offer.promotionType === 'GENERAL' || !!currentCustomer(state)?.loyalty)
+      .map(offer => ({ ...offer, image: offerImage(offer) })),
     getPersonalRedeemOffers: (_root, _args, { state }) => (loyaltyOf(state) ? burnOffers.filter(o => o.personal).map(toRedeemOffer) : []),
     getLatestRedeemOffers: (_root, _args, { state }) => (loyaltyOf(state) ? burnOffers.filter(o => o.latest).map(toRedeemOffer) : []),
     getRedeemOffers: (_root, _args, { state }) => (loyaltyOf(state) ? burnOffers.map(toRedeemOffer) : []),
@@ -208,10 +211,10 @@ export const loyaltyResolvers: Resolvers = {
     },
     unpackCustomerPromotions: (_root, _args, { state }) => {
       const loyalty = member(state)
-      for (const promotion of loyalty.customerPromotions) {
-        if (promotion.packingState === 'PACKED') promotion.packingState = 'UNPACKED'
-      }
-      return loyalty.customerPromotions.map(p => toCustomerPromotion(state, p))
+      // The answer holds the promotions this call unpacked, none of the earlier ones.
+      const packed = loyalty.customerPromotions.filter(promotion => promotion.packingState === 'PACKED')
+      for (const promotion of packed) promotion.packingState = 'UNPACKED'
+      return packed.map(p => toCustomerPromotion(state, p))
     },
     reserveVouchers: (_root, args: { request: ReserveRequest }, { state }) => {
       const loyalty = member(state)

@@ -58,10 +58,10 @@ test.describe('loyalty tiles', () => {
     const card = page.getByTestId('zan-drop-down').getByTestId('barcode-page')
     await expect(card.getByTestId('points-balance')).toHaveText('Je hebt 1250 punten gespaard')
     const stack = card.getByTestId('loyalty-carousel-entries')
-    await expect(tile(stack, 'loyalty-carousel-customer-promotion-entry')).toHaveText(/Voordeel voor jou\s*1 aanbieding/)
+    await expect(tile(stack, 'loyalty-carousel-customer-promotion-entry')).toHaveText(/Voordeel voor jou\s*2 aanbiedingen/)
     await expect(stampTiles(stack)).toHaveText([/Spaar voor pannen\s*7\/10 gespaard/])
     await expect(tile(stack, 'loyalty-carousel-burn-entry')).toHaveText(/Inwisselen\s*1250 punten/)
-    await expect(tile(stack, 'loyalty-carousel-earn-entry')).toHaveText(/Punten sparen\s*3 producten/)
+    await expect(tile(stack, 'loyalty-carousel-earn-entry')).toHaveText(/Punten sparen\s*4 producten/)
     // Stacked by rank under the balance: promotions, stamps, burn, earn.
     const tops = await Promise.all([
       card.getByTestId('points-balance'),

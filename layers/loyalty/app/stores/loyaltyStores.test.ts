@@ -106,11 +106,12 @@ describe('the customer promotions', () => {
   it('split by packing state, and an unpack gives the unpacked list without touching the other two', async () => {
     const store = useCustomerPromotionStore()
     await store.fetch()
-    expect(store.packedPromotions.map(p => p.id)).toEqual(['CP-1001', 'CP-1002'])
-    expect(store.activePromotions.map(p => p.id)).toEqual(['CP-1003'])
+    expect(store.packedPromotions.map(p => p.id)).toEqual(['CP-1001', 'CP-1002', 'CP-1005'])
+    expect(store.activePromotions.map(p => p.id)).toEqual(['CP-1003', 'CP-1006'])
     await store.unpack()
-    expect(store.unpackedPromotions.filter(p => p.packingState === 'UNPACKED').map(p => p.id)).toEqual(['CP-1001', 'CP-1002', 'CP-1003'])
-    expect(store.packedPromotions.map(p => p.id)).toEqual(['CP-1001', 'CP-1002'])
+    expect(store.unpackedPromotions.map(p => [p.id, p.packingState])).toEqual([['CP-1001', 'UNPACKED'], ['CP-1002', 'UNPACKED'], ['CP-1005', 'UNPACKED']])
+    expect(store.packedPromotions.map(p => p.id)).toEqual(['CP-1001', 'CP-1002', 'CP-1005'])
+    expect(store.activePromotions.map(p => p.id)).toEqual(['CP-1003', 'CP-1006'])
   })
 
   it('log a failed unpack without any header value and keep the lists', async () => {
@@ -136,7 +137,7 @@ describe('the saving offers and stamp campaigns', () => {
     const store = useEarnPromotionsStore()
     await store.fetch()
     expect(store.promotions.map(p => [p.id, p.localState?.earnText, p.localState?.pointText])).toEqual([
-      ['SO-2001', 'per euro', '+3,33 punten'], ['SO-2002', 'per 2 stuks', '+25 punten'], ['SO-2003', 'per euro', '+1 punt'],
+      ['SO-2001', 'per euro', '+3,33 punten'], ['SO-2002', 'per 2 stuks', '+25 punten'], ['SO-2003', 'per euro', '+1 punt'], ['SO-2004', 'per stuk', '+5 punten'],
     ])
   })
 
