@@ -90,6 +90,14 @@ export const publicRuntimeConfig = {
     usabillaButtonId: '5f3a9c2e7b14',
     usabillaDietaryCampaignId: 'a81d4e6f0c27',
   },
+  // The store pages' outside addresses: the map search and directions, the
+  // pastry order page, the jobs site; and the store photo on the shop's origin.
+  storePages: {
+    mapsOrigin: 'https://www.google.com',
+    pastryOrderUrl: 'https://www.zanvobakkerij.nl/vers-gebak-bestellen',
+    jobsOrigin: 'https://werkenbij.zanvo.nl',
+    storeImagePath: '/dam/zanvo/winkel.jpg',
+  },
   streaem: {
     pageId: '',
     positionIdRdpDesktop: 49,
