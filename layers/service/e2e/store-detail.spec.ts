@@ -52,6 +52,9 @@ test('"Zanvo Den Haag Centrum": name, contact links, this week and next by keybo
 
   await expect(page.getByTestId('store-details-services').getByRole('listitem')).toHaveText(['Kookstudio', 'Bloemen', 'Slijterij', 'Fotoservice', 'Wifi (gratis)', 'Parkeren (betaald)', 'Zelfscan'])
   await expect(page.getByText('Zanvo\'s tip')).toBeVisible()
+  const photo = page.getByRole('img', { name: 'Zanvo Den Haag Centrum' })
+  await photo.scrollIntoViewIfNeeded()
+  await expect.poll(() => photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
   await expect(page.getByRole('link', { name: 'vers gebak bestellen' })).toHaveAttribute('href', /utm_campaign=ecommerce&utm_medium=referral&utm_source=winkeldetail$/)
   await expect(page.getByTestId('store-details-competitors').getByRole('listitem')).toHaveText(['Versland Den Haag Centrum', 'Korfmarkt Spui', 'Dagwinkel Grote Markt'])
   await expect(page.getByRole('link', { name: 'Bekijk vacatures >' })).toHaveAttribute('href', 'https://werkenbij.zanvo.nl/vestiging/zanvo-den-haag-centrum')
@@ -75,6 +78,14 @@ test('a store with flowers, wifi, an outside pick-up point, zone parking and sel
   await expect(page.getByTestId('store-opening-hours')).toBeVisible()
   await expect(page.getByRole('heading', { name: 'Over Zanvo' })).toBeVisible()
   await expect(page.getByTestId('store-details-competitors')).toHaveCount(0)
+})
+
+test('a store that cannot be fetched is "Winkel niet gevonden"', async ({ page, standIn }) => {
+  await standIn.fault({ operation: 'GetStoreDetail', kind: 'http-500' })
+  await page.goto(denHaag)
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Winkel niet gevonden')
+  await expect(page).toHaveTitle('Zanvo winkel')
+  await expect(page.locator('link[rel="canonical"]')).toHaveAttribute('href', /\/winkel$/)
 })
 
 test('a path without an id is "Winkel niet gevonden", without any request', async ({ page, standIn }) => {
