@@ -109,6 +109,14 @@ export const publicRuntimeConfig = {
   belgiumNewsletter: {
     privacyStatementPath: '/dam/service/torvi-privacy-en-cookieverklaring.pdf',
   },
+  // The store pages' outside addresses: the map search and directions, the
+  // pastry order page, the jobs site; and the store photo on the shop's origin.
+  storePages: {
+    mapsOrigin: 'https://www.google.com',
+    pastryOrderUrl: 'https://www.zanvobakkerij.nl/vers-gebak-bestellen',
+    jobsOrigin: 'https://werkenbij.zanvo.nl',
+    storeImagePath: '/dam/zanvo/winkel.jpg',
+  },
   streaem: {
     pageId: '',
     positionIdRdpDesktop: 49,

@@ -4,6 +4,7 @@ import type { RestRoute } from './restTypes'
 import { missingListPicture } from './pngPicture'
 import { categoryOf, products, slugOf } from '../fixtures/products'
 import { recipeAuthors, recipes } from '../fixtures/recipes'
+import { storeCompetitors } from '../fixtures/stores'
 
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', '\'': '&apos;' }
 
@@ -154,7 +155,8 @@ function promotionOfBadge(name: string): string | undefined {
 /**
  * Pictures and the placeholder services behind the shop's proxy paths:
  * /dam/packshots/<sku>[-variant].svg, recipe pictures at /dam/recepten/<id>.svg, the missing-list picture
- * /dam/lijstjes/404/geen-lijstje-xxl-spacing.png, labelled pictures under /assets/, and
+ * /dam/lijstjes/404/geen-lijstje-xxl-spacing.png, the store photo /dam/zanvo/winkel.jpg, labelled pictures
+ * under /assets/, each store's competitors, and
  * empty answers for content, fragments and category search until those
  * services have data of their own.
  */
@@ -163,6 +165,10 @@ export const packshotRoutes: RestRoute[] = [
     method: 'GET',
     path: '/dam/**',
     handle: ({ state, url }) => {
+      // The photo of a store on the store pages.
+      if (url.pathname === '/dam/zanvo/winkel.jpg') {
+        return { contentType: 'image/svg+xml; charset=utf-8', headers: { 'cache-control': 'public, max-age=3600' }, body: pictureSvg('Zanvo winkel') }
+      }
       const recipe = recipes.find(r => url.pathname === `/dam/recepten/${r.id}.svg`)
       if (recipe) {
         const author = recipeAuthors.find(a => a.slug === recipe.authorSlug)!
@@ -197,6 +203,12 @@ export const packshotRoutes: RestRoute[] = [
       const label = capitalised(name.replace(/-/g, ' '))
       return svg(folder ? labelSvg(label) : pictureSvg(label))
     },
+  },
+  {
+    // The supermarkets each store compares its prices with.
+    method: 'GET',
+    path: '/content-api/nl-nl/store-competitors.model.json',
+    handle: ({ url }) => ({ body: { data: { storeCompetitors: storeCompetitors[url.searchParams.get('storeId') ?? ''] ?? [] } } }),
   },
   ...['/api/category-search-api/**', '/content-api/**', '/experience-fragments/**'].map((path): RestRoute => ({
     method: 'GET',

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { GetAddressListDocument, GetStoreListDocument } from '../../../layers/core/app/graphql/generated'
+import { GetAddressListDocument, GetStoreDetailDocument, GetStoreListDocument } from '../../../layers/core/app/graphql/generated'
 import { useTestStandIn } from '../testing'
 
-const { reset, run } = useTestStandIn()
+const { graphqlUrl, reset, run } = useTestStandIn()
+const origin = () => graphqlUrl().replace(/\/api\/graphql$/, '')
 const middle = { latitude: '52.156108', longitude: '5.387825', distance: 1000, size: 24, locationTypes: ['PICK_UP_POINT', 'SUPERMARKET', 'SUPERMARKET_PICK_UP_POINT'] }
 
 describe('the store locator on the stand-in', () => {
@@ -33,5 +34,23 @@ describe('the store locator on the stand-in', () => {
   it('finds the addresses of Zeist by their city', async () => {
     const { data } = await run(GetAddressListDocument, { input: { term: 'zeist' } })
     expect(data.addressSearch.addresses.map((a: { city: string }) => a.city)).toEqual(['Zeist', 'Zeist', 'Zeist'])
+  })
+})
+
+describe('the store pages on the stand-in', () => {
+  it('answer the facilities with parking and pick-up kinds', async () => {
+    const facilities = async (storeId: string) => (await run(GetStoreDetailDocument, { storeId })).data.storeV2.facilities
+    expect(await facilities('2003')).toMatchObject({ flowers: true, wifi: true, liquorService: false, selfScan: false, selfCheckout: true, locationType: 'SUPERMARKET_PICK_UP_POINT', pickUpType: 'OUTSIDE', parking: 'ZONE' })
+    expect(await facilities('2010')).toMatchObject({ locationType: 'SUPERMARKET', pickUpType: null, parking: 'PAID' })
+    expect(await facilities('2012')).toMatchObject({ parking: null })
+    expect(await facilities('2004')).toMatchObject({ locationType: 'PICK_UP_POINT', pickUpType: 'OUTSIDE', parking: 'FREE' })
+  })
+
+  it.each([
+    ['2010', ['Versland Den Haag Centrum', 'Korfmarkt Spui', 'Dagwinkel Grote Markt']],
+    ['2002', []],
+  ])('name the competitors of store %s', async (storeId, names) => {
+    const answer = await fetch(`${origin()}/content-api/nl-nl/store-competitors.model.json?storeId=${storeId}`)
+    expect(await answer.json()).toEqual({ data: { storeCompetitors: names } })
   })
 })

@@ -15,6 +15,8 @@ const rows = (page: Page) => page.getByTestId('store-list-row')
 const count = (page: Page) => page.getByTestId('store-list-count')
 const searchField = (page: Page) => page.getByTestId('store-list-search').getByRole('searchbox')
 const suggestions = (page: Page) => page.getByTestId('store-list-search').getByTestId('zan-search-bar-item')
+/** How far the page is scrolled, in its layout's content element or the window. */
+const scrolled = (page: Page) => page.evaluate(() => (document.querySelector('main.content')?.scrollTop ?? 0) + window.scrollY)
 const allTypes = ['PICK_UP_POINT', 'SUPERMARKET', 'SUPERMARKET_PICK_UP_POINT']
 
 test('"/winkels" lists the first 24 stores of the whole country without distances; page 3 by keyboard asks for page 2; a row opens its store', async ({ page, standIn }) => {
@@ -33,8 +35,11 @@ test('"/winkels" lists the first 24 stores of the whole country without distance
 
   const pagination = page.getByTestId('zan-pagination')
   await pagination.getByRole('button', { name: /^3$|pagina 3/i }).first().focus()
+  await expect.poll(() => scrolled(page)).toBeGreaterThan(0)
   await page.keyboard.press('Enter')
   await expect.poll(async () => (await sent(standIn, 'GetStoreList')).map(input => input.page)).toEqual([0, 2])
+  // The new page starts at the top.
+  await expect.poll(() => scrolled(page)).toBe(0)
   await expect(pagination.locator('[aria-current="page"]')).toHaveText('3')
   await expect(rows(page)).toHaveCount(13)
 

@@ -24,6 +24,7 @@ export const libraries = {
   'the product page': 'Kan het product niet ophalen',
   'the delivery period table': 'Dag naar rechts scrollen',
   'the store locator': 'Kon winkels niet laden.',
+  'the store page': 'Couldn\'t load store competitors',
   'the barcode scanner': 'User denied access to camera.',
   'the product row of content pages': 'Setup search filter',
   'the video platform block': '[VIDEO]: No player instance found',
