@@ -43,7 +43,8 @@ test.describe('points button', () => {
   test('a business customer has no points button', async ({ page, standIn }) => {
     await standIn.setCustomer('2000001')
     await page.goto('/impersonate')
-    await expect(page.getByRole('heading', { name: 'Oeps, er gaat iets mis' })).toBeVisible()
+    // The error screen's own heading: the app header may carry the same title while it is mounted.
+    await expect(page.getByTestId('error-state').getByRole('heading', { name: 'Oeps, er gaat iets mis' })).toBeVisible()
     await expect(page.getByTestId('my-zanvo-button')).toBeVisible()
     await expect(page.getByTestId('torvisInfo')).toHaveCount(0)
   })
