@@ -47,6 +47,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a customer scrolls a list of 60 page by page and puts every available product in the basket, by keyboard', async ({ page, standIn }) => {
   await recordBus(page)
+  await page.clock.install()
   await page.goto(`/lijstjesv2/lijst.${BIG_LIST}.html`)
   await expect(page).toHaveURL(/offset=0$/)
   await expect(page.getByRole('heading', { name: 'Grote voorraad', level: 1 })).toBeVisible()
@@ -68,6 +69,11 @@ test('a customer scrolls a list of 60 page by page and puts every available prod
   expect(available.length).toBeLessThan(60)
   const sent = (await busEvents(page)).filter(event => event.name === 'basket:addAllToBasket')
   expect(sent.map(event => event.detail)).toEqual([available.map(item => ({ sku: item.sku, quantity: item.amount }))])
+
+  // The tiles follow the basket's new amounts without sending any of them back.
+  await page.clock.runFor(2500)
+  expect((await busEvents(page)).filter(event => event.name !== 'basket:addAllToBasket')).toEqual([])
+  expect((await standIn.requests()).filter(request => request.operationName === 'BasketPageUpdateBasketItemQuantity')).toEqual([])
 
   const added = (await dataLayer(page)).filter(entry => entry.event === 'addAllToCart')
   expect(added).toHaveLength(1)
