@@ -9,15 +9,21 @@ async function clientRequests(standIn: { requests: () => Promise<{ operationName
   return (await standIn.requests()).filter(r => r.operationName && r.operationName !== 'CdmCustomerQuery')
 }
 
+/** How many times the basket and the checkout session have been asked for. */
+const basketFetches = async (standIn: Parameters<typeof clientRequests>[0]) =>
+  (await clientRequests(standIn)).filter(r => r.operationName === 'BasketPageBasket' || r.operationName === 'CheckoutSession').length
+
 test('a logged-in customer is known on every screen and every request carries the token', async ({ page, standIn }) => {
   await page.goto('/')
   await expect(page.getByTestId('customer-greeting')).toHaveText('Hallo Sanne')
+  // Each page load fetches the basket and the checkout session too, once the
+  // page is ready (the basket after its type): the greeting can come first,
+  // and leaving the page before then would cut its fetch short.
+  await expect.poll(() => basketFetches(standIn)).toBe(2)
 
   await page.goto('/dev/products?skus=100011STK')
   await expect(page.getByTestId('dev-products-title')).toHaveCount(1)
-
-  // Each of the two page loads fetches the basket and the checkout session too.
-  await expect.poll(async () => (await clientRequests(standIn)).filter(r => r.operationName === 'BasketPageBasket' || r.operationName === 'CheckoutSession').length).toBe(4)
+  await expect.poll(() => basketFetches(standIn)).toBe(4)
   const sent = await clientRequests(standIn)
   expect(sent.map(r => r.operationName)).toEqual(expect.arrayContaining(['UserDetails', 'Products']))
   for (const request of sent) expect(request.headers.authorization, request.operationName!).toBe(`Bearer ${MOCK_ACCESS_TOKEN}`)

@@ -206,9 +206,12 @@ test('by keyboard, a store that does not deliver on the day: "Kies winkel", the 
   const change = panel(page)
   const checkedPeriod = table(page).getByRole('radio', { name: /^\d\d:\d\d - \d\d:\d\d/, checked: true })
   await expect(checkedPeriod).toBeVisible()
+  const reserved = table(page).locator(`#${await checkedPeriod.getAttribute('id')}`)
   await checkedPeriod.focus()
   await page.keyboard.press('ArrowDown')
-  await expect(checkedPeriod).not.toBeFocused()
+  // The next period is chosen, and the focus stays with it.
+  await expect(reserved).not.toBeChecked()
+  await expect(checkedPeriod).toBeFocused()
 
   const pick = change.getByRole('button', { name: 'Kies winkel', exact: true })
   await expect(pick).toBeVisible()

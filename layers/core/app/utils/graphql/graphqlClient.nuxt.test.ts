@@ -1,8 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
 import { useApolloClient } from '@vue/apollo-composable'
 import { useNuxtApp } from '#app'
+
+// `#graphql` is the client's code and the generated documents; only the first
+// plays a part here. The documents are some two hundred generated modules,
+// whose transform alone takes seconds on a busy machine.
+vi.mock('../../graphql/generated', () => ({}))
 
 describe('GraphQL plugin', () => {
   it('makes $graphqlClient the default client of the hooks once #graphql is loaded, with one Apollo client behind it', async () => {
@@ -20,6 +25,5 @@ describe('GraphQL plugin', () => {
     expect(inComponent).toBe(nuxtApp.$graphqlClient)
     expect(nuxtApp.$graphqlClient.cache).toBeDefined()
     expect(nuxtApp.$graphqlClient.cache).toBe(nuxtApp.$graphqlClient.cache)
-    // The generated module is large: a loaded machine takes a while to import it.
-  }, 20_000)
+  })
 })

@@ -81,6 +81,26 @@ describe('ZanOffCanvas', () => {
     elsewhere.remove()
   })
 
+  it('keeps the place the customer has taken inside the panel while it slid in, and gives the focus back to the opener', async () => {
+    const { wrapper, events } = await mountPanels({ a: {} })
+    const opener = wrapper.find<HTMLButtonElement>('.opener')
+    opener.element.focus()
+    // The customer is in the panel (its close button) before its slide has ended.
+    const push = events.push.bind(events)
+    vi.spyOn(events, 'push').mockImplementation((...entries) => {
+      if (entries.includes('a shown')) q('.panel-a .screen button')!.focus()
+      return push(...entries)
+    })
+    await opener.trigger('click')
+    await settle()
+    expect(events).toEqual(['a backdrop-enter', 'a shown', 'a canvas-enter'])
+    expect(document.activeElement).toBe(q('.panel-a .screen button'))
+
+    key('.panel-a .screen')
+    await settle()
+    expect(document.activeElement).toBe(opener.element)
+  })
+
   it('keeps the page locked until the last panel has closed, whatever order they close in', async () => {
     const { shown, refs } = await mountPanels({ a: {}, b: {}, c: { stacked: true } })
     shown.value = { a: true, b: false, c: false }
