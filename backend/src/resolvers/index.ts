@@ -20,6 +20,7 @@ import { companyResolvers } from './companies'
 import { loyaltyResolvers } from './loyalty'
 import { subscriptionResolvers } from './subscription'
 import { credentialResolvers } from './credentials'
+import { displayAdsResolvers } from './displayAds'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
@@ -29,6 +30,7 @@ const domains: Resolvers[] = [
   loyaltyResolvers,
   subscriptionResolvers,
   credentialResolvers,
+  displayAdsResolvers,
 ]
 
 export function allResolvers(): Resolvers {
