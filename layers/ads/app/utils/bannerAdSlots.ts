@@ -306,7 +306,8 @@ let scrollTarget: EventTarget | undefined
 const onScrollOrResize = () => refreshSlotsInView()
 
 function addAdListeners(): void {
-  scrollTarget = settings?.isApp ? document.querySelector('main.content') ?? undefined : window
+  // Pages scroll inside the layout's content element, in the phone app and on the web.
+  scrollTarget = document.querySelector('main.content') ?? (settings?.isApp ? undefined : window)
   scrollTarget?.addEventListener('scroll', onScrollOrResize, { passive: true })
   window.addEventListener('resize', onScrollOrResize)
   queue(() => window.googletag!.pubads().addEventListener('slotRenderEnded', onSlotRenderEnded))
