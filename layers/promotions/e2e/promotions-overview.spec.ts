@@ -8,7 +8,12 @@ import { dataLayer } from '../../../tests/e2e/support/dataLayer'
 
 const header = (page: Page) => page.getByTestId('overview-header')
 /** After a move to another tab or week: the page it left has gone. */
-const arrived = (page: Page) => expect(page.getByTestId('promotions-page')).toHaveCount(1)
+/** The tab's own page is in, and the page it left is gone (the address changes before the new page renders). */
+async function arrived(page: Page) {
+  const own = page.url().includes('/aanbiedingen/bezorgen') ? 'promotion-group' : 'promotion-category-section'
+  await expect(page.getByTestId(own)).toBeVisible()
+  await expect(page.getByTestId('promotions-page')).toHaveCount(1)
+}
 const weeks = (page: Page) => page.getByTestId('week-navigation')
 
 async function useVariant(origin: string, variant: string) {
