@@ -1,5 +1,4 @@
 import { reactive, shallowRef } from 'vue'
-import { hashForAnalytics } from '#layers/core/app/utils/analytics/transactionBlocks'
 import type { DisplayAd, DisplayAdsInput, DisplayAdsQueryType } from './displayAds'
 import { adPageTargeting, NO_AD_TEST_OVERRIDES, type AdTestOverrides } from './adTestOverrides'
 import { MARKETING_OVERRIDE_KEYS } from '#layers/core/app/utils/shell/marketingOverrides'
@@ -165,17 +164,23 @@ export function loadPublisherTag(): Promise<void> {
   return publisherTagLoad
 }
 
+/** The ad server gets a hash of the customer id, never the id itself; the hashing loads only for a customer. */
+async function publisherProvidedId(): Promise<string | undefined> {
+  const customerId = settings?.customerId()
+  if (!customerId) return undefined
+  const { hashForAnalytics } = await import('#layers/core/app/utils/analytics/transactionBlocks')
+  return hashForAnalytics(customerId)
+}
+
 /** The page-wide settings of the ad server, queued again by every set-up. */
-export function initPublisherTag(): void {
+export function initPublisherTag(providedId?: string): void {
   window.adslot ??= {}
   queue(() => {
     const tag = window.googletag!
     const ads = tag.pubads()
     const zanId = window.ZAN_ID?.zan_id
     if (zanId) ads.setTargeting('zan_id', zanId)
-    // The ad server gets a hash of the customer id, never the id itself.
-    const customerId = settings?.customerId()
-    if (customerId) ads.setPublisherProvidedId(hashForAnalytics(customerId))
+    if (providedId) ads.setPublisherProvidedId(providedId)
     ads.enableSingleRequest()
     ads.collapseEmptyDivs()
     ads.disableInitialLoad()
@@ -335,9 +340,9 @@ export async function setUpAdSlots(group: string, slots: readonly AdSlotSpec[], 
     if (displayAdsRequest) void fetchStreaemAds()
     return
   }
-  await loadPublisherTag()
+  const [providedId] = await Promise.all([publisherProvidedId(), loadPublisherTag()])
   if (left()) return
-  initPublisherTag()
+  initPublisherTag(providedId)
   defineAdSlots(slots, settings?.isApp ? 'Zanvo_WebApp' : 'Zanvo_Web')
   setAdPageTargeting(pageTargeting)
   addAdListeners()
