@@ -130,6 +130,14 @@ export const publicRuntimeConfig = {
     positionIdListerBrowseMobile: '',
     positionIdListerBrowseApp: 54,
   } as Record<string, number | string>,
+  /**
+   * The ad server: the publisher tag's address (loaded on the first banner
+   * slot) and the network code that every ad unit path starts with.
+   */
+  adServer: {
+    publisherTagUrl: 'https://securepubads.g.doubleclick.net/tag/js/gpt.js',
+    networkCode: '21800000001',
+  },
   brazeConfig: {
     brazeClientApiToken: '',
     brazeSdkEndpoint: '',

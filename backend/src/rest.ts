@@ -11,6 +11,7 @@ import { subscriptionRoutes } from './resolvers/subscription'
 import { footerRoutes } from './footer'
 import { newsletterRoutes } from './resolvers/newsletter'
 import { headerRoutes } from './header'
+import { adServerRoutes } from './adServer'
 
 /** REST routes of the stand-in services; each domain adds its own. */
 export const restRoutes: RestRoute[] = [
@@ -29,4 +30,5 @@ export const restRoutes: RestRoute[] = [
   ...tagManagerRoutes,
   ...videoPlatformRoutes,
   ...subscriptionRoutes,
+  ...adServerRoutes,
 ]

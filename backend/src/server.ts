@@ -14,6 +14,7 @@ import { faultProblem, type Fault } from './faults'
 import { momentOf } from './clock'
 import { promotionTabsVariants, type PromotionTabsVariant } from '../fixtures/promotions'
 import { makeSubscription, subscriptionCases, type SubscriptionCase } from '../fixtures/subscriptions'
+import { adCreativeNames } from './adServer'
 
 /** What a fault's path may name: the REST routes, and the GraphQL endpoint itself. */
 const faultRoutes = [...restRoutes, { path: '/api/graphql' }]
@@ -199,6 +200,22 @@ export function createStandIn(): StandIn {
         if (orderId !== undefined && !Number.isInteger(orderId)) return json(res, 400, { message: 'expire-reservation takes an orderId as a number, or nothing' })
         const expired = orderId === undefined ? expireReservation(state) : expireOrderReservation(state, orderId as number)
         return expired ? json(res, 200, { expired: true }) : json(res, 404, { message: 'No reserved period to expire' })
+      }
+      case 'ad-slot': {
+        // The ad server fills a slot key with a creative, or (creative null) leaves it empty again.
+        const { slot, creative } = (input ?? {}) as { slot?: unknown, creative?: unknown }
+        if (typeof slot !== 'string' || !slot) return json(res, 400, { message: 'ad-slot needs a slot key' })
+        if (creative !== null && !adCreativeNames.includes(creative as string)) return json(res, 400, { message: `ad-slot takes a creative (${adCreativeNames.join(', ')}) or null` })
+        if (creative === null) state.adSlots.delete(slot)
+        else state.adSlots.set(slot, creative as string)
+        return json(res, 200, { slot, creative })
+      }
+      case 'display-ad-destination': {
+        // Every display ad leads there from now on; null gives each its own again.
+        const { destinationURL } = (input ?? {}) as { destinationURL?: unknown }
+        if (destinationURL !== null && typeof destinationURL !== 'string') return json(res, 400, { message: 'display-ad-destination takes a destinationURL text or null' })
+        state.displayAdDestination = destinationURL
+        return json(res, 200, { destinationURL })
       }
       case 'requests':
         if (req.method === 'DELETE') requests = []

@@ -25,6 +25,10 @@ export interface StandInState {
   contentOverrides: Map<string, { document?: unknown, status?: number }>
   /** Ambriq subscriptions by customer id: none until a test picks a case. */
   subscriptions: Map<string, SubscriptionFixture>
+  /** The ad server's creative for a slot key, by slot key: every slot is empty until a test fills it. */
+  adSlots: Map<string, string>
+  /** A destination every display ad leads to instead of its own, when a test sets one. */
+  displayAdDestination: string | null
 }
 
 /**
@@ -43,6 +47,8 @@ export function seedState(moment: number | null = null): StandInState {
     contentPages: seedContentPages(),
     contentOverrides: new Map(),
     subscriptions: new Map(),
+    adSlots: new Map(),
+    displayAdDestination: null,
   }
 }
 

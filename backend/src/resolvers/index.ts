@@ -23,6 +23,7 @@ import { credentialResolvers } from './credentials'
 import { chatResolvers } from './chat'
 import { newsletterResolvers } from './newsletter'
 import { headerResolvers } from './header'
+import { displayAdsResolvers } from './displayAds'
 
 /** Resolvers of every domain, merged type by type. */
 const domains: Resolvers[] = [
@@ -35,6 +36,7 @@ const domains: Resolvers[] = [
   chatResolvers,
   newsletterResolvers,
   headerResolvers,
+  displayAdsResolvers,
 ]
 
 export function allResolvers(): Resolvers {

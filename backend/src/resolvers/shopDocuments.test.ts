@@ -35,6 +35,8 @@ import {
   GetActiveSubscriptionDocument, GetPaymentLinkDocument, SubscriptionDeactivateDocument,
   GetOfferDetailsDocument, ReserveVouchersDocument,
   SubscribeToBelgiumNewsletterDocument,
+  GetDisplayAdsPlacementDocument, GetDisplayAdsSearchtermDocument, GetDisplayAdsCategoriesDocument,
+  DisplayAdsShowingEventDocument, DisplayAdsClickEventDocument, DisplayAdsViewableImpressionEventDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { EcommerceHeaderCustomerInfoDocument } from '../../../layers/header/app/graphql/operations/EcommerceHeaderCustomerInfo'
 import { EcommerceHeaderInitializationDocument } from '../../../layers/header/app/graphql/operations/EcommerceHeaderInitialization'
@@ -470,6 +472,12 @@ describe('every shop document against the stand-in', () => {
     { document: SearchProductsDocument, label: 'the landing without the tree', variables: { input: { searchType: 'category', searchTerms: 'producten', friendlyUrl: '' }, shelfTextInput: { searchType: 'category', friendlyUrl: '' }, withFacetChildren: false } },
     { document: SponsoredProductClickEventDocument, variables: { input: { sku: '100017STK', auctionId: 'auction-100017STK' } } },
     { document: SponsoredProductsAddToBasketDocument, variables: { input: { sku: '100017STK', quantity: -1, auctionId: 'auction-100017STK' } } },
+    { document: GetDisplayAdsPlacementDocument, variables: { input: { page: 1, platform: 'WEB_DESKTOP', positions: 45, fallbackPositions: 46 } } },
+    { document: GetDisplayAdsSearchtermDocument, variables: { input: { searchterm: 'melk', platform: 'APP_MOBILE', positions: 53, fallbackPositions: 54 } } },
+    { document: GetDisplayAdsCategoriesDocument, variables: { input: { category: 'zuivel-eieren', platform: 'APP_MOBILE', positions: 54, fallbackPositions: 53 } } },
+    { document: DisplayAdsShowingEventDocument, variables: { input: { auctionId: 'auction-45-1', ranking: 1 } } },
+    { document: DisplayAdsClickEventDocument, variables: { input: { auctionId: 'auction-45-1' } } },
+    { document: DisplayAdsViewableImpressionEventDocument, variables: { input: { auctionId: 'auction-45-1', timestamp: '2026-06-01T10:00:00.000Z', inView: true, ranking: 1 } } },
     { document: GetCrossSellsDocument, variables: { input: { skuFilter: ['100004STK', '100005STK'] } } },
     { document: SearchRecipesDocument, variables: { input: { searchTerms: 'pasta', limit: 10 } } },
     { document: GetRecipeDocument, variables: { id: '3002' } },

@@ -52,6 +52,8 @@ test.describe('the sticky bar of tiles and filters', () => {
     test(`${what}: out of sight while scrolling down, sliding in when scrolling back up`, async ({ page }) => {
       await page.goto(address)
       await expect(page.getByTestId('results-list')).toBeVisible()
+      // The retail-media banner above the tiles is in before the scroll positions are set.
+      await expect(page.getByTestId('results-list').getByTestId('ad-banner-wrapper')).toBeVisible()
       await expect(scrollArea(page).getByTestId(ownAnchor).first()).toBeVisible()
       await expect(stickyBar(page)).toHaveCount(0)
 
@@ -78,6 +80,7 @@ test.describe('the sticky bar of tiles and filters', () => {
   test('"Filteren" in the sticky bar opens one filter sheet', async ({ page }) => {
     await page.goto('/producten/zuivel-eieren/melk')
     await expect(page.getByTestId('results-list')).toBeVisible()
+    await expect(page.getByTestId('results-list').getByTestId('ad-banner-wrapper')).toBeVisible()
     await scrollTo(page, 1500)
     await scrollTo(page, 1100)
     await stickyBar(page).getByRole('button', { name: 'Filteren' }).click()

@@ -8,7 +8,12 @@ import { dataLayer } from '../../../tests/e2e/support/dataLayer'
 
 const header = (page: Page) => page.getByTestId('overview-header')
 /** After a move to another tab or week: the page it left has gone. */
-const arrived = (page: Page) => expect(page.getByTestId('promotions-page')).toHaveCount(1)
+/** The tab's own page is in, and the page it left is gone (the address changes before the new page renders). */
+async function arrived(page: Page) {
+  const own = page.url().includes('/aanbiedingen/bezorgen') ? 'promotion-group' : 'promotion-category-section'
+  await expect(page.getByTestId(own)).toBeVisible()
+  await expect(page.getByTestId('promotions-page')).toHaveCount(1)
+}
 const weeks = (page: Page) => page.getByTestId('week-navigation')
 
 async function useVariant(origin: string, variant: string) {
@@ -99,10 +104,10 @@ test('the Bezorging tab, by keyboard: its own page with one ad cell per section 
   await expect(cells('gratis-bezorgd').nth(3)).toHaveAttribute('data-testid', 'promotion-ad-cell')
   await expect(cells('korting-op-bezorging')).toHaveCount(8)
   await expect(cells('korting-op-bezorging').nth(5)).toHaveAttribute('data-testid', 'promotion-ad-cell')
-  await expect(group.locator('[data-testid="zrm-banner-ad"]')).toHaveCount(2)
+  await expect(group.getByTestId('banner-ad')).toHaveCount(2)
   const ids = await page.locator('[id]').evaluateAll(elements => elements.map(el => el.id))
   expect(ids.filter((id, k) => ids.indexOf(id) !== k)).toEqual([])
-  await expect(group.locator('[data-testid="zrm-banner-ad"]').first()).toHaveAttribute('id', 'Promo_Bezorgen-top')
+  await expect(group.getByTestId('banner-ad').first().locator('.ad-container')).toHaveAttribute('id', 'Promo_Bezorgen-top')
   await accessibility.check()
 })
 
@@ -155,8 +160,8 @@ test('the nu ads stand behind the first and the fourth category; a second visit 
   await page.mouse.wheel(0, 300)
   await expect(section.locator('[data-testid^="promotion-category-categorie-"]')).toHaveCount(6)
   // What stands right before each ad slot: the category it follows.
-  const before = (id: string) => page.locator(`#${id}`).evaluate((ad) => {
-    let el = ad.previousElementSibling
+  const before = (id: string) => page.locator(`#${id}`).evaluate((container) => {
+    let el = container.closest('.rux-banner-ad')!.previousElementSibling
     while (el && !el.querySelector('[data-testid^="promotion-category-"]') && !el.matches('[data-testid^="promotion-category-"]')) el = el.previousElementSibling
     return (el?.matches('[data-testid^="promotion-category-"]') ? el : el?.querySelector('[data-testid^="promotion-category-"]'))?.getAttribute('data-testid')
   })

@@ -34,6 +34,9 @@ export const libraries = {
   'the e-mail preferences page': 'Pushmeldingen ontvangen is uitgeschakeld',
   'the allergens page': 'Wil je je voorkeuren opslaan?',
   'the notification permission plugin': 'Monday=2',
+  // The banner slots: the ads area's code and the ad server's publisher tag load with the first slot.
+  'the banner slots': 'Error fetching streaem ads',
+  'the publisher tag': 'stand-in publisher tag',
 }
 
 export type Library = keyof typeof libraries

@@ -5,6 +5,7 @@ import { createStandIn, type Fault, type LoggedRequest } from '../../../backend/
 import { proxyDefaults } from '../../../config/runtime'
 import { watchAccessibility, type AxeFinding } from './accessibility'
 import { FakePhone, type FakePhoneOptions, type PhoneOs } from './fakePhone'
+import { adServerFromStandIn } from './adServer'
 
 export interface StandInControls {
   origin: string
@@ -180,6 +181,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await shop.standIn.reset()
     const foreign: string[] = []
     await guardHosts(page, [shop.url, shop.standIn.origin], foreign)
+    // The banner slots' publisher tag and creatives come from the stand-in's ad server.
+    await adServerFromStandIn(page.context(), shop.standIn.origin)
     if (shop.serviceOrigin !== shop.standIn.origin) {
       await page.context().route(`${shop.serviceOrigin}/**`, async (route) => {
         const url = shop.standIn.origin + route.request().url().slice(shop.serviceOrigin.length)

@@ -18,7 +18,8 @@ export interface AdOverrideSources {
   cookies?: string
 }
 
-function cookieValue(cookies: string | undefined, name: string): string | null {
+/** A cookie's value by name from the page's cookie text; null when it has none. */
+export function cookieValue(cookies: string | undefined, name: string): string | null {
   for (const part of (cookies ?? '').split(';')) {
     const at = part.indexOf('=')
     if (at === -1 || part.slice(0, at).trim() !== name) continue

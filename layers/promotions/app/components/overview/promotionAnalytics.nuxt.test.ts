@@ -161,6 +161,6 @@ describe('the bezorgen grids', () => {
     expect(wrapper.find('[data-testid="promotion-group-section-none"]').exists()).toBe(false)
     // The ads area's slot is placed by its registered name, loaded when first placed:
     // its first import can take longer than the wait's default second on a busy machine.
-    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="zrm-banner-ad"]').map(ad => ad.attributes('id'))).toEqual(['Promo_Bezorgen-top', 'Promo_Bezorgen-top-2']), { timeout: 10_000 })
-  })
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="banner-ad"] .ad-container').map(ad => ad.attributes('id'))).toEqual(['Promo_Bezorgen-top', 'Promo_Bezorgen-top-2']), { timeout: 10_000 })
+  }, 15_000)
 })
