@@ -19,7 +19,7 @@ test('the plugin demo reads the position, writes and reads a file and toggles th
   await expect(page.getByTestId('plugin-position')).toContainText('"latitude":52.0907')
 
   const info: string[] = []
-  page.on('console', message => {
+  page.on('console', (message) => {
     if (message.type() === 'info') info.push(message.text())
   })
   await page.getByRole('button', { name: 'Write and read file' }).click()
@@ -67,7 +67,7 @@ test.describe('pull to refresh', () => {
     await page.goto('/examples/pull-to-refresh')
     await expect.poll(() => recipeSearches(standIn)).toHaveLength(1)
     const errors: string[] = []
-    page.on('console', message => {
+    page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text())
     })
     await standIn.fault({ operation: 'getRecipes', kind: 'graphql-error' })
