@@ -33,7 +33,7 @@ import {
   UpdateCustomerPreferencesDocument,
   GetActiveSubscriptionDocument, GetPaymentLinkDocument, SubscriptionDeactivateDocument,
   GetOfferDetailsDocument, ReserveVouchersDocument,
-  SubscribeToBelgiumNewsletterDocument,
+  SubscribeToBelgiumNewsletterDocument, GetPromotionsDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { STAND_IN_PASSWORD } from '../../fixtures/customers'
 import { promotionIds } from '../../fixtures/promotions'
@@ -508,6 +508,7 @@ describe('every shop document against the stand-in', () => {
     { document: GetOfferDetailsDocument, variables: { offerId: 'RO-3201' } },
     { document: ReserveVouchersDocument, variables: { request: { numberVouchers: 1, promotionId: 'RO-3201', transactionUuid: '2f1c6a3e-7d4b-4c1a-9e2f-000000000001' } } },
     { document: SubscribeToBelgiumNewsletterDocument, variables: { request: { email: 'jan.peeters@voorbeeld.be' } } },
+    { document: GetPromotionsDocument },
   ]
 
   it('covers every operation of the shared documents', () => {
