@@ -32,6 +32,9 @@ export const libraries = {
   'the e-mail preferences page': 'Pushmeldingen ontvangen is uitgeschakeld',
   'the allergens page': 'Wil je je voorkeuren opslaan?',
   'the notification permission plugin': 'Monday=2',
+  'the footer block': 'Couldn\'t load the footer config',
+  'the newsletter block': 'Vanaf nu ontvang je de nieuwsbrief',
+  'the example pages': 'Toggle Status Bar',
 }
 
 export type Library = keyof typeof libraries
