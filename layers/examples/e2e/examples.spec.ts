@@ -57,9 +57,10 @@ test('the layout demo switches the layout and overrides the title', async ({ pag
   await expect(header).toBeVisible()
 
   await page.getByRole('button', { name: 'Set Cover' }).click()
-  // The cover layout takes the page over once the default one has gone.
-  await expect(page.getByRole('button', { name: 'Toggle Top Inset' })).toHaveCount(1)
+  // The cover layout has taken the page over once its areas hold the page's
+  // content and the default layout, with its copy of the page, has gone.
+  await expect(page.getByText('Cover left')).toBeAttached()
+  await expect(page.getByTestId('layout-examples-page')).toHaveCount(1)
   await expect(page.getByRole('button', { name: 'Toggle Top Inset' })).toBeVisible()
   await expect(page.getByRole('button', { name: 'Override Title' })).toHaveCount(0)
-  await expect(page.getByText('Cover left')).toBeAttached()
 })
