@@ -17,6 +17,8 @@ export const LAYER_BUILDS_ON = {
   service: [],
   ads: [],
   header: [],
+  // Development pages only: nothing builds on them.
+  examples: ['catalogue', 'recipes', 'promotions'],
 }
 
 /**

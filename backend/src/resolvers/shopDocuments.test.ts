@@ -37,6 +37,7 @@ import {
   SubscribeToBelgiumNewsletterDocument,
   GetDisplayAdsPlacementDocument, GetDisplayAdsSearchtermDocument, GetDisplayAdsCategoriesDocument,
   DisplayAdsShowingEventDocument, DisplayAdsClickEventDocument, DisplayAdsViewableImpressionEventDocument,
+  SubscribeToBelgiumNewsletterDocument, GetPromotionsDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { EcommerceHeaderCustomerInfoDocument } from '../../../layers/header/app/graphql/operations/EcommerceHeaderCustomerInfo'
 import { EcommerceHeaderInitializationDocument } from '../../../layers/header/app/graphql/operations/EcommerceHeaderInitialization'
@@ -532,6 +533,7 @@ describe('every shop document against the stand-in', () => {
     { document: IsUserAuthenticatedDocument },
     { document: EcommerceHeaderCustomerInfoDocument, variables: { customerId: '1000001' } },
     { document: EcommerceHeaderInitializationDocument, variables: { input: { direction: 'ASC', statusCategory: 'OPEN' }, processingInput: { direction: 'ASC', status: ['OPEN'], limit: 1 } } },
+    { document: GetPromotionsDocument },
   ]
 
   it('covers every operation of the shared documents', () => {

@@ -5,8 +5,8 @@ import type { Page } from '@playwright/test'
 // of the shell (App, Preferences, Device, Keyboard, SplashScreen, Browser,
 // StatusBar, Network, the live-update plugin CapacitorUpdater, the app's
 // own CookieConsent and TestSettings, the Clarity recorder, the barcode
-// scanner, Dialog, NativeSettings, Haptics, Clipboard, ScreenBrightness and
-// LocalNotifications' permission) from an in-page
+// scanner, Dialog, NativeSettings, Haptics, Clipboard, ScreenBrightness,
+// Geolocation, Filesystem, Share and LocalNotifications' permission) from an in-page
 // store. Network follows the browser's connection, so `context.setOffline`
 // takes the phone offline. Stored
 // preferences survive reloads (they live in the page's local storage, as on
@@ -85,6 +85,9 @@ function fakeBridge(options: FakePhoneOptions): void {
   let clipboardText = ''
   let notificationDisplay = options.notifications ?? 'granted'
   let screenBrightness = 0.4
+  let statusBarVisible = true
+  // The phone's documents folder, for the Filesystem plugin.
+  const files = new Map<string, string>()
 
   type Answer = (options: Record<string, unknown>) => unknown
   const plugins: Record<string, Record<string, Answer>> = {
@@ -133,10 +136,37 @@ function fakeBridge(options: FakePhoneOptions): void {
     StatusBar: {
       setStyle: () => undefined,
       setBackgroundColor: () => undefined,
-      show: () => undefined,
-      hide: () => undefined,
+      show: () => {
+        statusBarVisible = true
+      },
+      hide: () => {
+        statusBarVisible = false
+      },
       setOverlaysWebView: () => undefined,
-      getInfo: () => ({ visible: true, style: 'LIGHT' }),
+      getInfo: () => ({ visible: statusBarVisible, style: 'LIGHT' }),
+    },
+    Geolocation: {
+      checkPermissions: () => ({ location: 'granted', coarseLocation: 'granted' }),
+      requestPermissions: () => ({ location: 'granted', coarseLocation: 'granted' }),
+      getCurrentPosition: () => ({ timestamp: 0, coords: { latitude: 52.0907, longitude: 5.1214, accuracy: 12, altitude: null, altitudeAccuracy: null, speed: null, heading: null } }),
+    },
+    Filesystem: {
+      deleteFile: ({ path, directory }) => {
+        if (!files.delete(`${String(directory)}/${String(path)}`)) throw new Error('File does not exist')
+      },
+      writeFile: ({ path, directory, data }) => {
+        files.set(`${String(directory)}/${String(path)}`, String(data))
+        return { uri: `file:///${String(directory)}/${String(path)}` }
+      },
+      readFile: ({ path, directory }) => {
+        const key = `${String(directory)}/${String(path)}`
+        if (!files.has(key)) throw new Error('File does not exist')
+        return { data: files.get(key) }
+      },
+    },
+    Share: {
+      canShare: () => ({ value: true }),
+      share: () => ({ activityType: 'fake-share-sheet' }),
     },
     Network: {
       getStatus: () => networkStatus(),

@@ -37,6 +37,9 @@ export const libraries = {
   // The banner slots: the ads area's code and the ad server's publisher tag load with the first slot.
   'the banner slots': 'Error fetching streaem ads',
   'the publisher tag': 'stand-in publisher tag',
+  'the footer block': 'Couldn\'t load the footer config',
+  'the newsletter block': 'Vanaf nu ontvang je de nieuwsbrief',
+  'the example pages': 'Toggle Status Bar',
 }
 
 export type Library = keyof typeof libraries

@@ -1,5 +1,5 @@
 import { attachDragGesture, type DragInput, type DragPoint } from '../../composables/design/useDragGesture'
-import { PULL_THRESHOLD, usePullToRefresh, type PullToRefreshHooks } from '../../composables/design/usePullToRefresh'
+import { PULL_THRESHOLD, usePullToRefreshGesture, type PullToRefreshHooks } from '../../composables/design/usePullToRefreshGesture'
 import { firstUseLoader } from './firstUseLoader'
 
 export interface TomatoAnimations {
@@ -27,7 +27,7 @@ export interface PullGestureHooks extends PullToRefreshHooks {
  * engine was there; `detach` stops listening and cancels the pending steps.
  */
 export function attachPullGesture(el: HTMLElement, hooks: PullGestureHooks) {
-  const pull = usePullToRefresh(hooks)
+  const pull = usePullToRefreshGesture(hooks)
   const drag = attachDragGesture(el, {
     onStart: (point) => {
       hooks.onPress()

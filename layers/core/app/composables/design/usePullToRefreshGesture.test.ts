@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { COMPLETING_LOOP_MS, LOADING_LOOP_MS, usePullToRefresh } from './usePullToRefresh'
+import { COMPLETING_LOOP_MS, LOADING_LOOP_MS, usePullToRefreshGesture } from './usePullToRefreshGesture'
 
 function setup() {
   const refreshes: (() => void)[] = []
@@ -8,7 +8,7 @@ function setup() {
     onFinished: vi.fn(),
     playLoading: vi.fn(),
   }
-  const pull = usePullToRefresh(hooks)
+  const pull = usePullToRefreshGesture(hooks)
   pull.atTop.value = true
   /** Finger down at y 100, a first steep move that starts the pull, then down by `distance` from there. */
   const drag = (distance: number, x = 50) => {
@@ -21,7 +21,7 @@ function setup() {
   return { pull, hooks, refreshes, drag }
 }
 
-describe('usePullToRefresh', () => {
+describe('usePullToRefreshGesture', () => {
   beforeEach(() => {
     vi.useFakeTimers()
   })

@@ -35,7 +35,7 @@ export interface PullToRefreshHooks {
  * another one. When an animation never reports the end of a loop (the player
  * not loaded yet), a timer of a loop's length completes that step instead.
  */
-export function usePullToRefresh(hooks: PullToRefreshHooks) {
+export function usePullToRefreshGesture(hooks: PullToRefreshHooks) {
   const state = ref<PullToRefreshState>('inactive')
   const pullDistance = ref(0)
   const pullStarted = ref(false)
