@@ -37,7 +37,7 @@ import {
   SubscribeToBelgiumNewsletterDocument,
   GetDisplayAdsPlacementDocument, GetDisplayAdsSearchtermDocument, GetDisplayAdsCategoriesDocument,
   DisplayAdsShowingEventDocument, DisplayAdsClickEventDocument, DisplayAdsViewableImpressionEventDocument,
-  SubscribeToBelgiumNewsletterDocument, GetPromotionsDocument,
+  GetPromotionsDocument,
 } from '../../../layers/core/app/graphql/generated'
 import { EcommerceHeaderCustomerInfoDocument } from '../../../layers/header/app/graphql/operations/EcommerceHeaderCustomerInfo'
 import { EcommerceHeaderInitializationDocument } from '../../../layers/header/app/graphql/operations/EcommerceHeaderInitialization'
