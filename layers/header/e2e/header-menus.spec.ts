@@ -160,6 +160,15 @@ test.describe('the top bar', () => {
     await expect(page).toHaveURL(/\/dev\/header$/)
   })
 
+  test('follows the delivery of today on its way', async ({ page, standIn }) => {
+    await standIn.setCustomer('1000005')
+    await page.goto(HEADER_PAGE)
+    const shipping = page.getByTestId('usp-bar-shipping-status')
+    await expect(shipping).toContainText('We zijn onderweg met je boodschappen, tot zo!')
+    await expect(shipping.getByRole('link', { name: 'Wijzig bestelling' })).toHaveAttribute('href', '/orders/5400001')
+    await expect(page.getByTestId('usp-bar-aside')).toHaveCount(0)
+  })
+
   test('a business customer without an open order sees the business selling points', async ({ page, standIn, shop }) => {
     await standIn.setCustomer('2000001')
     // A punch-out session for a new order: no open order counts.
