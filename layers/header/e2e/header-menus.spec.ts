@@ -9,6 +9,24 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 })
 
+interface Report { kind: string, entry?: { event?: string, search?: unknown, bloomreach?: unknown }, detail?: { context: Record<string, unknown> } }
+
+/** What the page reports, kept across the page load that a search starts. */
+async function keepReports(page: Page) {
+  await page.waitForFunction(() => 'dataLayer' in window)
+  await page.evaluate(() => {
+    const keep = (entry: unknown) => sessionStorage.setItem('reported', JSON.stringify([...JSON.parse(sessionStorage.getItem('reported') ?? '[]'), entry]))
+    const layer = (window as unknown as { dataLayer: { push: (...entries: unknown[]) => number } }).dataLayer
+    const push = layer.push.bind(layer)
+    layer.push = (...entries) => {
+      entries.forEach(entry => keep({ kind: 'dataLayer', entry }))
+      return push(...entries)
+    }
+    for (const name of ['zwa:search', 'zwa:searchAutosuggest']) document.addEventListener(name, event => keep({ kind: name, detail: (event as CustomEvent).detail }))
+  })
+}
+const reports = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('reported') ?? '[]')) as Promise<Report[]>
+
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim() ?? '')
 
 test.describe('the desktop menu', () => {
@@ -195,25 +213,29 @@ test.describe('the header\'s search', () => {
     await expect(search.locator('.search-bar-section-name')).toHaveText(['Producten', 'Merken', 'Recepten'])
     await expect(search.getByText('Zoek "kaa" in alle recepten')).toBeVisible()
 
-    // What the page reports is kept across the page load that the search starts.
-    await page.evaluate(() => {
-      const keep = (entry: unknown) => sessionStorage.setItem('reported', JSON.stringify([...JSON.parse(sessionStorage.getItem('reported') ?? '[]'), entry]))
-      const layer = (window as unknown as { dataLayer: { push: (...entries: unknown[]) => number } }).dataLayer
-      const push = layer.push.bind(layer)
-      layer.push = (...entries) => {
-        entries.forEach(entry => keep({ kind: 'dataLayer', entry }))
-        return push(...entries)
-      }
-      document.addEventListener('zwa:search', event => keep({ kind: 'zwa:search', detail: (event as CustomEvent).detail }))
-    })
+    await keepReports(page)
     await field.fill('appel')
     await expect(search.locator('.search-bar-section-name').first()).toHaveText('Producten')
     await field.press('Enter')
     await expect(page).toHaveURL(/\/producten\/\?searchType=keyword&searchTerms=appel$/)
-    const reported = await page.evaluate(() => JSON.parse(sessionStorage.getItem('reported') ?? '[]')) as { kind: string, entry?: { event?: string, search?: unknown, bloomreach?: unknown }, detail?: { context: Record<string, unknown> } }[]
+    const reported = await reports(page)
     const entry = reported.find(r => r.kind === 'dataLayer' && r.entry?.event === 'search')?.entry
     expect(entry?.search).toMatchObject({ searchTerm: 'appel', searchSource: 'products', searchSuggestionPosition: null })
     expect(entry?.bloomreach).toMatchObject({ q: 'appel', path: 'dev|header', catalogs: 'zanvo_nl' })
     expect(reported.find(r => r.kind === 'zwa:search')?.detail?.context).toMatchObject({ formatVersion: '2023.3', searchTerm: 'appel', searchType: 'products', catalogs: 'zanvo_nl' })
+  })
+
+  test('a chosen suggestion is reported with its position and opens its page', async ({ page }) => {
+    await page.goto(HEADER_PAGE)
+    const search = page.getByTestId('zan-header').getByRole('search')
+    await keepReports(page)
+    await search.getByRole('searchbox').fill('kaa')
+    const third = search.getByRole('link', { name: 'Geitenkaas' })
+    await expect(third).toBeVisible()
+    await third.click()
+    await expect(page).toHaveURL(/\/producten\/\?searchType=keyword&searchTerms=geitenkaas$/)
+    const reported = await reports(page)
+    expect(reported.find(r => r.kind === 'dataLayer' && r.entry?.event === 'searchSuggest')?.entry?.search).toMatchObject({ searchTerm: 'kaa', searchSuggestion: 'Geitenkaas', searchSuggestionPosition: 3, searchMethod: 'click' })
+    expect(reported.find(r => r.kind === 'zwa:searchAutosuggest')?.detail?.context).toMatchObject({ formatVersion: '2023.3', searchTerm: 'kaa', searchTermSuggestion: 'Geitenkaas', catalogs: 'zanvo_nl' })
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bloomreachPath, capitalisedSections, emptyStateSection, headerPageType, searchBlock, sectionsSummary, suggestionCatalogue, suggestionSections } from './headerSearch'
+import { bloomreachPath, capitalisedSections, latestAnswerOnly, emptyStateSection, headerPageType, searchBlock, sectionsSummary, suggestionCatalogue, suggestionSections } from './headerSearch'
 
 const keyword = (text: string) => ({ query: text, displayText: text })
 const names = (sections: { name: string }[]) => sections.map(section => section.name)
@@ -78,5 +78,32 @@ describe('what the header reports of a search', () => {
   ])('on %s the path is %s and the page type %s / %s', (path, piped, pageType, pageSubType) => {
     expect(bloomreachPath(path)).toBe(piped)
     expect(headerPageType(path)).toEqual({ pageType, pageSubType })
+  })
+})
+
+describe('suggestions for overlapping terms', () => {
+  function answers() {
+    const waiting = new Map<string, (value: string) => void>()
+    const ask = (term: string) => new Promise<string>(resolve => waiting.set(term, resolve))
+    return { ask, answer: (term: string) => waiting.get(term)!(`sections of ${term}`) }
+  }
+
+  it('drops the answer for an older term that arrives after a newer one was asked', async () => {
+    const network = answers()
+    const suggestions = latestAnswerOnly(network.ask)
+    const older = suggestions.ask('kaa')
+    const newer = suggestions.ask('kaas')
+    network.answer('kaas')
+    network.answer('kaa')
+    expect([await older, await newer]).toEqual([undefined, 'sections of kaas'])
+  })
+
+  it('drops every answer on its way once forgotten (the clear button)', async () => {
+    const network = answers()
+    const suggestions = latestAnswerOnly(network.ask)
+    const pending = suggestions.ask('appel')
+    suggestions.forget()
+    network.answer('appel')
+    expect(await pending).toBeUndefined()
   })
 })

@@ -133,3 +133,22 @@ export function searchBlock(report: HeaderSearchReport) {
     searchSuggestionPosition: suggestionPosition(report.searchTerm, report.selectedSuggestion),
   }
 }
+
+/**
+ * Asks for each term's sections in turn; an answer for a term that a newer
+ * one has overtaken resolves to undefined, so only the latest term's
+ * answer is shown. `forget` overtakes every answer still on its way.
+ */
+export function latestAnswerOnly<T>(ask: (term: string) => Promise<T>) {
+  let latest = 0
+  return {
+    async ask(term: string): Promise<T | undefined> {
+      const ticket = ++latest
+      const answer = await ask(term)
+      return ticket === latest ? answer : undefined
+    },
+    forget(): void {
+      latest++
+    },
+  }
+}
