@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { print } from 'graphql'
 import { EcommerceHeaderInitializationDocument } from '../../layers/header/app/graphql/operations/EcommerceHeaderInitialization'
 import { useTestStandIn } from './testing'
+import { SearchSuggestionsDocument } from '../../layers/header/app/graphql/operations/SearchSuggestions'
+import { shippingStatusOf } from './resolvers/header'
+import { makeOrder } from '../fixtures/orders'
 
-const { asCustomer, graphqlUrl } = useTestStandIn()
+const { asCustomer, graphqlUrl, run } = useTestStandIn()
 const origin = () => graphqlUrl().replace(/\/api\/graphql$/, '')
 const get = (path: string, headers: Record<string, string> = {}) => fetch(`${origin()}${path}`, { headers, redirect: 'manual' })
 const TOKEN_PATH = '/INTERSHOP/web/WFS/Zanvo-Grocery-Site/nl_NL/-/EUR/ProcessRESTConfiguration-CreateToken'
@@ -72,5 +75,32 @@ describe('the web shop header\'s stand-in', () => {
     const logout = await get('/api/auth/logout')
     expect([logout.status, logout.headers.get('location')]).toEqual([302, '/'])
     expect(await (await get('/INTERSHOP/rest/WFS/Zanvo-Grocery-Site/webapi/headerdetail')).json()).toEqual({ user: null })
+  })
+})
+
+describe('the header\'s suggestions and deliveries', () => {
+  it.each([
+    ['brouwerij', [], ['Brouwerij Zanvo', 'Brouwerij De Molen']],
+    ['kaa', 'some', 'some'],
+  ])('answers %s with keywords %j and brands %j', async (term, keywords, brands) => {
+    const { data } = await run(SearchSuggestionsDocument, { input: { searchTerms: term } })
+    const answer = data.searchSuggestions as { keywords: { displayText: string }[], brands: { displayText: string, query: string }[] }
+    if (keywords === 'some') expect(answer.keywords.length).toBeGreaterThan(0)
+    else expect(answer.keywords).toEqual(keywords)
+    if (brands === 'some') expect(answer.brands.length).toBeGreaterThan(0)
+    else expect(answer.brands.map(brand => brand.displayText)).toEqual(brands)
+  })
+
+  const now = new Date('2026-12-29T12:00:00+01:00')
+  it.each([
+    ['on the road today', { status: 'DISPATCHED', startTime: '2026-12-29T13:00:00+01:00' }, 'ON_TIME'],
+    ['planned for today', { status: 'PLANNED_BUT_NOT_PICKED', startTime: '2026-12-29T17:00:00+01:00' }, 'NO_LIVE_ETA'],
+    ['open for today', { status: 'OPEN', startTime: '2026-12-29T17:00:00+01:00' }, 'UNKNOWN'],
+    ['on the road tomorrow', { status: 'DISPATCHED', startTime: '2026-12-30T13:00:00+01:00' }, null],
+    ['delivered', { status: 'COMPLETED', startTime: '2026-12-29T09:00:00+01:00' }, null],
+    ['picked up today', { status: 'READY_FOR_DELIVERY', startTime: '2026-12-29T13:00:00+01:00', fulfilmentType: 'COLLECTION' }, null],
+  ] as const)('an order %s has the shipping status %s', (_case, overrides, status) => {
+    const order = makeOrder({ orderId: 1, ...overrides })
+    expect(shippingStatusOf(order, now)?.status ?? null).toBe(status)
   })
 })

@@ -3,7 +3,8 @@ import type { StandInState } from '../state'
 import { hasBearerToken } from './session'
 import { storeView } from './stores'
 import { hasIntershopSession } from '../header'
-import { customerShop, type ReservationState } from '../../fixtures/shop'
+import { customerShop, type OrderState, type ReservationState } from '../../fixtures/shop'
+import { statusCategories } from '../../fixtures/orders'
 
 const ZONE = 'Europe/Amsterdam'
 
@@ -72,6 +73,27 @@ export function hasOrderAccess(headers: Record<string, string> | undefined): boo
   return hasBearerToken(headers) || hasIntershopSession(headers)
 }
 
+const onTheRoad = new Set(['DISPATCHED', 'ALLOCATED_TO_VAN', 'READY_FOR_DELIVERY'])
+const planned = new Set(['PLACED', 'PLANNED_BUT_NOT_PICKED'])
+const closed = new Set(statusCategories.CLOSED)
+
+/**
+ * Where a home delivery of today stands: on the road with a live arrival
+ * time, planned within its period, or on its way without one; null for any
+ * other order.
+ */
+export function shippingStatusOf(order: OrderState, now: Date) {
+  if (order.fulfilmentType !== 'HOME_DELIVERY' || closed.has(order.status)) return null
+  if (localDate(new Date(order.startTime)) !== localDate(now)) return null
+  const timeSlot = { start: order.startTime, end: order.endTime }
+  if (onTheRoad.has(order.status)) {
+    const eta = new Date(Math.max(now.getTime() + 20 * 60_000, new Date(order.startTime).getTime() + 30 * 60_000)).toISOString()
+    return { status: 'ON_TIME' as const, liveETA: eta, plannedETA: order.startTime, timeSlot, time: eta }
+  }
+  if (planned.has(order.status)) return { status: 'NO_LIVE_ETA' as const, liveETA: null, plannedETA: order.startTime, timeSlot, time: null }
+  return { status: 'UNKNOWN' as const, liveETA: null, plannedETA: null, timeSlot, time: null }
+}
+
 /** The order behind a row of the order list. */
 function orderOfSummary(state: StandInState, summary: unknown) {
   const { customerId, orderId } = summary as { customerId: string, orderId: number }
@@ -97,7 +119,10 @@ export const headerResolvers: Resolvers = {
       const address = order?.fulfilmentType === 'HOME_DELIVERY' ? order.address : null
       return address ? { street: address.street, houseNumber: address.houseNumber, addition: address.addition, postalCode: address.postalCode, city: address.city } : null
     },
-    shippingStatus: () => null,
+    shippingStatus: (summary, _args, { state }) => {
+      const order = orderOfSummary(state, summary)
+      return order ? shippingStatusOf(order, state.shop.clock.now()) : null
+    },
     orderTracking: (summary, _args, { state }) => {
       const order = orderOfSummary(state, summary)
       return order?.trackingCode ? { trackingCodeRecord: { trackingCode: order.trackingCode } } : null

@@ -387,11 +387,22 @@ const suggestionLimit = 8
  */
 export function searchSuggestions(state: StandInState, searchTerms: string | null | undefined) {
   const term = normalise((searchTerms ?? '').trim())
-  if (!term) return { keywords: [] }
+  if (!term) return { keywords: [], brands: [] }
   const titles = [...new Set([...state.shop.products.values()].map(p => p.title.toLowerCase()))]
     .filter(title => normalise(title).includes(term))
     .sort((a, b) => Number(!normalise(a).startsWith(term)) - Number(!normalise(b).startsWith(term)) || a.localeCompare(b, 'nl'))
-  return { keywords: titles.slice(0, suggestionLimit).map(title => ({ query: title, displayText: title })) }
+  return { keywords: titles.slice(0, suggestionLimit).map(title => ({ query: title, displayText: title })), brands: brandSuggestions(state, term) }
+}
+
+/** The brands whose name holds the term, then those of the products whose title does; at most four. */
+function brandSuggestions(state: StandInState, term: string) {
+  const all = [...state.shop.products.values()]
+  const named = all.filter(p => normalise(p.brand.toLowerCase()).includes(term)).map(p => p.brand)
+  const ofTitles = all.filter(p => normalise(p.title.toLowerCase()).includes(term)).map(p => p.brand)
+  return [...new Set([...named, ...ofTitles])].slice(0, 4).map((brand) => {
+    const slug = normalise(brand).replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '')
+    return { query: slug, displayText: brand, link: `/producten/merk/${slug}` }
+  })
 }
 
 export const searchResolvers: Resolvers = {

@@ -76,7 +76,9 @@ test.describe('the web shop header on a wide screen', () => {
     await expect(button).toBeFocused()
   })
 
-  test('switches to the Belgian shop', async ({ page }) => {
+  test('switches to the Belgian shop', async ({ page, standIn }) => {
+    // Beside the selling points, which a visitor sees (an open order takes their place).
+    await standIn.setCustomer(null)
     await page.goto(HEADER_PAGE)
     const select = page.getByTestId('header-language-select')
     await select.getByRole('button', { name: 'Nederland' }).click()

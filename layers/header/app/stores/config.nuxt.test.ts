@@ -44,7 +44,7 @@ describe('the header\'s configuration store', () => {
     await nextTick()
     await flush()
     expect(fetchMock).toHaveBeenLastCalledWith('/api/category-search-api/categories/tree?exclusions=IG_UnregisteredUsers')
-    expect(store.mainMenu[0]!.subpages).toEqual(tree.data.subpages)
+    expect(store.mainMenu[0]!.subpages).toMatchObject(tree.data.subpages)
     // The deeper products path is the products entry's by the second pass.
     expect(store.mainMenu[0]!.active).toBe(true)
   })

@@ -3,7 +3,7 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { useNuxtApp, useRuntimeConfig } from '#app'
 import { zanShopOrigins } from '#layers/core/app/utils/design/zanBreadcrumb'
 import {
-  fetchHeaderConfiguration, fetchProductsSubmenu, forUserType, headerMainMenu, headerUserMenu, isText, headerSafeLink,
+  fetchHeaderConfiguration, fetchProductsSubmenu, forUserType, headerMainMenu, headerUserMenu, isText, safeMenuItems, headerSafeLink,
   type HeaderLoad, type HeaderSubmenuEntry, type PageHeaderModel,
 } from '../utils/headerConfiguration'
 import { headerPagePath, useHeaderLocale } from '../composables/useHeaderLocale'
@@ -45,7 +45,7 @@ export const useHeaderConfigStore = defineStore('config', () => {
   const uspLinks = computed(() => config.value?.uspBar?.links ?? null)
   const showLanguageSwitch = computed(() => config.value?.languageSwitch?.visible ?? false)
   const userMenu = computed(() => headerUserMenu(config.value, user.userType, shopOrigins))
-  const mainMenu = computed(() => headerMainMenu(config.value, user.userType, productsSubmenu.value, path.value))
+  const mainMenu = computed(() => safeMenuItems(headerMainMenu(config.value, user.userType, productsSubmenu.value, path.value), shopOrigins))
 
   /** "nl-be" when the page's address holds "/nl-be", else "nl-nl". */
   function getLangFromUrl(): 'nl-nl' | 'nl-be' {

@@ -197,3 +197,34 @@ export function headerUserMenu(model: PageHeaderModel | null, userType: string |
     footer: safeHeaderLinks(menu?.footer, shopOrigins),
   }
 }
+
+/**
+ * The main menu with the call-to-action marking: the last entry becomes a
+ * button when the model asks for it, it has a link, and the user is no
+ * business main account.
+ */
+export function withCallToAction(items: readonly HeaderMenuItem[] | null | undefined, lastItemCTA: boolean | undefined, userType: string | null): HeaderMenuItem[] {
+  if (!Array.isArray(items) || !items.length) return []
+  const marked = items.map(item => ({ ...item }))
+  const last = marked[marked.length - 1]!
+  if (lastItemCTA === true && typeof last.link === 'string' && last.link && userType !== 'b2bmaster') last.displayAsCTA = true
+  return marked
+}
+
+/** A menu entry whose links may be followed: unsafe links are dropped, at every level. */
+export function safeMenuItems(items: readonly HeaderMenuItem[], shopOrigins: readonly string[]): HeaderMenuItem[] {
+  return items.flatMap((item) => {
+    const link = headerSafeLink(item.link, shopOrigins)
+    if (!link) return []
+    const subpages = (item.subpages ?? []).flatMap((sub) => {
+      const subLink = headerSafeLink(sub.link, shopOrigins)
+      if (!subLink) return []
+      const third = (sub.subpages ?? []).flatMap((entry) => {
+        const thirdLink = headerSafeLink(entry.link, shopOrigins)
+        return thirdLink ? [{ ...entry, link: thirdLink }] : []
+      })
+      return [{ ...sub, link: subLink, subpages: third, categoryLink: headerSafeLink(sub.categoryLink, shopOrigins), categoryImage: headerSafeLink(sub.categoryImage, shopOrigins) }]
+    })
+    return [{ ...item, link, subpages }]
+  })
+}
