@@ -8,6 +8,7 @@ import { promotionPanelRoutes } from './promotionPanels'
 import { tagManagerRoutes } from './tagManager'
 import { videoPlatformRoutes } from './videoPlatform'
 import { subscriptionRoutes } from './resolvers/subscription'
+import { faqRoutes } from './faq'
 
 /** REST routes of the stand-in services; each domain adds its own. */
 export const restRoutes: RestRoute[] = [
@@ -21,4 +22,5 @@ export const restRoutes: RestRoute[] = [
   ...tagManagerRoutes,
   ...videoPlatformRoutes,
   ...subscriptionRoutes,
+  ...faqRoutes,
 ]

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountSuspended } from '@nuxt/test-utils/runtime'
+import type { VueWrapper } from '@vue/test-utils'
 import ZanContactModule from './ZanContactModule.vue'
 
 // The texts per moment are tables in utils/design/customerServiceHours.test.ts;
 // here the panels, the chat launcher and the clicks.
 
-const panels = (wrapper: Awaited<ReturnType<typeof mountSuspended>>) => wrapper.findAll('.contact-panel').map(panel => panel.classes().find(c => c.startsWith('contact-channel-'))!.slice('contact-channel-'.length))
+const panels = (wrapper: VueWrapper) => wrapper.findAll('.contact-panel').map(panel => panel.classes().find(c => c.startsWith('contact-channel-'))!.slice('contact-channel-'.length))
 
 afterEach(() => {
   document.body.innerHTML = ''
