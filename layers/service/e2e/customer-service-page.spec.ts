@@ -21,8 +21,13 @@ async function recordServiceEvents(page: Page) {
   return () => page.evaluate(() => (window as unknown as { serviceEvents: unknown[] }).serviceEvents)
 }
 
+/**
+ * Opens the page with the browser's clock at a moment. The clock goes on
+ * from there: a clock standing still would give every event one time stamp,
+ * and Vue drops a handler that seems attached after its event.
+ */
 async function openAt(page: Page, moment: string) {
-  await page.clock.setFixedTime(new Date(moment))
+  await page.clock.install({ time: new Date(moment) })
   await page.goto('/service')
   await expect(panel(page, 'phone')).toBeVisible()
 }
@@ -42,6 +47,7 @@ test('Monday 12:00: the channels open now and until when; each click goes to the
   await expect(page.getByText('Koptekst van de webwinkel')).toHaveCount(0)
 
   await panel(page, 'whatsapp').click()
+  await expect(page.getByRole('dialog', { name: 'WhatsApp met onze collega\'s' }).getByRole('link', { name: 'Gebruik WhatsApp Web' })).toBeVisible()
   expect(await events()).toEqual([
     { type: 'zwa:customerServiceContact', context: { clickText: 'whatsapp', clickUrl: 'https://wa.me/31889268600', clickComponent: 'text', locationType: 'service', locationSubtype: 'service' } },
   ])
