@@ -203,6 +203,11 @@ export const publicRuntimeConfig = {
     sendUrl: 'https://api.whatsapp.com/send',
     shortUrl: 'https://wa.me/31889268600',
   },
+  /** The company's pages on the social networks where customer service answers. */
+  customerServiceSocialPages: {
+    facebook: 'https://www.facebook.com/zanvo',
+    twitter: 'https://twitter.com/zanvo',
+  },
   /** Where the shop's phone app is downloaded, by platform. */
   appDownloadLinks: {
     iOS: 'https://apps.apple.com/nl/app/zanvo/id1000000000',

@@ -12,6 +12,7 @@ import { footerRoutes } from './footer'
 import { newsletterRoutes } from './resolvers/newsletter'
 import { headerRoutes } from './header'
 import { adServerRoutes } from './adServer'
+import { faqRoutes } from './faq'
 
 /** REST routes of the stand-in services; each domain adds its own. */
 export const restRoutes: RestRoute[] = [
@@ -31,4 +32,5 @@ export const restRoutes: RestRoute[] = [
   ...videoPlatformRoutes,
   ...subscriptionRoutes,
   ...adServerRoutes,
+  ...faqRoutes,
 ]

@@ -174,6 +174,8 @@ test('the help panel answers three questions and shows the phone channel', async
   await panel.getByRole('button', { name: 'Toon contactopties' }).click()
   await expect(panel.getByText('Bel met onze klantenservice:')).toBeVisible()
   await expect(panel.getByTestId('zan-contact-module-phone')).toContainText('088 - 926 86 00')
+  // The telephone alone: no other channel.
+  await expect(panel.getByTestId('zan-contact-module').locator('.contact-panel')).toHaveCount(1)
   await expect(panel.getByRole('button', { name: 'Toon contactopties' })).toHaveCount(0)
   await accessibility.check()
 })
