@@ -110,6 +110,10 @@ export const publicRuntimeConfig = {
   adServer: {
     publisherTagUrl: 'https://securepubads.g.doubleclick.net/tag/js/gpt.js',
     networkCode: '21800000001',
+    /** The origins whose window messages count as the ad server's creatives, compared exactly. */
+    creativeOrigins: ['https://tpc.googlesyndication.com'],
+    /** The hosts a creative's click address may be on; a click elsewhere goes nowhere. */
+    clickHosts: ['adclick.g.doubleclick.net', 'tpc.googlesyndication.com'],
   },
   brazeConfig: {
     brazeClientApiToken: '',
