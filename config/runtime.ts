@@ -115,6 +115,16 @@ export const publicRuntimeConfig = {
     /** The hosts a creative's click address may be on; a click elsewhere goes nowhere. */
     clickHosts: ['adclick.g.doubleclick.net', 'tpc.googlesyndication.com'],
   },
+  /**
+   * The advertisers' banner preview page: the guidelines for display
+   * banners, the retail-media service's portal, and the sample picture it
+   * starts with.
+   */
+  adPreview: {
+    guidelinesUrl: 'https://www.zanvo.nl/adverteren/richtlijnen-displaybanners',
+    portalUrl: 'https://portal.streaem.com',
+    sampleImageUrl: '/assets/voorbeeld-banner.svg',
+  },
   brazeConfig: {
     brazeClientApiToken: '',
     brazeSdkEndpoint: '',

@@ -35,6 +35,7 @@ export const libraries = {
   // The banner slots: the ads area's code and the ad server's publisher tag load with the first slot.
   'the banner slots': 'Error fetching streaem ads',
   'the publisher tag': 'stand-in publisher tag',
+  'the banner preview page': 'Your screen is too small to properly preview',
 }
 
 export type Library = keyof typeof libraries
