@@ -1,4 +1,4 @@
-import { BannerEventType, BannerType } from '#layers/core/app/utils/analytics/bannerTypes'
+import { BannerType, type BannerEventType } from '#layers/core/app/utils/analytics/bannerTypes'
 import { adElementSize } from './adBanner'
 import type { PublisherTagSlot } from './bannerAdSlots'
 
