@@ -73,7 +73,7 @@ describe('sendAdManagerImpression', () => {
 describe('adClickAction', () => {
   const settings = { shopHosts: ['www.zanvo.nl', '127.0.0.1:3000'], clickHosts: ['tpc.googlesyndication.com'] }
   const click = 'https://tpc.googlesyndication.com/ad-server/click?li=6001001&adurl='
-  const clicked = (destination: string, clickUrl: string | undefined = click) => ({ event: 'adManagerAdClicked', destUrl: encodeURIComponent(destination), clickUrl }) as CreativeMessage
+  const clicked = (destination: string, clickUrl = click) => ({ event: 'adManagerAdClicked', destUrl: encodeURIComponent(destination), clickUrl }) as CreativeMessage
 
   it.each([
     ['a shop path', clicked('https://www.zanvo.nl/aanbiedingen/nu?bron=banner#acties'), { kind: 'internal', path: '/aanbiedingen/nu?bron=banner#acties', ping: 'https://tpc.googlesyndication.com/ad-server/click?li=6001001' }],
@@ -83,7 +83,7 @@ describe('adClickAction', () => {
     ['a script click address', clicked('https://elders.example/actie', 'javascript:alert(document.domain)//'), { kind: 'none', log: ['Refused ad click:', expect.anything()] }],
     ['a click address of another host', clicked('https://elders.example/actie', 'https://evil.example/click?adurl='), { kind: 'none', log: ['Refused ad click:', expect.anything()] }],
     ['a destination that does not parse', clicked('/aanbiedingen'), { kind: 'none', log: ['Invalid URL:', encodeURIComponent('/aanbiedingen')] }],
-    ['no click address', clicked('https://elders.example/actie', undefined), { kind: 'none' }],
+    ['no click address', { event: 'adManagerAdClicked', destUrl: encodeURIComponent('https://elders.example/actie') } as CreativeMessage, { kind: 'none' }],
   ])('%s', (_case, message, action) => {
     expect(adClickAction(message, settings)).toEqual(action)
   })
