@@ -52,7 +52,8 @@ export function contentSecurityPolicy(h: CspHosts): string {
     'default-src': [self, ...h.webViewOrigins, ...h.shopSubdomains],
     'font-src': [self, 'data:', 'https:'],
     'form-action': [self],
-    'img-src': [self, 'data:', 'https:', ...h.webViewOrigins, ...h.shopSubdomains, ...h.adServer, ...h.tagManager],
+    // Local pictures too (blob:): the banner preview shows the file an advertiser picks.
+    'img-src': [self, 'data:', 'blob:', 'https:', ...h.webViewOrigins, ...h.shopSubdomains, ...h.adServer, ...h.tagManager],
     'style-src': [self, '\'unsafe-inline\'', ...h.webViewOrigins, ...h.shopSubdomains, ...h.feedbackSurvey],
     // No inline scripts and no eval: templates are compiled at build time, and
     // the shell's inline start-up scripts are allowed by their hashes.

@@ -137,6 +137,20 @@ export const publicRuntimeConfig = {
   adServer: {
     publisherTagUrl: 'https://securepubads.g.doubleclick.net/tag/js/gpt.js',
     networkCode: '21800000001',
+    /** The origins whose window messages count as the ad server's creatives, compared exactly. */
+    creativeOrigins: ['https://tpc.googlesyndication.com'],
+    /** The hosts a creative's click address may be on; a click elsewhere goes nowhere. */
+    clickHosts: ['adclick.g.doubleclick.net', 'tpc.googlesyndication.com'],
+  },
+  /**
+   * The advertisers' banner preview page: the guidelines for display
+   * banners, the retail-media service's portal, and the sample picture it
+   * starts with.
+   */
+  adPreview: {
+    guidelinesUrl: 'https://www.zanvo.nl/adverteren/richtlijnen-displaybanners',
+    portalUrl: 'https://portal.streaem.com',
+    sampleImageUrl: '/assets/voorbeeld-banner.svg',
   },
   brazeConfig: {
     brazeClientApiToken: '',

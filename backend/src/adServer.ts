@@ -12,6 +12,9 @@ import type { StandInState } from './state'
 /** The host the creatives come from: another origin than the shop's, one the shop's policy admits for ad frames. */
 export const AD_CREATIVE_ORIGIN = 'https://tpc.googlesyndication.com'
 
+/** How a creative of the fake ad server behaves in its frame. */
+type CreativeBehaviour = 'standard' | 'elsewhere' | 'hostile-destination' | 'hostile-click' | 'numeric-line-item' | 'parent-access'
+
 /** A creative of the fake ad server, with the line item it was booked under. */
 interface CreativeFixture {
   lineItemId: number
@@ -19,11 +22,30 @@ interface CreativeFixture {
   campaignId: number
   creativeId: number
   headline: string
+  behaviour: CreativeBehaviour
 }
 
+const creative = (n: number, headline: string, behaviour: CreativeBehaviour): CreativeFixture =>
+  ({ lineItemId: 6001000 + n, advertiserId: 5001, campaignId: 7001, creativeId: 8001000 + n, headline, behaviour })
+
+/**
+ * The creatives: "standard" reports its serving and leads to a shop path,
+ * "elsewhere" to another site; "hostile-destination" and "hostile-click"
+ * carry a script address as destination or click address;
+ * "numeric-line-item" sends its line item as a number; "parent-access" tries
+ * to reach the page around it.
+ */
 export const adCreatives: Record<string, CreativeFixture> = {
-  standard: { lineItemId: 6001001, advertiserId: 5001, campaignId: 7001, creativeId: 8001001, headline: 'Zomerdeals van de Stand-in Adverteerder' },
+  'standard': creative(1, 'Zomerdeals van de Stand-in Adverteerder', 'standard'),
+  'elsewhere': creative(2, 'Proef de nieuwe koffie bij de brander', 'elsewhere'),
+  'hostile-destination': creative(3, 'Win een jaar boodschappen', 'hostile-destination'),
+  'hostile-click': creative(4, 'Gratis proefpakket', 'hostile-click'),
+  'numeric-line-item': creative(5, 'Verse vis van de week', 'numeric-line-item'),
+  'parent-access': creative(6, 'Alles voor de barbecue', 'parent-access'),
 }
+
+/** Where the stand-in's click addresses are: the ad server logs the click and shows where it would send the visitor. */
+export const AD_CLICK_PATH = '/ad-server/click'
 
 export const adCreativeNames = Object.keys(adCreatives)
 
@@ -73,7 +95,7 @@ function publisherTag(state: StandInState): string {
         var frame = document.createElement('iframe');
         frame.title = 'Advertentie';
         frame.setAttribute('data-google-container-id', String(++frames));
-        frame.src = CREATIVE_ORIGIN + '/ad-server/creative/' + fill.name + '?slot=' + encodeURIComponent(slot._elementId) + '&lineItemId=' + fill.lineItemId;
+        frame.src = CREATIVE_ORIGIN + '/ad-server/creative/' + fill.name + '?slot=' + encodeURIComponent(slot._elementId) + '&unit=' + encodeURIComponent(slot._path) + '&page=' + encodeURIComponent(location.origin);
         frame.style.cssText = 'display:block;border:0;width:100%;max-width:728px;height:90px;margin:0 auto';
         box.appendChild(frame);
         element.appendChild(box);
@@ -116,6 +138,33 @@ function publisherTag(state: StandInState): string {
 const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', '\'': '&#39;' }
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, c => escapes[c]!)
 
+/** The creative's script: it tells the page it was served and, on a click, where it leads. */
+function creativeScript(creative: CreativeFixture): string {
+  return `(function () {
+  var query = new URLSearchParams(location.search);
+  var page = query.get('page') || '';
+  var behaviour = ${JSON.stringify(creative.behaviour)};
+  var base = { advertiserId: ${creative.advertiserId}, campaignId: ${creative.campaignId}, creativeId: ${creative.creativeId}, adUnitId: query.get('unit') || '' };
+  base.lineItemId = behaviour === 'numeric-line-item' ? ${creative.lineItemId} : ${JSON.stringify(String(creative.lineItemId))};
+  var destination = behaviour === 'hostile-destination' ? 'javascript:alert(document.domain)'
+    : behaviour === 'elsewhere' || behaviour === 'hostile-click' ? 'https://elders.example/actie?bron=zanvo'
+    : page + '/aanbiedingen/nu?bron=banner#acties';
+  var clickUrl = behaviour === 'hostile-click' ? 'javascript:alert(document.domain)//'
+    : location.origin + '${AD_CLICK_PATH}?li=' + base.lineItemId + '&adurl=';
+  function post(data) { parent.postMessage(Object.assign({}, base, data), '*'); }
+  if (behaviour === 'parent-access') {
+    try { parent.document.body.setAttribute('data-reached', 'yes'); } catch (error) { document.body.setAttribute('data-refused', 'document'); }
+    try { parent.localStorage.setItem('reached', 'yes'); } catch (error) { document.body.setAttribute('data-refused-storage', 'storage'); }
+    try { top.location.href = 'https://elders.example/overgenomen'; } catch (error) { document.body.setAttribute('data-refused-navigation', 'navigation'); }
+  }
+  post({ event: 'adManagerAdServed' });
+  document.querySelector('button').addEventListener('click', function () {
+    post({ event: 'adManagerAdClicked', destUrl: encodeURIComponent(destination), clickUrl: clickUrl });
+  });
+})();
+`
+}
+
 function creativePage(name: string, creative: CreativeFixture): string {
   return `<!doctype html>
 <html lang="nl">
@@ -125,12 +174,24 @@ function creativePage(name: string, creative: CreativeFixture): string {
 <title>Advertentie</title>
 <style>
   html, body { margin: 0; height: 100%; }
-  body { display: flex; align-items: center; justify-content: center; background: #14532d; color: #ffffff; font: 600 18px/1.3 system-ui, sans-serif; }
+  body { display: flex; align-items: center; justify-content: space-between; gap: 12px; padding: 0 16px; box-sizing: border-box; background: #14532d; color: #ffffff; font: 600 18px/1.3 system-ui, sans-serif; }
+  button { flex-shrink: 0; padding: 8px 16px; border: 2px solid #ffffff; border-radius: 999px; background: #ffffff; color: #14532d; font: inherit; cursor: pointer; }
 </style>
 </head>
 <body>
 <p data-creative="${escapeHtml(name)}">${escapeHtml(creative.headline)}</p>
+<button type="button">Bekijk de actie</button>
+<script src="/ad-server/creative-script/${escapeHtml(name)}.js"></script>
 </body>
+</html>
+`
+}
+
+function clickPage(url: URL): string {
+  return `<!doctype html>
+<html lang="nl">
+<head><meta charset="utf-8"><title>Advertentieklik</title></head>
+<body><main><h1>Advertentieklik</h1><p>Doorsturen naar: <span data-testid="ad-click-destination">${escapeHtml(url.searchParams.get('adurl') ?? '')}</span></p></main></body>
 </html>
 `
 }
@@ -150,5 +211,20 @@ export const adServerRoutes: RestRoute[] = [
       if (!creative) return { status: 404, contentType: 'text/plain; charset=utf-8', body: `No creative ${name}` }
       return { contentType: 'text/html; charset=utf-8', headers: { 'cache-control': 'no-store' }, body: creativePage(name, creative) }
     },
+  },
+  {
+    method: 'GET',
+    path: '/ad-server/creative-script/**',
+    handle: ({ url }) => {
+      const name = url.pathname.slice('/ad-server/creative-script/'.length).replace(/\.js$/, '')
+      const creative = adCreatives[name]
+      if (!creative) return { status: 404, contentType: 'text/plain; charset=utf-8', body: `No creative ${name}` }
+      return { contentType: 'text/javascript; charset=utf-8', headers: { 'cache-control': 'no-store' }, body: creativeScript(creative) }
+    },
+  },
+  {
+    method: 'GET',
+    path: AD_CLICK_PATH,
+    handle: ({ url }) => ({ contentType: 'text/html; charset=utf-8', headers: { 'cache-control': 'no-store' }, body: clickPage(url) }),
   },
 ]

@@ -40,6 +40,7 @@ export const libraries = {
   'the footer block': 'Couldn\'t load the footer config',
   'the newsletter block': 'Vanaf nu ontvang je de nieuwsbrief',
   'the example pages': 'Toggle Status Bar',
+  'the banner preview page': 'Your screen is too small to properly preview',
 }
 
 export type Library = keyof typeof libraries

@@ -9,7 +9,7 @@ export const zanInputFieldAttributes = [
 /** Attributes that a radio button or check box copies onto its native input. */
 export const zanChoiceAttributes = ['form', 'readonly', 'required', 'tabindex'] as const
 
-export const zanInputFieldTypes = ['text', 'number', 'email', 'search', 'password', 'tel', 'url', 'date', 'time'] as const
+export const zanInputFieldTypes = ['text', 'number', 'email', 'search', 'password', 'tel', 'url', 'date', 'time', 'file'] as const
 
 export type ZanInputFieldType = typeof zanInputFieldTypes[number]
 
