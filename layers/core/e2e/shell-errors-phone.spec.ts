@@ -8,7 +8,7 @@ const PRODUCT_PAGE = '/producten/zuivel/melk'
 test.describe('error screens in the phone app', () => {
   test('impersonation is no page of the app: the error page shows the not-found screen', async ({ page, phone, standIn }) => {
     await page.goto('/impersonate?customerId=1000001')
-    await expect(page.getByRole('heading', { name: 'We kunnen de pagina niet vinden' })).toBeVisible()
+    await expect(page.getByTestId('error-state').getByRole('heading', { name: 'We kunnen de pagina niet vinden' })).toBeVisible()
     await expect(page.getByTestId('error-state').getByRole('link')).toHaveCount(5)
 
     // Back in the foreground, the delivery bar asks for the next open order again.
