@@ -32,6 +32,9 @@ export const libraries = {
   'the e-mail preferences page': 'Pushmeldingen ontvangen is uitgeschakeld',
   'the allergens page': 'Wil je je voorkeuren opslaan?',
   'the notification permission plugin': 'Monday=2',
+  'the recipe page': 'Pas je beoordeling aan',
+  'the engagement web SDK': 'ab.storage.deviceId',
+  'the engagement user binding': 'to Braze failed',
 }
 
 export type Library = keyof typeof libraries
