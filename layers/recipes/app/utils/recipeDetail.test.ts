@@ -27,7 +27,7 @@ function makeDetailRecipe(overrides: Partial<DetailRecipe> = {}): DetailRecipe {
     ],
     nutritions: [{ name: 'Energie', quantity: '610', unit: 'kcal' }],
     ...overrides,
-  } as never) as DetailRecipe
+  } as never) as unknown as DetailRecipe
 }
 
 describe('the video id of a recipe', () => {
