@@ -69,6 +69,8 @@ export const plugInComponentAreas = {
   recipes: ['InternalSearchBar'],
   // The price overview on the basket page while an order is changed.
   checkout: ['ZanPriceOverview'],
+  // The banner view of the retail-media area, which the recipe page's content-card banner shows.
+  ads: ['AdBanner'],
 } as const satisfies Record<string, readonly string[]>
 
 /** Every plug-in point's name. */

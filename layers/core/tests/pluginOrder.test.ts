@@ -17,6 +17,7 @@ const START_UP_ORDER = [
   'zanvo:graphql-client',
   'zanvo:link-handling',
   'zanvo:session-recorder',
+  'zanvo:braze-user',
   'zanvo:test-settings',
   'zanvo:analytics',
 ]

@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test'
 // that makes Capacitor report "android" or "ios" and answers the plugin calls
 // of the shell (App, Preferences, Device, Keyboard, SplashScreen, Browser,
 // StatusBar, Network, the live-update plugin CapacitorUpdater, the app's
-// own CookieConsent and TestSettings, the Clarity recorder, the barcode
+// own CookieConsent and TestSettings, the Clarity recorder, the engagement
+// service's Braze (and, with content cards, a stand-in of its web SDK), the barcode
 // scanner, Dialog, NativeSettings, Haptics, Clipboard, ScreenBrightness,
 // Geolocation, Filesystem, Share and LocalNotifications' permission) from an in-page
 // store. Network follows the browser's connection, so `context.setOffline`
@@ -49,6 +50,11 @@ export interface FakePhoneOptions {
   notifications?: 'granted' | 'denied' | 'prompt'
   /** What the customer answers to the phone's notification question ("granted" when absent). */
   notificationsAnswer?: 'granted' | 'denied'
+  /**
+   * Content cards of the customer-engagement service: when given, a stand-in
+   * of its web SDK answers the page with them and records its calls.
+   */
+  brazeContentCards?: Record<string, unknown>[]
 }
 
 export interface PluginCall {
@@ -243,6 +249,10 @@ function fakeBridge(options: FakePhoneOptions): void {
         return { display: notificationDisplay }
       },
     },
+    // The engagement service's native plugin: the calls are recorded.
+    Braze: {
+      changeUser: () => undefined,
+    },
     NativeSettings: {
       open: () => ({ status: true }),
       openAndroid: () => ({ status: true }),
@@ -298,6 +308,28 @@ function fakeBridge(options: FakePhoneOptions): void {
       if (method === 'addListener') listeners.push({ id, plugin, event: String(callOptions.eventName), callback })
       return id
     },
+  }
+  if (options.brazeContentCards) {
+    // The web SDK's stand-in: initialised once, its refresh answers at once with the cards.
+    let initialised = false
+    const record = (method: string, callOptions: unknown) => calls.push({ plugin: 'BrazeWebSdk', method, options: callOptions })
+    win.__zanvoBrazeSdk = {
+      isInitialized: () => initialised,
+      initialize: (apiKey: string, sdkOptions: unknown) => {
+        record('initialize', { apiKey, ...(sdkOptions as object) })
+        initialised = true
+        return true
+      },
+      changeUser: (userId: string) => record('changeUser', { userId }),
+      openSession: () => record('openSession', {}),
+      requestContentCardsRefresh: (onSuccess?: () => void) => {
+        record('requestContentCardsRefresh', {})
+        setTimeout(() => onSuccess?.(), 0)
+      },
+      getCachedContentCards: () => ({ cards: options.brazeContentCards }),
+      logContentCardClick: (card: unknown) => record('logContentCardClick', { card }),
+      logContentCardImpressions: (cards: unknown) => record('logContentCardImpressions', { cards }),
+    }
   }
   if (options.os === 'android') win.androidBridge = { postMessage: () => undefined }
   else win.webkit = { messageHandlers: { bridge: { postMessage: () => undefined } } }

@@ -41,6 +41,9 @@ export const libraries = {
   'the newsletter block': 'Vanaf nu ontvang je de nieuwsbrief',
   'the example pages': 'Toggle Status Bar',
   'the banner preview page': 'Your screen is too small to properly preview',
+  'the recipe page': 'Pas je beoordeling aan',
+  'the engagement web SDK': 'ab.storage.deviceId',
+  'the engagement user binding': 'to Braze failed',
 }
 
 export type Library = keyof typeof libraries
