@@ -155,7 +155,8 @@ function promotionOfBadge(name: string): string | undefined {
 /**
  * Pictures and the placeholder services behind the shop's proxy paths:
  * /dam/packshots/<sku>[-variant].svg, recipe pictures at /dam/recepten/<id>.svg, the missing-list picture
- * /dam/lijstjes/404/geen-lijstje-xxl-spacing.png, the store photo /dam/zanvo/winkel.jpg, labelled pictures
+ * /dam/lijstjes/404/geen-lijstje-xxl-spacing.png, the store photo /dam/zanvo/winkel.jpg, the empty-favourites
+ * picture /dam/zanvo/lekker-favorite.jpg, labelled pictures
  * under /assets/, each store's competitors, and
  * empty answers for content, fragments and category search until those
  * services have data of their own.
@@ -168,6 +169,10 @@ export const packshotRoutes: RestRoute[] = [
       // The photo of a store on the store pages.
       if (url.pathname === '/dam/zanvo/winkel.jpg') {
         return { contentType: 'image/svg+xml; charset=utf-8', headers: { 'cache-control': 'public, max-age=3600' }, body: pictureSvg('Zanvo winkel') }
+      }
+      // The empty favourite-recipes page.
+      if (url.pathname === '/dam/zanvo/lekker-favorite.jpg') {
+        return { contentType: 'image/svg+xml; charset=utf-8', headers: { 'cache-control': 'public, max-age=3600' }, body: pictureSvg('Lekker favoriet') }
       }
       const recipe = recipes.find(r => url.pathname === `/dam/recepten/${r.id}.svg`)
       if (recipe) {

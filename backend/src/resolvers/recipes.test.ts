@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { GetRecipesListersDocument, SearchRecipesDocument, type GetRecipesListersQuery } from '../../../layers/core/app/graphql/generated'
+import { AuthorBySlugDocument, GetCustomerRecipeListsDocument, GetRecipesListersDocument, SearchRecipesDocument, type AuthorBySlugQuery, type GetCustomerRecipeListsQuery, type GetRecipesListersQuery } from '../../../layers/core/app/graphql/generated'
 import { useTestStandIn } from '../testing'
 
-const { run } = useTestStandIn()
+const { asCustomer, run } = useTestStandIn()
 
 const lister = async (friendlyUrl: string, extra: Record<string, unknown> = {}) => {
   const { data, errors } = await run(GetRecipesListersDocument, { input: { friendlyUrl, limit: 24, ...extra } })
@@ -41,5 +41,40 @@ describe('the recipe search of the stand-in', () => {
   it('suggests recipes with their picture and address', async () => {
     const { data } = await run(SearchRecipesDocument, { input: { searchTerms: 'pesto', limit: 10 } })
     expect(data!.searchRecipes.recipes[0]).toMatchObject({ id: '3002', title: 'Pasta pesto met kip', image: '/dam/recepten/3002.svg', url: '/recepten/pasta-pesto-met-kip-3002' })
+  })
+})
+
+describe('the saved recipes and the authors of the stand-in', () => {
+  const favourites = async (variables: Record<string, unknown>) => {
+    const { data, errors } = await run(GetCustomerRecipeListsDocument, variables)
+    expect(errors).toBeUndefined()
+    return (data as GetCustomerRecipeListsQuery).recipeLists
+  }
+
+  it('gives 1000001 thirty favourites by page under either list name, never 3002', async () => {
+    await asCustomer('1000001')
+    const first = await favourites({ type: 'favoritelist', offset: 0, limit: 25 })
+    const second = await favourites({ type: 'favorite', offset: 25, limit: 25 })
+    expect([first.recipes.length, second.recipes.length, first.totalRecipes]).toEqual([25, 5, 30])
+    const ids = [...first.recipes, ...second.recipes].map(recipe => recipe.id)
+    expect(new Set(ids).size).toBe(30)
+    expect(ids).not.toContain('3002')
+  })
+
+  it('gives 2000001 none, and refuses a list of another name', async () => {
+    await asCustomer('2000001')
+    expect(await favourites({ type: 'favoritelist', offset: 0, limit: 25 })).toMatchObject({ recipes: [], totalRecipes: 0 })
+    const { errors } = await run(GetCustomerRecipeListsDocument, { type: 'wishlist' })
+    expect(errors?.[0]?.message).toContain('Unknown recipe list wishlist')
+  })
+
+  it('gives the cooks their page: five socials, awards and education for Zanvo Keuken, none of them for Mila Jansen, no page for Bram', async () => {
+    const author = async (slug: string) => ((await run(AuthorBySlugDocument, { slug })).data as AuthorBySlugQuery).authorBySlug
+    const keuken = await author('zanvo-keuken')
+    expect(keuken?.details?.socials.map(social => social.type)).toEqual(['instagram', 'tiktok', 'youtube', 'facebook', 'pinterest'])
+    expect([keuken?.details?.awards.length, keuken?.details?.education.length]).toEqual([1, 1])
+    const mila = await author('mila-jansen')
+    expect([mila?.details?.facts, mila?.details?.awards, mila?.details?.education]).toEqual([[], [], []])
+    expect(await author('thuiskok-bram')).toBeNull()
   })
 })

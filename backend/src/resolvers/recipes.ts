@@ -7,6 +7,9 @@ import { requireCustomerId } from './session'
 import { recipeAuthors, recipeSlug, recipes, type RecipeFixture } from '../../fixtures/recipes'
 import { customerShop } from '../../fixtures/shop'
 
+/** The names the favourites list answers to; the favourites page sends "favoritelist". */
+const favouriteListTypes = ['favorite', 'favoritelist']
+
 /** Recipes per lister page when the caller gives no limit. */
 export const recipePageSize = 24
 
@@ -204,7 +207,7 @@ export const recipeResolvers: Resolvers = {
     },
     recipeLists: (_root, { type, offset, limit }: { type?: string | null, offset?: number | null, limit?: number | null }, { state }) => {
       const shop = customerShop(state.shop, requireCustomerId(state))
-      if (type && type.toLowerCase() !== 'favorite') throw badInput(`Unknown recipe list ${type}; the only one is "favorite"`)
+      if (type && !favouriteListTypes.includes(type.toLowerCase())) throw badInput(`Unknown recipe list ${type}; the only one is "favorite" (or "favoritelist")`)
       if (offset != null && !(Number.isInteger(offset) && offset >= 0)) throw badInput('offset must be a whole number of 0 or more')
       const saved = shop.favouriteRecipes.map(id => recipes.find(r => r.id === id)).filter((r): r is RecipeFixture => !!r)
       const start = offset ?? 0
@@ -218,12 +221,12 @@ export const recipeResolvers: Resolvers = {
         image: `/assets/authors/${author.slug}.svg`,
         hasAuthorDetailPage: true,
         details: {
-          awards: [],
+          awards: author.awards ?? [],
           biography: author.biography,
-          education: [],
+          education: author.education ?? [],
           facts: author.facts,
           jobTitle: author.jobTitle,
-          socials: [{ type: 'INSTAGRAM', url: `https://www.instagram.com/${author.slug}` }],
+          socials: author.socials ?? [{ type: 'INSTAGRAM', url: `https://www.instagram.com/${author.slug}` }],
         },
       }
     },
