@@ -109,6 +109,32 @@ export const publicRuntimeConfig = {
   belgiumNewsletter: {
     privacyStatementPath: '/dam/service/torvi-privacy-en-cookieverklaring.pdf',
   },
+  /**
+   * The author pages' structured data: the shop's public web address that
+   * names each cook, the company the cooks work for, and the public
+   * knowledge-base entries on recipes and on the countries served.
+   */
+  authorPage: {
+    shopWebAddress: 'https://www.zanvo.nl',
+    organisation: {
+      id: 'https://www.zanvo.nl/#organization',
+      description: 'Zanvo is een supermarktketen in Nederland en België.',
+      name: 'Zanvo',
+      legalName: 'Zanvo Supermarkten B.V.',
+      addressLocality: 'Utrecht',
+      postalCode: '3511 AA',
+      streetAddress: 'Stationsplein 1',
+      foundingDate: '1952',
+      url: 'https://www.zanvo.nl',
+      logo: 'https://www.zanvo.nl/assets/zanvo-logo.svg',
+      sameAs: ['https://www.facebook.com/zanvosupermarkten', 'https://www.instagram.com/zanvosupermarkten', 'https://www.youtube.com/@zanvosupermarkten'],
+    },
+    knowledgeBase: {
+      recipes: 'https://www.wikidata.org/wiki/Q219239',
+      netherlands: 'https://www.wikidata.org/wiki/Q55',
+      belgium: 'https://www.wikidata.org/wiki/Q31',
+    },
+  },
   // The store pages' outside addresses: the map search and directions, the
   // pastry order page, the jobs site; and the store photo on the shop's origin.
   storePages: {
