@@ -7,6 +7,14 @@ import { pressByKeyboard } from '../../../tests/e2e/support/keyboard'
 
 const page_ = (page: Page) => page.getByTestId('recipe-list-detail-page')
 const cards = (page: Page) => page.getByTestId('recipe-list').getByTestId('zan-card-recipe')
+// The customer scrolls to the end of the list, where the trigger for the next
+// page sits; first the page lays the cards out, which moves the trigger (in
+// view while the first page loads) out of view.
+async function scrollToEnd(page: Page): Promise<void> {
+  const trigger = page.getByTestId('rux-in-view-trigger')
+  await expect(trigger).not.toBeInViewport()
+  await trigger.scrollIntoViewIfNeeded()
+}
 const listRequests = async (standIn: { requests: () => Promise<{ operationName: string | null, variables?: Record<string, unknown> }[]> }) =>
   (await standIn.requests()).filter(request => request.operationName === 'GetCustomerRecipeLists')
 
@@ -29,7 +37,7 @@ test('thirty favourites show as 25, then 30 while scrolling, and no page is aske
   await expect(cards(page)).toHaveCount(25)
   await expect(page).toHaveURL(/[?&]offset=0\b/)
 
-  await cards(page).last().scrollIntoViewIfNeeded()
+  await scrollToEnd(page)
   await expect(cards(page)).toHaveCount(30)
   await expect(page).toHaveURL(/[?&]offset=25\b/)
   await expect(page.getByTestId('rux-in-view-trigger')).toHaveCount(0)
@@ -43,6 +51,18 @@ test('thirty favourites show as 25, then 30 while scrolling, and no page is aske
   const href = await first.getAttribute('href')
   await pressByKeyboard(page, first)
   await expect(page).toHaveURL(href!)
+})
+
+test('a later page that fails keeps the list and asks no more', async ({ page, standIn }) => {
+  await page.setViewportSize({ width: 375, height: 800 })
+  await page.goto('/recepten/favoriet')
+  await expect(cards(page)).toHaveCount(25)
+  await standIn.fault({ operation: 'GetCustomerRecipeLists', kind: 'graphql-error', times: 1 })
+  await scrollToEnd(page)
+  await expect(page).toHaveURL(/[?&]offset=25\b/)
+  await expect(page.getByTestId('rux-in-view-trigger')).toHaveCount(0)
+  await expect(cards(page)).toHaveCount(25)
+  expect((await listRequests(standIn)).map(request => request.variables?.offset)).toEqual([0, 25])
 })
 
 test('opened with offset 25 in the address, the page starts again at 0', async ({ page, standIn }) => {
