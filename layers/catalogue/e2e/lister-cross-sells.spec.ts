@@ -32,10 +32,12 @@ test('a first add opens the cross-sells in the row below; back to 0 or the close
   await expect.poll(() => sent.length).toBe(1)
   expect(sent[0]).toHaveLength(2)
   await expect(crossSells(page).locator('.cross-sell')).toHaveCount(2)
-  await expect(crossSells(page)).toHaveCSS('grid-row-start', '3')
-  const box = await crossSells(page).boundingBox()
-  const fifthBox = await fifth.boundingBox()
-  expect(box!.y).toBeGreaterThan(fifthBox!.y + fifthBox!.height - 1)
+  // Right below the fifth product's row and above the next one, whether or
+  // not an empty banner slot holds a row of no height above them.
+  await expect.poll(async () => {
+    const [box, fifthBox, seventhBox] = await Promise.all([crossSells(page).boundingBox(), fifth.boundingBox(), cards(page).nth(6).boundingBox()])
+    return box!.y > fifthBox!.y + fifthBox!.height - 1 && box!.y < seventhBox!.y
+  }).toBe(true)
   await expect.poll(async () => (await dataLayer(page)).filter(e => e.event === 'crossSellState').map(e => e.eventInfo?.label)).toEqual([sent[0]])
   // The tiles in view are reported as impressions of the product they go with.
   const sourceSku = await fifth.locator('[data-product-id]').first().getAttribute('data-product-id')
