@@ -95,8 +95,6 @@ async function setUp(slots: AdSlotSpec[] = LISTER_SLOTS, pageTargeting: Record<s
   await setUpAdSlots(GROUP, slots, pageTargeting, true, () => false)
 }
 
-const settle = () => new Promise(resolve => setTimeout(resolve, 0))
-
 beforeEach(() => {
   vi.spyOn(document.head, 'appendChild').mockImplementation((node) => {
     queueMicrotask(() => node.dispatchEvent(new Event('load')))
@@ -132,12 +130,10 @@ describe('the slot model', () => {
     configure()
     await setUp()
     tag.render('ProductLister-top', true)
-    await settle()
+    await vi.waitFor(() => expect(bannerAds.value).toEqual({ top: { show: true, ad: ad(1) }, middle: { show: true, ad: null }, bottom: { show: true, ad: null } }))
     expect(fetchAds).toHaveBeenCalledOnce()
-    expect(bannerAds.value).toEqual({ top: { show: true, ad: ad(1) }, middle: { show: true, ad: null }, bottom: { show: true, ad: null } })
-    // Reported empty after the result arrived: no second fetch, no ad.
+    // Reported empty after the result arrived: it is served from the result at once, no second fetch, no ad.
     tag.render('ProductLister-mid1', true)
-    await settle()
     expect(fetchAds).toHaveBeenCalledOnce()
     expect(bannerAds.value?.middle.ad).toBeNull()
   })
@@ -150,8 +146,7 @@ describe('the slot model', () => {
     tag.render('ProductLister-top', false)
     tag.render('ProductLister-mid1', true)
     adSlotStates.get('ProductLister-bottom')!.isEmpty = true
-    await settle()
-    expect(bannerAds.value).toEqual({ top: { show: true, ad: null }, middle: { show: true, ad: ad(1) }, bottom: { show: true, ad: ad(2) } })
+    await vi.waitFor(() => expect(bannerAds.value).toEqual({ top: { show: true, ad: null }, middle: { show: true, ad: ad(1) }, bottom: { show: true, ad: ad(2) } }))
   })
 
   it('an empty list is a result: every slot shows nothing, and later empty slots start no fetch', async () => {
@@ -160,10 +155,8 @@ describe('the slot model', () => {
     configure([])
     await setUp([{ id: 'top' }, { id: 'bottom' }])
     tag.render('ProductLister-top', true)
-    await settle()
-    expect(bannerAds.value).toEqual({ top: { show: true, ad: null }, middle: { show: false, ad: null }, bottom: { show: true, ad: null } })
+    await vi.waitFor(() => expect(bannerAds.value).toEqual({ top: { show: true, ad: null }, middle: { show: false, ad: null }, bottom: { show: true, ad: null } }))
     tag.render('ProductLister-bottom', true)
-    await settle()
     expect(fetchAds).toHaveBeenCalledOnce()
   })
 
@@ -173,11 +166,10 @@ describe('the slot model', () => {
     configure(null)
     await setUp([{ id: 'top' }, { id: 'bottom' }])
     tag.render('ProductLister-top', true)
-    await settle()
+    await vi.waitFor(() => expect(fetchAds).toHaveBeenCalledOnce())
     tag.render('ProductLister-bottom', true)
-    await settle()
+    await vi.waitFor(() => expect(fetchAds).toHaveBeenCalledTimes(2))
     expect(bannerAds.value).toBeUndefined()
-    expect(fetchAds).toHaveBeenCalledTimes(2)
   })
 
   it('page targeting: the tester\'s pairs win, spaces become "-", and any pair asks for every slot at once', async () => {
@@ -228,9 +220,8 @@ describe('the slot model', () => {
     configure()
     applyAdOverrides({ ignoreConsent: false, forceStreaem: true, extraPageTargeting: {} })
     await setUp([{ id: 'top' }, { id: 'bottom' }])
-    await settle()
+    await vi.waitFor(() => expect(bannerAds.value).toEqual({ top: { show: true, ad: ad(1) }, middle: { show: false, ad: null }, bottom: { show: true, ad: ad(2) } }))
     expect(document.head.appendChild).not.toHaveBeenCalled()
-    expect(bannerAds.value).toEqual({ top: { show: true, ad: ad(1) }, middle: { show: false, ad: null }, bottom: { show: true, ad: ad(2) } })
   })
 
   it('without consent nothing is set up, unless the tester ignores consent', async () => {
