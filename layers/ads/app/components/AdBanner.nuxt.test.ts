@@ -34,7 +34,7 @@ describe('AdBanner', () => {
     const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => {})
     await wrapper.find('a').trigger('click')
     expect(wrapper.emitted('ad-click')).toEqual([['top']])
-    expect(assign).toHaveBeenCalledWith('/recepten')
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledWith('/recepten'))
   })
 
   it.each(['javascript:alert(1)', '//evil.example', 'vbscript:x'])('a destination %j gives no link and goes nowhere', async (destinationUrl) => {

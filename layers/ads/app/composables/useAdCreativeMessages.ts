@@ -1,7 +1,7 @@
 import { onBeforeUnmount, onMounted } from 'vue'
 import type { Router } from 'vue-router'
 import { useNuxtApp, useRuntimeConfig } from '#app'
-import { trackEvent } from '#layers/core/app/utils/analytics/trackEvent'
+import { trackEvent, whenTracked } from '#layers/core/app/utils/analytics/trackEvent'
 import { BannerEventType } from '#layers/core/app/utils/analytics/bannerTypes'
 import { zanShopOrigins } from '#layers/core/app/utils/design/zanBreadcrumb'
 import {
@@ -53,9 +53,10 @@ function onMessage(event: MessageEvent): void {
     fetch(action.ping, { mode: 'no-cors' }).catch((error: unknown) => console.error('Failed to send click event:', error))
     void router?.push(action.path)
   }
-  else if (action.kind === 'external') window.location.assign(action.url)
-  else if (action.log) console.error(...action.log)
+  else if (action.kind === 'none' && action.log) console.error(...action.log)
   report(buildAdManagerBannerPayload(message, BannerEventType.CLICK, slot))
+  // A new page is loaded only once the click's report has gone out.
+  if (action.kind === 'external') void whenTracked().then(() => window.location.assign(action.url))
 }
 
 const hostOf = (origin: string) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { trackEvent } from './trackEvent'
+import { trackEvent, whenTracked } from './trackEvent'
 import { defineEventBuilder, analyticsEvent, eventInfoOver } from './analyticsBuilderKit'
 import { lazyEventBuilder, registerEventBuilder } from './analyticsRegistry'
 import { catalogueEventBuilders } from './catalogueBuilders'
@@ -68,6 +68,36 @@ describe('trackEvent', () => {
     expect(harness.entries().map(entry => (entry as { event: string }).event)).toEqual(['searchSuggest'])
     expect(harness.jar.values.get('SEARCH_TRACE_ID')).toBe('1700000000-kaas')
     expect(harness.jar.written).toEqual(['SEARCH_TRACE_ID=1700000000-kaas; path=/'])
+  })
+})
+
+describe('whenTracked', () => {
+  it('waits for a report whose device question is slow, and for one that never answers only up to its limit', async () => {
+    const harness = analyticsHarness({ builders: [probe] })
+    let answer: (info: { model: string, platform: string, operatingSystem: string }) => void = () => {}
+    harness.deviceInfo.mockImplementationOnce(() => new Promise(resolve => (answer = resolve)))
+    const sent = trackEvent('probe', { label: 'click' })
+    let settled = false
+    const waited = whenTracked().then(() => (settled = true))
+    await vi.waitFor(() => expect(harness.deviceInfo).toHaveBeenCalled())
+    expect(settled).toBe(false)
+    answer({ model: 'Pixel 8', platform: 'web', operatingSystem: 'android' })
+    await waited
+    await sent
+    expect(harness.entries()).toHaveLength(1)
+
+    vi.useFakeTimers()
+    const stuck = analyticsHarness({ builders: [probe] })
+    stuck.deviceInfo.mockImplementationOnce(() => new Promise(() => {}))
+    void trackEvent('probe', { label: 'lost' })
+    const limited = whenTracked(300).then(() => 'gone on')
+    await vi.advanceTimersByTimeAsync(300)
+    await expect(limited).resolves.toBe('gone on')
+    expect(stuck.entries()).toHaveLength(0)
+  })
+
+  it('resolves at once with nothing in flight', async () => {
+    await expect(whenTracked()).resolves.toBeUndefined()
   })
 })
 

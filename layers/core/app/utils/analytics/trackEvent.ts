@@ -46,7 +46,37 @@ export function buildBaseEventInfo(platform: AnalyticsRuntime['platform']): Anal
  * target the event names sends it. An unknown key or target is skipped
  * without a word; a builder that fails rejects the promise and pushes nothing.
  */
-export async function trackEvent(key: string, payload: object | null = null): Promise<void> {
+export function trackEvent(key: string, payload: object | null = null): Promise<void> {
+  const dispatch = dispatchEvent(key, payload)
+  inFlight.add(dispatch)
+  const settle = () => {
+    inFlight.delete(dispatch)
+  }
+  dispatch.then(settle, settle)
+  return dispatch
+}
+
+/** The dispatches that have not pushed yet: a page that is about to be left waits for them. */
+const inFlight = new Set<Promise<void>>()
+
+/**
+ * Resolves once every report given so far has been pushed (or has failed),
+ * and at the latest after `limitMs`: a click that loads a new page waits
+ * for its own report, which would otherwise be lost with the page, but a
+ * slow report never holds the customer back for long.
+ */
+export function whenTracked(limitMs = 500): Promise<void> {
+  if (!inFlight.size) return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs)
+    void Promise.allSettled([...inFlight]).then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
+async function dispatchEvent(key: string, payload: object | null): Promise<void> {
   await registered()
   const registries = runtime?.registries ?? analyticsRegistries
   const builder = await resolveEventBuilder(key, registries)
