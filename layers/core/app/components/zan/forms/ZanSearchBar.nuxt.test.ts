@@ -72,7 +72,7 @@ describe('ZanSearchBar', () => {
     await key('ArrowDown')
     await key('Enter')
     expect(wrapper.emitted('search')).toEqual([[{ searchMethod: 'enter', searchTerm: 'Karnemelk', suggestion: { itemIndex: 0, item: twoByTwo[1]!.items[0] } }]])
-    expect(assign).toHaveBeenCalledWith('/producten/?searchTerms=karnemelk')
+    await vi.waitFor(() => expect(assign).toHaveBeenCalledWith('/producten/?searchTerms=karnemelk'))
     expect(highlighted()).toEqual([])
   })
 
