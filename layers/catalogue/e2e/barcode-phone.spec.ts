@@ -15,8 +15,9 @@ const UNKNOWN = '4006381333931'
 // The scanner hands on one detection per 1500 ms.
 const RATE_LIMIT = 1600
 
-/** Opens the scanner as a customer does, from the search page, and waits until the camera runs. */
+/** Opens the scanner as a customer does, from the search page, and waits until the camera runs. The page's clock is ours to move past the rate limit. */
 async function openScanner(page: Page, phone: FakePhone) {
+  await page.clock.install()
   await page.goto('/search')
   await page.getByRole('button', { name: 'Scan de barcode van een product' }).click()
   await expect(page).toHaveURL(/\/barcode$/)
@@ -74,14 +75,19 @@ test.describe('the barcode page', () => {
     // The success sound, then a light tick.
     await expect.poll(async () => (await phone.calls('Haptics', 'impact')).map(call => call.options)).toEqual([{ style: 'LIGHT' }])
 
-    // The camera reports the code again and again while it stays in view.
-    await page.waitForTimeout(RATE_LIMIT)
+    // The camera reports the code again and again while it stays in view;
+    // the next product shows that those reports were passed over.
+    await page.clock.fastForward(RATE_LIMIT)
     await phone.detectBarcode(BANANEN, await codeCorners(page))
-    await page.waitForTimeout(RATE_LIMIT)
+    await page.clock.fastForward(RATE_LIMIT)
     await phone.detectBarcode(BANANEN, await codeCorners(page))
-    await page.waitForTimeout(500)
-    expect(await operations(standIn, 'BasketPageAddBasketItems')).toHaveLength(1)
-    await expect(cards(page)).toHaveCount(1)
+    await page.clock.fastForward(RATE_LIMIT)
+    await phone.detectBarcode(APPELS, await codeCorners(page))
+    await expect(cards(page)).toHaveCount(2)
+    await expect(cards(page).first()).toContainText('Elstar appels')
+    await expect(cards(page).nth(1).getByTestId('zan-quantity-button')).toContainText('1')
+    expect((await operations(standIn, 'BasketPageAddBasketItems')).map(variables => (variables!.input as { lines: unknown }).lines))
+      .toEqual([[{ quantity: 1, sku: '100003STK' }], [{ quantity: 1, sku: '100002STK' }]])
 
     await page.getByRole('button', { name: 'Zaklamp' }).click()
     await expect.poll(async () => (await phone.calls('BarcodeScanner', 'enableTorch')).length).toBe(1)
@@ -91,12 +97,17 @@ test.describe('the barcode page', () => {
     await openScanner(page, phone)
     await standIn.fault({ operation: 'SearchProductsByKeyword', kind: 'delay', ms: 2500, times: 1 })
     await phone.detectBarcode(APPELS, await codeCorners(page))
-    await page.waitForTimeout(RATE_LIMIT)
+    await page.clock.fastForward(RATE_LIMIT)
     await phone.detectBarcode(APPELS, await codeCorners(page))
     await expect(cards(page)).toHaveCount(1)
-    await page.waitForTimeout(1000)
-    expect(await operations(standIn, 'SearchProductsByKeyword')).toHaveLength(1)
-    expect(await operations(standIn, 'BasketPageAddBasketItems')).toHaveLength(1)
+    // The next product shows that the second report added nothing.
+    await page.clock.fastForward(RATE_LIMIT)
+    await phone.detectBarcode(BANANEN, await codeCorners(page))
+    await expect(cards(page)).toHaveCount(2)
+    await expect(cards(page).first()).toContainText('Bananen')
+    expect(await operations(standIn, 'SearchProductsByKeyword')).toEqual([APPELS, BANANEN].map(searchTerms => ({ input: { searchType: 'keyword', searchTerms } })))
+    expect((await operations(standIn, 'BasketPageAddBasketItems')).map(variables => (variables!.input as { lines: unknown }).lines))
+      .toEqual([[{ quantity: 1, sku: '100002STK' }], [{ quantity: 1, sku: '100003STK' }]])
   })
 
   test('a code beside the widened box is ignored; one in its margin is taken', async ({ page, phone, standIn }) => {
@@ -105,20 +116,21 @@ test.describe('the barcode page', () => {
     // The code's right edge one pixel beyond the 25 px margin.
     const beyond = Math.round(box.x + box.width) + 26 - Math.round(box.x + box.width / 2) - 40
     await phone.detectBarcode(BANANEN, await codeCorners(page, { dx: beyond }))
-    await page.waitForTimeout(RATE_LIMIT)
-    expect(await operations(standIn, 'SearchProductsByKeyword')).toEqual([])
+    await page.clock.fastForward(RATE_LIMIT)
     await phone.detectBarcode(BANANEN, await codeCorners(page, { dx: beyond - 1 }))
     await expect(cards(page)).toHaveCount(1)
+    // Only the second code was looked up.
+    expect(await operations(standIn, 'SearchProductsByKeyword')).toHaveLength(1)
   })
 
   test('two barcodes of one product move its card to the top instead of listing it twice', async ({ page, phone, standIn }) => {
     await openScanner(page, phone)
     await phone.detectBarcode(BANANEN, await codeCorners(page))
     await expect(cards(page)).toHaveCount(1)
-    await page.waitForTimeout(RATE_LIMIT)
+    await page.clock.fastForward(RATE_LIMIT)
     await phone.detectBarcode(APPELS, await codeCorners(page))
     await expect(cards(page).first()).toContainText('Elstar appels')
-    await page.waitForTimeout(RATE_LIMIT)
+    await page.clock.fastForward(RATE_LIMIT)
     await phone.detectBarcode(BANANEN_OLD_PRINT, await codeCorners(page))
     await expect(cards(page).first()).toContainText('Bananen')
     await expect(cards(page)).toHaveCount(2)
@@ -132,7 +144,7 @@ test.describe('the barcode page', () => {
     await phone.detectBarcode(UNKNOWN, await codeCorners(page))
     await expect(page.getByText('Deze streepjescode herkennen we helaas niet')).toBeVisible()
     await standIn.fault({ operation: 'SearchProductsByKeyword', kind: 'graphql-error', times: 1 })
-    await page.waitForTimeout(RATE_LIMIT)
+    await page.clock.fastForward(RATE_LIMIT)
     // An unrecognised code may be tried again.
     await phone.detectBarcode(UNKNOWN, await codeCorners(page))
     await expect(page.getByText('Er is iets misgegaan bij het scannen van de streepjescode')).toBeVisible()
