@@ -282,7 +282,6 @@ describe('basket fetches answered out of order', () => {
   })
   const answered = (basket: unknown, errors?: unknown[]) => ({ data: basket === undefined ? undefined : { basket }, errors })
   const flags = (t: ReturnType<typeof setUp>) => [t.status.retrieveBasketFailed.value, t.status.updatingLineItemsFailed.value]
-  const settle = () => new Promise(resolve => setTimeout(resolve, 0))
 
   function twoFetches() {
     const { client: fake, held } = heldClient()
@@ -356,7 +355,6 @@ describe('basket fetches answered out of order', () => {
     const retried = handle.refetch()
     held[3]!.resolve(answered(basketOf('FIRST', 1)))
     await retried
-    await settle()
-    expect([skus(t.basketStore), flags(t)]).toEqual([[['FIRST', 1]], [false, false]])
+    await vi.waitFor(() => expect([skus(t.basketStore), flags(t)]).toEqual([[['FIRST', 1]], [false, false]]))
   })
 })

@@ -10,7 +10,6 @@ const model = {
   userMenu: { visible: true, default: [{ title: 'Mijn Zanvo', link: '/mijn/zanvo' }] },
 }
 const tree = { data: { subpages: [{ title: 'Zuivel, eieren', link: '/producten/zuivel-eieren' }] } }
-const flush = () => new Promise(resolve => setTimeout(resolve))
 
 function fetchFake() {
   return vi.fn(async (address: string) => {
@@ -37,12 +36,11 @@ describe('the header\'s configuration store', () => {
     const store = useHeaderConfigStore()
     store.pathPrefix = ''
     await store.loadConfig()
-    void store.loadSubmenu()
-    await flush()
+    // Its watcher has made its first pass once it returns.
+    await store.loadSubmenu()
     expect(fetchMock.mock.calls.map(call => call[0])).toEqual(['/content-api/nl-nl/page-header.model.json'])
     useHeaderUserStore().isLoggedIn = false
-    await nextTick()
-    await flush()
+    await vi.waitFor(() => expect(store.mainMenu[0]!.subpages).toMatchObject(tree.data.subpages))
     expect(fetchMock).toHaveBeenLastCalledWith('/api/category-search-api/categories/tree?exclusions=IG_UnregisteredUsers')
     expect(store.mainMenu[0]!.subpages).toMatchObject(tree.data.subpages)
     // The deeper products path is the products entry's by the second pass.
@@ -58,7 +56,8 @@ describe('the header\'s configuration store', () => {
     await store.loadConfig()
     void store.loadSubmenu()
     useHeaderUserStore().isLoggedIn = false
-    await flush()
+    // The store's watcher has seen the login state once the scheduler has flushed.
+    await nextTick()
     expect(fetchMock.mock.calls.map(call => call[0])).toEqual(['/content-api/nl-be/page-header.model.json'])
     expect(store.mainMenu[0]!.subpages).toEqual([])
   })

@@ -18,7 +18,6 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-const flush = () => new Promise(resolve => setTimeout(resolve))
 let cookies: string[] = []
 
 beforeEach(() => {
@@ -53,12 +52,12 @@ describe('the header\'s user store', () => {
     const user = useHeaderUserStore()
     user.fetchUser()
     const answer = { info: () => info.resolve({ userName: 'Fatima', userType: 'B2BMASTER' }), details: () => details.resolve({ segments: ['IG_Business'], homeStore: '1042' }) }
+    const taken = { info: () => expect(user.userName).toBe('Fatima'), details: () => expect(user.segments).toEqual(['IG_Business']) }
     answer[order[0] as 'info']()
-    await flush()
+    await vi.waitFor(taken[order[0] as 'info'])
     expect(user.initialized).toBe(false)
     answer[order[1] as 'info']()
-    await flush()
-    expect(user.initialized).toBe(true)
+    await vi.waitFor(() => expect(user.initialized).toBe(true))
     expect([user.userName, user.userType, user.segments, user.homeStore]).toEqual(['Fatima', 'b2bmaster', ['IG_Business'], '1042'])
     expect(cookies).toContain('HomeStore=1042')
   })
@@ -72,7 +71,7 @@ describe('the header\'s user store', () => {
     vi.mocked(session.fetchHeaderDetails).mockResolvedValue({ segments: ['IG_UnregisteredUsers'], homeStore: null })
     const user = useHeaderUserStore()
     user.fetchUser()
-    await flush()
+    await vi.waitFor(() => expect(user.initialized).toBe(true))
     expect(session.fetchHeaderCustomerInfo).toHaveBeenLastCalledWith(id)
     expect(user.homeStore).toBeNull()
     expect(cookies).toContain('HomeStore=9999')
@@ -136,7 +135,7 @@ describe('the header\'s orders store', () => {
     await nextTick()
     expect(send).not.toHaveBeenCalled()
     user.fetchUser()
-    await flush()
+    await vi.waitFor(() => expect(send).toHaveBeenCalled())
     expect(send).toHaveBeenCalledTimes(1)
     expect(send.mock.calls[0]![0]).toBe('orders:loaded')
     expect(send.mock.calls[0]![1]).toMatchObject({ hasOpenOrder: true, hasMultipleOpenOrder: true, hasSelectedSlot: true, hasPreReservedSlots: false, openOrder: { orderId: 5000001 } })

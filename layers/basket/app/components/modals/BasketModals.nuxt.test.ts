@@ -50,8 +50,6 @@ beforeEach(() => {
 })
 afterEach(() => resetWarning())
 
-const tick = () => new Promise(resolve => setTimeout(resolve, 0))
-
 describe('the check chain', () => {
   it('MOV passes below the minimum without a reserved period or amend mode; with a period it stops the chain before the age question', async () => {
     showFixtureBasket(ageRestrictedLines(), { orderValue: '20.00' })
@@ -108,9 +106,9 @@ describe('the check chain', () => {
     const first = useBasketChecks().ATP().start(pass => pass())
     expect(await useBasketChecks().ATP().start(pass => pass())).toBe(false)
     useBasketWarnings().setEmptyAomWarning()
+    // Awaiting the chain waits for its release too.
     expect(await first).toBe(false)
     resetWarning()
-    await tick()
     // The chain has ended: a new one may start.
     const next = useBasketChecks().ATP().start(pass => pass())
     expect(warning.value?.warningType).toBe('BasketAtp')
