@@ -229,7 +229,11 @@ describe('overlapping and refused line changes', () => {
     // The first change is slow: its answer arrives after the second one's.
     await standIn.fault({ operation: 'BasketPageAddBasketItems', kind: 'delay', ms: 400, times: 1 })
     const slow = t.operations.addItems().mutate({ input: { lines: [{ sku: '100001STK', quantity: 1 }] } })
-    await new Promise(r => setTimeout(r, 50))
+    // The second change leaves once the stand-in holds the first.
+    await vi.waitFor(async () => {
+      const { body } = await standIn.control('requests', {}, 'GET')
+      expect((body as { operationName: string | null }[]).map(request => request.operationName)).toContain('BasketPageAddBasketItems')
+    })
     const fast = t.operations.updateItemQuantity().mutate({ input: { id: 'line-1', quantity: 4 } })
     await fast
     expect(t.status.updatingLineItems.value).toBe(true)
