@@ -2,6 +2,7 @@
 // viewer may do with it, which items show, and what the tiles send to the
 // basket.
 import type { LocationQuery } from 'vue-router'
+import { routeOffset } from '#layers/core/app/utils/shell/routeOffset'
 
 /** Slugs of the customer's smart lists, with the list id each one asks for. */
 export const SMART_LIST_SLUGS: Readonly<Record<string, string>> = {
@@ -41,9 +42,7 @@ export function readListSegment(segment: string | null | undefined, favourite: b
 
 /** The `offset` of the address as a page start: 0 when absent or not a whole number of 0 or more. */
 export function offsetOf(query: LocationQuery): number {
-  const raw = Array.isArray(query.offset) ? query.offset[0] : query.offset
-  const value = Number(raw)
-  return raw != null && raw !== '' && Number.isInteger(value) && value >= 0 ? value : 0
+  return routeOffset(query.offset) ?? 0
 }
 
 interface ListAvailability {

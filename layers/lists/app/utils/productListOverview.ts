@@ -2,6 +2,7 @@
 // where a card of a content block links to.
 import type { ProductListCardItem } from '#layers/core/app/utils/shell/productListLinks'
 import { safeUrl } from '#layers/core/app/utils/design/safeUrl'
+import { routeOffset } from '#layers/core/app/utils/shell/routeOffset'
 
 /** Lists per page of an overview. */
 export const OVERVIEW_PAGE_SIZE = 25
@@ -23,9 +24,8 @@ export function listCardRecord(card: ProductListCardItem) {
 
 /** The `offset` of the address as a positive page start, or undefined for none, 0 or anything not a whole number. */
 export function positiveOffset(raw: unknown): number | undefined {
-  const text = Array.isArray(raw) ? raw[0] : raw
-  const value = Number(text)
-  return typeof text === 'string' && text !== '' && Number.isInteger(value) && value > 0 ? value : undefined
+  const value = routeOffset(raw)
+  return value ? value : undefined
 }
 
 /** Where the overview's next page starts: the address's offset (0 when absent) plus a page. */

@@ -1,6 +1,7 @@
 import type { LocationQuery } from 'vue-router'
 import type { GetCustomerRecipeListsQuery } from '#graphql'
 import { safeUrl } from '#layers/core/app/utils/design/safeUrl'
+import { routeOffset } from '#layers/core/app/utils/shell/routeOffset'
 
 /** The recipes the favourites page asks for at a time. */
 export const DEFAULT_PAGINATION_LIMIT = 25
@@ -13,9 +14,7 @@ export type FavoriteRecipe = CustomerRecipeList['recipes'][number]
 
 /** The `offset` of the address: a whole number of 0 or more, anything else 0. */
 export function favoritesOffset(query: LocationQuery): number {
-  const raw = Array.isArray(query.offset) ? query.offset[0] : query.offset
-  if (typeof raw !== 'string' || !/^\d+$/.test(raw)) return 0
-  return Number(raw)
+  return routeOffset(query.offset) ?? 0
 }
 
 /**
