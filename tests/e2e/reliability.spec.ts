@@ -51,26 +51,41 @@ async function orderableBasket(standIn: StandInControls) {
   await graphql(standIn, 'mutation($input: AddBasketLinesInput!) { addBasketLines(input: $input) { __typename } }', { input: { lines: [{ sku: '100049STK', quantity: 3 }] } })
 }
 
-/** A checkout session with home delivery at the customer's address; with `reserve` the first free period reserved and the store set. */
-async function homeDeliverySession(standIn: StandInControls, { reserve = false } = {}) {
+/** A checkout session, filled from the customer's details, with its fulfilment type. */
+async function checkoutSession(standIn: StandInControls, fulfilmentType: 'HOME_DELIVERY' | 'COLLECTION') {
   await graphql(standIn, 'mutation { createCheckoutSession(input: { autofillSession: true }) { session { customerId } } }')
-  await graphql(standIn, 'mutation { saveFulfilmentTypeToCheckoutSession(input: { fulfilmentType: HOME_DELIVERY }) { fulfilmentType } }')
-  if (!reserve) return
+  await graphql(standIn, `mutation { saveFulfilmentTypeToCheckoutSession(input: { fulfilmentType: ${fulfilmentType} }) { fulfilmentType } }`)
+}
+const sessionStore = (standIn: StandInControls, storeId: string) =>
+  graphql(standIn, `mutation { saveStoreToCheckoutSession(input: { storeId: "${storeId}" }) { session { customerId } } }`)
+
+/** Reserves the first free period the session is offered. */
+async function reserveFirstFreePeriod(standIn: StandInControls) {
   const { checkoutDeliveryPeriods: days } = await graphql<{ checkoutDeliveryPeriods: { deliveryPeriods: { available: boolean, startDateTime: string, endDateTime: string }[] }[] }>(standIn, '{ checkoutDeliveryPeriods { deliveryPeriods { available startDateTime endDateTime } } }')
   const period = days.flatMap(day => day.deliveryPeriods).find(p => p.available)!
   await graphql(standIn, 'mutation($input: ReserveCheckoutDeliveryPeriodInput!) { reserveCheckoutDeliveryPeriod(input: $input) { session { customerId } } }', { input: { startDateTime: period.startDateTime, endDateTime: period.endDateTime } })
-  await graphql(standIn, 'mutation { saveStoreToCheckoutSession(input: { storeId: "2002" }) { session { customerId } } }')
+}
+
+/** A checkout session with home delivery at the customer's address; with `reserve` the first free period reserved and the store set. */
+async function homeDeliverySession(standIn: StandInControls, { reserve = false } = {}) {
+  await checkoutSession(standIn, 'HOME_DELIVERY')
+  if (!reserve) return
+  await reserveFirstFreePeriod(standIn)
+  await sessionStore(standIn, '2002')
+}
+
+/** Sanne's orderable basket for home delivery; with `reserve` a period reserved for it. */
+const orderableHomeDelivery = (options: { reserve?: boolean } = {}) => async (standIn: StandInControls) => {
+  await orderableBasket(standIn)
+  await homeDeliverySession(standIn, options)
 }
 
 /** Noor's profile lacks a last name and a telephone: the checkout asks for them before the overview. */
 async function incompleteProfile(standIn: StandInControls) {
   await standIn.setCustomer('1000003')
-  await graphql(standIn, 'mutation { createCheckoutSession(input: { autofillSession: true }) { session { customerId } } }')
-  await graphql(standIn, 'mutation { saveFulfilmentTypeToCheckoutSession(input: { fulfilmentType: COLLECTION }) { fulfilmentType } }')
-  await graphql(standIn, 'mutation { saveStoreToCheckoutSession(input: { storeId: "2001" }) { session { customerId } } }')
-  const { checkoutDeliveryPeriods: days } = await graphql<{ checkoutDeliveryPeriods: { deliveryPeriods: { available: boolean, startDateTime: string, endDateTime: string }[] }[] }>(standIn, '{ checkoutDeliveryPeriods { deliveryPeriods { available startDateTime endDateTime } } }')
-  const period = days.flatMap(day => day.deliveryPeriods).find(p => p.available)!
-  await graphql(standIn, 'mutation($input: ReserveCheckoutDeliveryPeriodInput!) { reserveCheckoutDeliveryPeriod(input: $input) { session { customerId } } }', { input: { startDateTime: period.startDateTime, endDateTime: period.endDateTime } })
+  await checkoutSession(standIn, 'COLLECTION')
+  await sessionStore(standIn, '2001')
+  await reserveFirstFreePeriod(standIn)
 }
 
 /** Sanne changes her open order 5000001: its amend basket is the basket. */
@@ -119,6 +134,11 @@ async function seesBasketChangeNotSaved(page: Page) {
 }
 
 const basketLine = (page: Page, sku: string) => page.getByTestId(`basket-grocery-${sku}`)
+/** The stand-in comes to hold `quantity` of `sku`, and every line on "/mandje" shows what it holds. */
+async function basketSettlesAt(page: Page, standIn: StandInControls, sku: string, quantity: number, options = { timeout: 10_000 }) {
+  await expect.poll(() => storedQuantity(standIn, sku), options).toBe(quantity)
+  await basketEqualsStandIn(page, standIn)
+}
 /** Every line on "/mandje" shows the quantity the stand-in holds, and no other line is shown. */
 async function basketEqualsStandIn(page: Page, standIn: StandInControls) {
   const stored = await storedBasket(standIn)
@@ -139,6 +159,18 @@ const periodRadios = (page: Page) => checkoutStep(page, 'wanneer').getByRole('ra
 const periodLabel = (page: Page) => checkoutStep(page, 'wanneer').locator('.period-area:not(.period-area-leave-active) .delivery-period-table-delivery-period-item label').first()
 const nextButton = (page: Page) => checkoutStep(page, 'wanneer').getByRole('button', { name: 'Volgende' })
 const orderButton = (page: Page) => checkoutStep(page, 'afronden').getByTestId('order-button').locator('visible=true')
+/** The warning that the moment could not be reserved, closed by its button. */
+async function closesReservationWarning(page: Page) {
+  const warning = warningWindow(page, 'Reserveren lukt niet')
+  await expect(warning).toBeVisible()
+  await warning.getByRole('button', { name: 'Melding sluiten' }).click()
+  await expect(warning).toBeHidden()
+}
+/** On to the overview, with a period held in the session at the stand-in. */
+async function reachesOverviewWithPeriod(page: Page, standIn: StandInControls, options?: { timeout: number }) {
+  await expect(page).toHaveURL(/\/checkout2\/afronden$/, options)
+  expect(await sessionPeriod(standIn)).not.toBeNull()
+}
 /** The overview says nothing of an empty basket it does not know. */
 async function overviewClaimsNoEmptyBasket(page: Page) {
   const step = checkoutStep(page, 'afronden')
@@ -182,6 +214,11 @@ async function press(page: Page, name: string | RegExp, within: 'page' | 'dialog
   const button = (within === 'dialog' ? page.getByRole('dialog') : page).getByRole('button', { name, exact: typeof name === 'string' }).locator('visible=true').last()
   await pressByKeyboard(page, button)
 }
+/** "Bestelling annuleren", and yes to the question, by keyboard. */
+async function cancelsTheOrder(page: Page) {
+  await press(page, 'Bestelling annuleren')
+  await press(page, 'Ja, annuleer', 'dialog')
+}
 
 // ---- The table ----
 
@@ -217,6 +254,20 @@ interface Row {
   /** How many requests of the operation the action sends; the count is checked once it is settled. */
   requests?: number
 }
+
+/** A period chosen on "wanneer" and "Volgende": what its reservation and the store it sets have in common. */
+const choosingAMoment = {
+  start: '/checkout2/wanneer',
+  prepare: orderableHomeDelivery(),
+  ready: page => periodLabel(page).click(),
+  act: page => nextButton(page).click(),
+  retry: async (page, standIn) => {
+    await nextButton(page).click()
+    await reachesOverviewWithPeriod(page, standIn)
+  },
+  done: (page, standIn) => reachesOverviewWithPeriod(page, standIn, afterIt),
+  requests: 1,
+} satisfies Partial<Row>
 
 /** The mock login's failures the page reports on its console, counted from the start. */
 const loginFailures = new WeakMap<Page, string[]>()
@@ -375,15 +426,13 @@ const rows: Row[] = [
       const open = line.getByRole('button', { name: 'Toevoegen', exact: true })
       if (!(await open.isVisible())) await line.getByRole('button', { name: /in mandje, hoeveelheid aanpassen$/ }).click()
       await line.getByRole('button', { name: 'Toevoegen', exact: true }).click()
-      await expect.poll(() => storedQuantity(standIn, apples), { timeout: 10_000 }).toBe(3)
-      await basketEqualsStandIn(page, standIn)
+      await basketSettlesAt(page, standIn, apples, 3)
     },
     waits: async (page) => {
       await expect(basketLine(page, apples).locator('.status.is-progress')).toBeVisible(whileWaiting)
     },
     done: async (page, standIn) => {
-      await expect.poll(() => storedQuantity(standIn, apples), afterIt).toBe(3)
-      await basketEqualsStandIn(page, standIn)
+      await basketSettlesAt(page, standIn, apples, 3, afterIt)
     },
     requests: 1,
   },
@@ -400,8 +449,7 @@ const rows: Row[] = [
     },
     retry: async (page, standIn) => {
       await basketLine(page, apples).getByRole('button', { name: 'Product verwijderen' }).click()
-      await expect.poll(() => storedQuantity(standIn, apples), { timeout: 10_000 }).toBe(0)
-      await basketEqualsStandIn(page, standIn)
+      await basketSettlesAt(page, standIn, apples, 0)
     },
     waits: async (page, standIn) => {
       // The line says it is on its way out, and takes no input meanwhile.
@@ -412,8 +460,7 @@ const rows: Row[] = [
       expect(await storedQuantity(standIn, apples)).toBe(2)
     },
     done: async (page, standIn) => {
-      await expect.poll(() => storedQuantity(standIn, apples), afterIt).toBe(0)
-      await basketEqualsStandIn(page, standIn)
+      await basketSettlesAt(page, standIn, apples, 0, afterIt)
     },
     requests: 1,
   },
@@ -468,25 +515,11 @@ const rows: Row[] = [
   {
     action: 'choosing a moment',
     target: { operation: 'CheckoutReserveCheckoutDeliveryPeriod' },
-    start: '/checkout2/wanneer',
-    prepare: async (standIn) => {
-      await orderableBasket(standIn)
-      await homeDeliverySession(standIn)
-    },
-    ready: page => periodLabel(page).click(),
-    act: page => nextButton(page).click(),
+    ...choosingAMoment,
     fails: async (page, standIn) => {
-      const warning = warningWindow(page, 'Reserveren lukt niet')
-      await expect(warning).toBeVisible()
-      await warning.getByRole('button', { name: 'Melding sluiten' }).click()
-      await expect(warning).toBeHidden()
+      await closesReservationWarning(page)
       await expect(page).toHaveURL(/\/checkout2\/wanneer$/)
       expect(await sessionPeriod(standIn)).toBeNull()
-    },
-    retry: async (page, standIn) => {
-      await nextButton(page).click()
-      await expect(page).toHaveURL(/\/checkout2\/afronden$/)
-      expect(await sessionPeriod(standIn)).not.toBeNull()
     },
     waits: async (page) => {
       await expect(nextButton(page)).toBeDisabled(whileWaiting)
@@ -494,45 +527,21 @@ const rows: Row[] = [
       await nextButton(page).click({ force: true })
       await periodRadios(page).first().press('Enter')
     },
-    done: async (page, standIn) => {
-      await expect(page).toHaveURL(/\/checkout2\/afronden$/, afterIt)
-      expect(await sessionPeriod(standIn)).not.toBeNull()
-    },
-    requests: 1,
   },
   {
     action: 'the store of the moment',
     target: { operation: 'CheckoutSetStore' },
-    start: '/checkout2/wanneer',
-    prepare: async (standIn) => {
-      await orderableBasket(standIn)
-      await homeDeliverySession(standIn)
-    },
-    ready: page => periodLabel(page).click(),
-    act: page => nextButton(page).click(),
+    ...choosingAMoment,
     fails: async (page, standIn) => {
-      const warning = warningWindow(page, 'Reserveren lukt niet')
-      await expect(warning).toBeVisible()
-      await warning.getByRole('button', { name: 'Melding sluiten' }).click()
-      await expect(warning).toBeHidden()
+      await closesReservationWarning(page)
       // Nothing reserved without its store.
       expect(await sent(standIn, 'CheckoutReserveCheckoutDeliveryPeriod')).toBe(0)
       expect(await sessionPeriod(standIn)).toBeNull()
-    },
-    retry: async (page, standIn) => {
-      await nextButton(page).click()
-      await expect(page).toHaveURL(/\/checkout2\/afronden$/)
-      expect(await sessionPeriod(standIn)).not.toBeNull()
     },
     waits: async (page, standIn) => {
       await expect(nextButton(page)).toBeDisabled(whileWaiting)
       expect(await sessionPeriod(standIn)).toBeNull()
     },
-    done: async (page, standIn) => {
-      await expect(page).toHaveURL(/\/checkout2\/afronden$/, afterIt)
-      expect(await sessionPeriod(standIn)).not.toBeNull()
-    },
-    requests: 1,
   },
   {
     action: 'saving the profile',
@@ -571,10 +580,7 @@ const rows: Row[] = [
     action: 'the overview',
     target: { operation: 'BasketPageBasket' },
     start: '/checkout2/afronden',
-    prepare: async (standIn) => {
-      await orderableBasket(standIn)
-      await homeDeliverySession(standIn, { reserve: true })
-    },
+    prepare: orderableHomeDelivery({ reserve: true }),
     holdsUntilRetry: true,
     fails: async (page) => {
       // Only the failure and its retry: nothing that claims to know the basket.
@@ -609,10 +615,7 @@ const rows: Row[] = [
     action: 'placing the order',
     target: { operation: 'CheckoutPlaceOrder' },
     start: '/checkout2/afronden',
-    prepare: async (standIn) => {
-      await orderableBasket(standIn)
-      await homeDeliverySession(standIn, { reserve: true })
-    },
+    prepare: orderableHomeDelivery({ reserve: true }),
     ready: page => expect(orderButton(page)).toBeEnabled(),
     act: page => orderButton(page).click(),
     fails: async (page, standIn, before) => {
@@ -680,10 +683,7 @@ const rows: Row[] = [
     start: '/mandje',
     prepare: amendingOrder,
     ready: page => expect(cancelButton(page)).toBeVisible(),
-    act: async (page) => {
-      await press(page, 'Bestelling annuleren')
-      await press(page, 'Ja, annuleer', 'dialog')
-    },
+    act: cancelsTheOrder,
     fails: async (page, standIn) => {
       await expect(page.getByRole('dialog')).toContainText('Oeps, annuleren is mislukt')
       await press(page, 'Oké', 'dialog')
@@ -692,8 +692,7 @@ const rows: Row[] = [
       expect(await orderStatus(standIn, 5000001)).toBe('OPEN')
     },
     retry: async (page, standIn) => {
-      await press(page, 'Bestelling annuleren')
-      await press(page, 'Ja, annuleer', 'dialog')
+      await cancelsTheOrder(page)
       await landsAfterCancel(page)
       expect(await orderStatus(standIn, 5000001)).toBe('CANCELLED')
     },
@@ -716,10 +715,7 @@ const rows: Row[] = [
     target: { operation: 'OrderPagesCancelOrder' },
     start: '/bestellingen/5000002',
     ready: page => expect(orderCancelButton(page)).toBeVisible(),
-    act: async (page) => {
-      await press(page, 'Bestelling annuleren')
-      await press(page, 'Ja, annuleer', 'dialog')
-    },
+    act: cancelsTheOrder,
     fails: async (page, standIn) => {
       await expect(page.getByTestId('order-warning-modal').getByRole('heading', { name: 'Oeps, annuleren is mislukt' })).toBeVisible()
       await press(page, 'Probeer opnieuw', 'dialog')
@@ -729,8 +725,7 @@ const rows: Row[] = [
       expect(await orderStatus(standIn, 5000002)).toBe('OPEN')
     },
     retry: async (page, standIn) => {
-      await press(page, 'Bestelling annuleren')
-      await press(page, 'Ja, annuleer', 'dialog')
+      await cancelsTheOrder(page)
       await expect(page.getByTestId('order-cancelled')).toHaveText('Deze bestelling is geannuleerd')
       await expect(orderCancelButton(page)).toHaveCount(0)
       expect(await orderStatus(standIn, 5000002)).toBe('CANCELLED')
