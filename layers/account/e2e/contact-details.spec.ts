@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../../../tests/e2e/support/shop'
+import { tabTo } from '../../../tests/e2e/support/keyboard'
 
 // The contact details page as Sanne (1000001) uses it: filled from her
 // details, checked field by field, the address found by postcode, saved
@@ -12,6 +13,13 @@ const updatesSent = async (standIn: Requests) => (await standIn.requests()).filt
 interface AppGlobals { $router: { push: (to: string) => Promise<unknown> }, $pinia: { state: { value: Record<string, { updatedInformation?: string | null } | undefined> } } }
 const globals = () => (document.querySelector('#__nuxt') as unknown as { __vue_app__: { config: { globalProperties: AppGlobals } } }).__vue_app__.config.globalProperties
 const storedNotice = (page: Page) => page.evaluate(`(${globals.toString()})().$pinia.state.value.customerInformationStore?.updatedInformation ?? null`)
+
+/** Types into the focused field in place of what it holds: select all, then the text (none: cleared). */
+async function typeOver(page: Page, text: string) {
+  await page.keyboard.press('ControlOrMeta+a')
+  if (text) await page.keyboard.type(text)
+  else await page.keyboard.press('Backspace')
+}
 
 /** The account home first, then the page inside the application, so that "back" has somewhere to go. */
 async function openFromAccount(page: Page) {
@@ -61,23 +69,14 @@ test('the whole form by keyboard: 3511AB 12 is found, "Opslaan" saves everything
   await openFromAccount(page)
   await page.getByLabel('Voornaam').focus()
   // Voornaam, Tussenvoegsel, Achternaam, the prefix, Telefoonnummer, Land, Postcode.
-  for (let i = 0; i < 4; i++) await page.keyboard.press('Tab')
-  await expect(page.getByLabel('Telefoonnummer')).toBeFocused()
-  await page.keyboard.press('ControlOrMeta+a')
-  await page.keyboard.type('0612345678')
-  await page.keyboard.press('Tab')
-  await page.keyboard.press('Tab')
-  await expect(page.getByLabel('Postcode')).toBeFocused()
-  await page.keyboard.press('ControlOrMeta+a')
-  await page.keyboard.type('3511AB')
-  await page.keyboard.press('Tab')
-  await expect(page.getByLabel('Huisnummer')).toBeFocused()
-  await page.keyboard.press('ControlOrMeta+a')
-  await page.keyboard.type('12')
-  await page.keyboard.press('Tab')
-  await expect(page.getByLabel('Toevoeging')).toBeFocused()
-  await page.keyboard.press('ControlOrMeta+a')
-  await page.keyboard.press('Backspace')
+  await tabTo(page, page.getByLabel('Telefoonnummer'), 4)
+  await typeOver(page, '0612345678')
+  await tabTo(page, page.getByLabel('Postcode'), 2)
+  await typeOver(page, '3511AB')
+  await tabTo(page, page.getByLabel('Huisnummer'))
+  await typeOver(page, '12')
+  await tabTo(page, page.getByLabel('Toevoeging'))
+  await typeOver(page, '')
   await page.keyboard.press('Tab')
   await expect(page.getByTestId('address-card')).toContainText('Lange Nieuwstraat 12')
   await expect(page.getByTestId('text-found-address')).toHaveText('3511 AB Utrecht')
@@ -85,8 +84,7 @@ test('the whole form by keyboard: 3511AB 12 is found, "Opslaan" saves everything
   await page.keyboard.type('Bel aan bij de achterdeur')
   await expect(page.getByTestId('delivery-note-counter')).toHaveText('25/180')
   await accessibility.check()
-  await page.keyboard.press('Tab')
-  await expect(page.getByTestId('button-save-changes')).toBeFocused()
+  await tabTo(page, page.getByTestId('button-save-changes'))
   await page.keyboard.press('Enter')
 
   await expect(page).toHaveURL(/\/mijn\/zanvo$/)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../../../tests/e2e/support/shop'
+import { tabTo } from '../../../tests/e2e/support/keyboard'
 import { mintRegistrationToken } from '../../../backend/src/registrationToken'
 
 // A company finds its establishment by KvK number, gives its details, a
@@ -46,9 +47,7 @@ test('by keyboard: a KvK number finds Bakkerij De Zon, its details, a contact pe
   await accessibility.check()
 
   // From the field to "Zoek", then to "Kies": the list stays for the keyword it answers.
-  await page.keyboard.press('Tab')
-  await page.keyboard.press('Tab')
-  await expect(page.getByTestId('company-0-button-choose')).toBeFocused()
+  await tabTo(page, page.getByTestId('company-0-button-choose'), 2)
   await page.keyboard.press('Enter')
 
   await expect(page.getByRole('heading', { name: 'Bedrijfgegevens' })).toBeVisible()
@@ -69,8 +68,7 @@ test('by keyboard: a KvK number finds Bakkerij De Zon, its details, a contact pe
   await expect(page.getByTestId('billing-address-selector')).toHaveCount(0)
   await page.getByLabel(/Bezorginstructies/).focus()
   await page.keyboard.type('Achterom, bel bij de bakkerij')
-  await page.keyboard.press('Tab')
-  await expect(page.getByRole('button', { name: 'Volgende' })).toBeFocused()
+  await tabTo(page, page.getByRole('button', { name: 'Volgende' }))
   await page.keyboard.press('Enter')
 
   await expect(page.getByRole('heading', { name: 'Wie is de contactpersoon?' })).toBeVisible()
@@ -78,16 +76,11 @@ test('by keyboard: a KvK number finds Bakkerij De Zon, its details, a contact pe
   expect(afterDetails?.companyDetails).toMatchObject({ deliveryNote: 'Achterom, bel bij de bakkerij', deliveryAddress: { zipCode: { value: '1234 AB' }, street: { value: 'Dorpsstraat' } }, billingAddress: { zipCode: { value: '1234 AB' } } })
   await page.getByLabel('Voornaam').focus()
   await page.keyboard.type('Anna')
-  await page.keyboard.press('Tab')
-  await page.keyboard.press('Tab')
-  await expect(page.getByLabel('Achternaam')).toBeFocused()
+  await tabTo(page, page.getByLabel('Achternaam'), 2)
   await page.keyboard.type('de Zon')
-  await page.keyboard.press('Tab')
-  await page.keyboard.press('Tab')
-  await expect(page.getByLabel('Telefoonnummer')).toBeFocused()
+  await tabTo(page, page.getByLabel('Telefoonnummer'), 2)
   await page.keyboard.type('0612345678')
-  await page.keyboard.press('Tab')
-  await expect(page.getByRole('button', { name: 'Volgende' })).toBeFocused()
+  await tabTo(page, page.getByRole('button', { name: 'Volgende' }))
   await page.keyboard.press('Enter')
 
   await expect(page.getByRole('heading', { name: 'Kies een betaalmethode' })).toBeVisible()

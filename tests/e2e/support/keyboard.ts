@@ -15,3 +15,12 @@ export async function pressByKeyboard(page: Page, control: Locator, key = 'Enter
   }).toPass()
   await page.keyboard.press(key)
 }
+
+/**
+ * Moves the focus on by Tab, `presses` times, as a customer goes through a
+ * form by keyboard, and checks that it lands on `control`.
+ */
+export async function tabTo(page: Page, control: Locator, presses = 1): Promise<void> {
+  for (let i = 0; i < presses; i++) await page.keyboard.press('Tab')
+  await expect(control).toBeFocused()
+}
