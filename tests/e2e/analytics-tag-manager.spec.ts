@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/shop'
+import { test, expect, pastWelcome } from './support/shop'
 import { dataLayer, dataLayerEvents as events, tagManagerFromStandIn, type DataLayerEntry as Entry } from './support/dataLayer'
 
 // The web shop with a tag-manager container (its host answered by the
 // stand-in): what the data layer receives, and the visitor and session cookies.
 
 test.use({ shopSettings: { NUXT_PUBLIC_GTM_ID: 'GTM-ZTEST01' } })
-
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 
 /** Keeps every cookie text the page writes: the browser caps lifetimes, the written max-age shows what was asked. */
 const recordCookieWrites = (page: Page) => page.addInitScript(() => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './support/shop'
+import { expect, test, pastWelcome } from './support/shop'
 import { layoutShifts } from './support/layoutShift'
 
 // Pages that come in pieces (the basket's lines and their alternatives, the
@@ -12,7 +12,6 @@ import { layoutShifts } from './support/layoutShift'
 
 test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
 
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 const priceOfFirstTile = (page: Page) => page.locator('.card-product .price').first()
 
 const pages: { name: string, path: string, customer: string | null, ready: (page: Page) => Locator, budget: number }[] = [

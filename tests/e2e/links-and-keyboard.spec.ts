@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type StandInControls } from './support/shop'
+import { expect, test, type StandInControls, pastWelcome } from './support/shop'
 import { pressByKeyboard } from './support/keyboard'
 
 // What a customer follows and presses on the grocery road of the web shop:
@@ -28,8 +28,6 @@ async function reservePreReserved(standIn: StandInControls) {
 /** Marks the document: the mark survives only navigations within the app. */
 const markDocument = (page: Page) => page.evaluate(() => Object.assign(window, { sameDocument: true }))
 const sameDocument = (page: Page) => page.evaluate(() => 'sameDocument' in window)
-
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 
 async function press(page: Page, name: string | RegExp) {
   await pressByKeyboard(page, page.getByRole('button', { name }).locator('visible=true').first())

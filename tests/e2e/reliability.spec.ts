@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type StandInControls } from './support/shop'
+import { expect, test, type StandInControls, pastWelcome } from './support/shop'
 import { pressByKeyboard } from './support/keyboard'
 import type { Fault } from '../../backend/src/server'
 import { shownQuantity } from './support/quantityControl'
@@ -42,8 +42,6 @@ const sessionPeriod = async (standIn: StandInControls) =>
 const sent = async (standIn: StandInControls, operation: string) => (await standIn.requests()).filter(r => r.operationName === operation).length
 
 // ---- The stand-in prepared for an action ----
-
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 
 /** Sanne's basket without the products that stop the checkout (sold out, short), with crates enough for the minimum. */
 async function orderableBasket(standIn: StandInControls) {

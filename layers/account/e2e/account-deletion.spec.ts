@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 
 // Deleting the account: the information page, the confirmation with the
 // password and the server's refusals (open orders, unpaid invoices, a wrong
 // password), and after a deletion the start page, logged out.
 
 const PASSWORD = 'Zanvo-test-1'
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 type Requests = { requests: () => Promise<{ operationName: string | null, variables?: Record<string, unknown> }[]> }
 const deletionsSent = async (standIn: Requests) => (await standIn.requests()).filter(r => r.operationName === 'DeleteUser')
 const passwordField = (page: Page) => page.getByLabel('Wachtwoord', { exact: true })

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 
 // The customer's own area in the web shop: the frame with its menu and login
 // guard, and the account home with the latest orders.
 
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 // Read again while a navigation to the login is still under way.
 const storedReturn = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.redirect-after-login')).catch(() => undefined)
 const menu = (page: Page) => page.getByTestId('my-zanvo-menu')

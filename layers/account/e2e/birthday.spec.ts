@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 
 // The birthday page: the stored date or one 30 years back preset, the age
 // limits, one save with the profile's own source header, and the profile's
 // notice only after a save that went through.
 
 const PATH = '/mijn/profiel/thuis/verjaardag'
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 type Requests = { requests: () => Promise<{ operationName: string | null, variables?: Record<string, unknown>, headers?: Record<string, string> }[]> }
 const updatesSent = async (standIn: Requests) => (await standIn.requests()).filter(r => r.operationName === 'UpdateDateOfBirth')
 const field = (page: Page) => page.getByLabel('Mijn geboortedatum')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 import { tabTo } from '../../../tests/e2e/support/keyboard'
 
 // The contact details page as Sanne (1000001) uses it: filled from her
@@ -7,7 +7,6 @@ import { tabTo } from '../../../tests/e2e/support/keyboard'
 // as one customer update and back to where she came from.
 
 const PATH = '/mijn/profiel/thuis/contactgegevens'
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 type Requests = { requests: () => Promise<{ operationName: string | null, variables?: Record<string, unknown> }[]> }
 const updatesSent = async (standIn: Requests) => (await standIn.requests()).filter(r => r.operationName === 'updateCustomer')
 interface AppGlobals { $router: { push: (to: string) => Promise<unknown> }, $pinia: { state: { value: Record<string, { updatedInformation?: string | null } | undefined> } } }

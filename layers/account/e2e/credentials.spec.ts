@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 
 // The login credentials page: the change of the login e-mail address with
 // its checks and refusals, and the password reset through the identity
@@ -7,7 +7,6 @@ import { expect, test } from '../../../tests/e2e/support/shop'
 
 const PATH = '/mijn/profiel/thuis/inloggegevens'
 const PASSWORD = 'Zanvo-test-1'
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 type Requests = { requests: () => Promise<{ operationName: string | null, variables?: Record<string, unknown> }[]> }
 const changesSent = async (standIn: Requests) => (await standIn.requests()).filter(r => r.operationName === 'updateCustomerEmail')
 const form = (page: Page) => page.getByTestId('my-zanvo-email-credentials')

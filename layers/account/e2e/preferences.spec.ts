@@ -1,12 +1,10 @@
-import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 import { pressByKeyboard } from '../../../tests/e2e/support/keyboard'
 
 // The e-mail preferences and the SMS page as Sanne (1000001, a loyalty
 // member with order push on) and Pieter (2000001, a business customer without loyalty consent) use
 // them: every switch saves at once.
 
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 type Requests = { requests: () => Promise<{ operationName: string | null, variables?: Record<string, unknown> }[]> }
 const sent = async (standIn: Requests, operation: string) => (await standIn.requests()).filter(r => r.operationName === operation).map(r => r.variables)
 

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 import { pressByKeyboard } from '../../../tests/e2e/support/keyboard'
 
 // The privacy, test-panel and allergens pages as Sanne (1000001: privacy
 // on, not in the test panel, no allergens and no allergen consent).
 
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 type Requests = { requests: () => Promise<{ operationName: string | null, variables?: Record<string, unknown> }[]> }
 const sent = async (standIn: Requests, operation: string) => (await standIn.requests()).filter(r => r.operationName === operation).map(r => r.variables)
 interface AppGlobals { $router: { push: (to: string) => Promise<unknown> } }

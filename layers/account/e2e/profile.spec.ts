@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 
 // The profile page "Mijn gegevens" as Sanne (1000001) sees it: her data in
 // blocks, the notice an edit page leaves, the favourite store chosen in its
@@ -7,7 +7,6 @@ import { expect, test } from '../../../tests/e2e/support/shop'
 
 const PATH = '/mijn/profiel/thuis'
 const CONVERSION = '/INTERSHOP/web/WFS/Zanvo-Grocery-Site/nl_NL/-/EUR/ViewBusinessConversion-Start'
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 type Requests = { requests: () => Promise<{ operationName: string | null, variables?: Record<string, unknown> }[]> }
 const sent = async (standIn: Requests, operation: string) => (await standIn.requests()).filter(r => r.operationName === operation)
 const panel = (page: Page) => page.getByTestId('zan-off-canvas').filter({ has: page.getByTestId('canva-choose-store') })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 import { tabTo } from '../../../tests/e2e/support/keyboard'
 import { mintRegistrationToken } from '../../../backend/src/registrationToken'
 
@@ -8,7 +8,6 @@ import { mintRegistrationToken } from '../../../backend/src/registrationToken'
 // registration profile on the device.
 
 const PROFILE = 'CapacitorStorage.b2b-registration-profile'
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 const storedProfile = async (page: Page) => JSON.parse(await page.evaluate(key => localStorage.getItem(key) ?? 'null', PROFILE)) as Record<string, unknown> | null
 type Requests = { requests: () => Promise<{ operationName: string | null, variables?: Record<string, unknown> }[]> }
 const searches = async (standIn: Requests) => (await standIn.requests()).filter(r => r.operationName === 'GetCompany' || r.operationName === 'GetCompanies')

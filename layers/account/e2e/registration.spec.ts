@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 import { dataLayer } from '../../../tests/e2e/support/dataLayer'
 import { mintRegistrationToken, registrationKey, type RegistrationClaims } from '../../../backend/src/registrationToken'
 
@@ -10,7 +9,6 @@ import { mintRegistrationToken, registrationKey, type RegistrationClaims } from 
 // time. Tokens are minted with the stand-in's own key, as the provider would.
 
 const PROFILE = 'CapacitorStorage.b2b-registration-profile'
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 const NAME_MESSAGE = 'Dit veld is verplicht. Emojis en een of meerdere speciale tekens zijn niet toegestaan.'
 
 function tokenFor(origin: string, claims: RegistrationClaims = {}, key?: string) {

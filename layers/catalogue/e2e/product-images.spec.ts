@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 
 // The product pictures of the lister, the search results and the product
 // page: each holds its place before it is in (width and height), the page's
 // largest is asked for first, and those further down come as she scrolls.
 
 test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 
 /** The loading attributes of the page's product pictures, top to bottom. */
 const productPictures = (page: Page) => page.locator('img[data-testid="zan-product-image"]').evaluateAll(images => images.map(image => ({

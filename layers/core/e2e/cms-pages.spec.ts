@@ -1,11 +1,10 @@
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 import type { Page } from '@playwright/test'
 
 // Pages of the content service: the start page and the pages any other
 // address reaches, with their blocks, links, layout and login wall.
 
 const homeAddress = '/api/content-service/page?path=/zanvo-com/nl-nl'
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 const pageViews = (page: Page) => page.evaluate(() => ((window as unknown as { dataLayer?: { event?: string }[] }).dataLayer ?? []).filter(entry => entry?.event === 'pageview').length)
 
 test.describe('content pages in the web shop', () => {

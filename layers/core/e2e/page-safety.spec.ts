@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 
 // What hostile content can reach: the page head, the attributes of the
 // blocks it names, and their images. Nothing of it may land in the page, and
@@ -28,7 +28,6 @@ const scriptAddresses = (page: Page) => page.evaluate(() => [...document.querySe
 const handlerAttributes = (page: Page) => page.evaluate(() => [...document.querySelectorAll('*')].flatMap(element =>
   element.getAttributeNames().filter(name => /^on/i.test(name) || name === 'srcdoc' || name === 'formaction').map(name => `${element.localName}[${name}]`)))
 
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 const heading = (text: string, testId: string) => ({ type: 'rux-heading', properties: { markdownText: text, type: 'h2' }, attributes: { 'data-testid': testId } })
 
 test.beforeEach(async ({ standIn }) => {

@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 
 // The heart on product tiles and the picker "Kies een lijstje" behind it.
 
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 const storedReturn = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.redirect-after-login')).catch(() => undefined)
 const tiles = (page: Page) => page.getByTestId('results-list').locator('.product-card-swipe')
 const picker = (page: Page) => page.getByRole('dialog', { name: 'Kies een lijstje' })

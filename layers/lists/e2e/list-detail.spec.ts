@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, type StandInControls } from '../../../tests/e2e/support/shop'
+import { expect, test, type StandInControls, pastWelcome } from '../../../tests/e2e/support/shop'
 import { dataLayer } from '../../../tests/e2e/support/dataLayer'
 import { pressByKeyboard } from '../../../tests/e2e/support/keyboard'
 
@@ -9,7 +9,6 @@ import { pressByKeyboard } from '../../../tests/e2e/support/keyboard'
 
 const BIG_LIST = 'lijst-groot-1000001'
 
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 const tiles = (page: Page) => page.getByTestId('product-list-items-grid').locator('[data-product-id]')
 const tile = (page: Page, sku: string) => page.getByTestId('product-list-items-grid').locator(`[data-product-id="${sku}"]`)
 const snackbar = (page: Page) => page.getByTestId('zan-snackbar')

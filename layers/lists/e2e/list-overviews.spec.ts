@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from '../../../tests/e2e/support/shop'
+import { expect, test, pastWelcome } from '../../../tests/e2e/support/shop'
 import { dataLayer } from '../../../tests/e2e/support/dataLayer'
 import { pressByKeyboard } from '../../../tests/e2e/support/keyboard'
 
 // The overviews in the web shop: "Je lijstjes", "Lijstjes die je volgt" and
 // the content block of the shop's lists.
 
-const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
 const cards = (page: Page) => page.getByTestId('product-list-card')
 const grid = (page: Page) => page.getByTestId('product-list-overview')
 const events = async (page: Page, name: string) => (await dataLayer(page)).filter(entry => entry.event === name)

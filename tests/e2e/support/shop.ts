@@ -214,4 +214,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   }, { auto: true }],
 })
 
+/** Starts the page as a returning visitor, who has seen the welcome page. */
+export const pastWelcome = (page: Page) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.show-welcome-page', 'false'))
+
 export { expect }
