@@ -67,6 +67,27 @@ export const isAddressCountry = (value: unknown): value is AddressCountry => val
 export const textToCheck = (typed: string | null | undefined, value: string | null | undefined): string => typed || (value ?? '')
 
 /**
+ * Checks a form's fields by name: the message for the text to check becomes
+ * the field's error, and the field is valid when there is none. `typed` is
+ * what the input held as it lost focus.
+ */
+export function formFieldValidator<Name extends string>(
+  fields: () => Record<Name, AccountFormField>,
+  validity: Partial<Record<Name, boolean | null>>,
+  messageOf: (name: Name, text: string) => string,
+): (name: Name, typed?: string) => void {
+  return (name, typed) => {
+    const field = fields()[name]
+    const message = messageOf(name, textToCheck(typed, field.value))
+    validity[name] = !message
+    field.error = message
+  }
+}
+
+/** The text an input held as it lost focus. */
+export const blurredText = (event: FocusEvent): string | undefined => (event.target as HTMLInputElement | null)?.value
+
+/**
  * What a trimmed input shows: the text as typed while its trimmed form is
  * still the field's value (so spaces being typed stay), else the value.
  */

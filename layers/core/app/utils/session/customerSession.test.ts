@@ -161,17 +161,26 @@ function recordingClient(answer: (op: Operation) => unknown = () => ({ cdmCustom
   return { client: new ApolloClient({ link, cache: new InMemoryCache({ addTypename: false }) }), operations }
 }
 
-/** The operation's whole answer: each field it selects is there, from the sample where it has one, else null. */
+/** The operation's whole answer: each field it selects (in its fragments too) is there, from the sample where it has one, else null. */
 function wholeAnswer(op: Operation, sample: Record<string, unknown>): Record<string, unknown> {
-  const fill = (set: SelectionSetNode, given: Record<string, unknown> | undefined): Record<string, unknown> => {
-    const out: Record<string, unknown> = {}
+  const fragments = new Map(op.query.definitions.flatMap(d => d.kind === 'FragmentDefinition' ? [[d.name.value, d] as const] : []))
+  const fill = (set: SelectionSetNode, given: Record<string, unknown> | undefined, out: Record<string, unknown> = {}): Record<string, unknown> => {
     for (const selection of set.selections) {
+      if (selection.kind === 'FragmentSpread') {
+        // As a server answers: the object names its type, which the cache matches the fragment by.
+        const spread = fragments.get(selection.name.value)
+        if (spread) fill(spread.selectionSet, given, Object.assign(out, { __typename: spread.typeCondition.name.value }))
+        continue
+      }
       if (selection.kind !== 'Field') continue
       const include = selection.directives?.find(d => d.name.value === 'include')?.arguments?.[0]?.value
       if (include?.kind === 'Variable' && !op.variables[include.name.value]) continue
       const key = selection.alias?.value ?? selection.name.value
       const value = given?.[key]
-      out[key] = selection.selectionSet && value && typeof value === 'object' ? fill(selection.selectionSet, value as Record<string, unknown>) : value ?? null
+      const known = out[key]
+      out[key] = selection.selectionSet && value && typeof value === 'object'
+        ? fill(selection.selectionSet, value as Record<string, unknown>, known && typeof known === 'object' ? known as Record<string, unknown> : {})
+        : value ?? null
     }
     return out
   }
