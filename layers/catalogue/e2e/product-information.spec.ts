@@ -107,7 +107,8 @@ test.describe('allergens', () => {
     await expect(sidebar.getByRole('heading', { name: 'Met welke allergenen mogen we rekening houden?' })).toBeVisible()
     await expect(sidebar.getByRole('checkbox')).toHaveCount(16)
     // On a wide screen the panel keeps a reading width instead of most of the screen.
-    expect((await boxOf(page.locator('.allergy-sidebar .screen'))).width).toBeLessThanOrEqual(600)
+    // Read to the whole pixel, once the panel has slid in: its box passes sub-pixel widths on the way.
+    await expect.poll(async () => Math.round((await boxOf(page.locator('.allergy-sidebar .screen'))).width)).toBeLessThanOrEqual(600)
     await sidebar.getByText('Selderij', { exact: true }).click()
     await expect(sidebar.locator('.submit-button')).toHaveAttribute('data-total-boxes', '1')
     await accessibility.check()
