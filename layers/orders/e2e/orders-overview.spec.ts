@@ -39,7 +39,11 @@ test('the three blocks in their order, each a page of its own size; "Afgerond" g
   expect(await ordersAsked(standIn)).toHaveLength(4)
 })
 
-test('a row: how, when, what it costs and how it stands, as a plain link to the order\'s page', async ({ page }) => {
+test('a row: how, when, what it costs and how it stands, as a plain link to the order\'s page', async ({ page, standIn }) => {
+  // A morning, so that the deliveries of the coming hours are still today's.
+  const morning = '2027-01-13T09:00:00+01:00'
+  await standIn.reset(morning)
+  await page.clock.install({ time: new Date(morning) })
   await page.goto('/bestellingen')
   const pickUp = rows(page, 'open').filter({ has: page.getByRole('img', { name: 'Ophalen' }) })
   await expect(pickUp).toHaveCount(1)
