@@ -2,7 +2,8 @@
 // the one tag a card shows.
 import type { PropType } from 'vue'
 import type { Price } from '#layers/core/app/utils/design/price'
-import { pricePerUnitValidator, priceValidator, type PricePerUnit } from './productPrice'
+import { isCardBadge, type CardBadge } from '#layers/core/app/utils/design/zanCards'
+import { availabilityValidator, pricePerUnitValidator, priceValidator, type PricePerUnit, type ProductAvailability } from './productPrice'
 import type { QuantityChange } from './quantityButton'
 
 export interface ProductCardSubtitleInput {
@@ -91,6 +92,13 @@ export function isCardUnavailable(availability: ProductCardAvailability | null |
 /** The tag of an unavailable product: its availability label as the only text. */
 export function unavailableTag(availability: ProductCardAvailability): ProductTag {
   return { tagList: availability.label ? [availability.label] : [] }
+}
+
+/** The tag a product card takes before its own additions: the availability label, else its own tag texts. */
+export function productCardTag(availability: ProductCardAvailability | null | undefined, tags: Partial<ProductTag> | null | undefined): ProductTag | undefined {
+  if (availability && isCardUnavailable(availability)) return unavailableTag(availability)
+  if (tags?.tagList) return { tagList: tags.tagList, type: tags.type, icon: tags.icon }
+  return undefined
 }
 
 /** A tag text of a basket, order or recipe line. */
@@ -183,4 +191,25 @@ export const cardPriceProps = {
   price: { type: [Number, Object] as PropType<Price>, default: undefined, validator: priceValidator },
   promoPrice: { type: [Number, Object] as PropType<Price | null>, default: undefined, validator: optionalValidator(priceValidator) },
   pricePerUnit: { type: Object as PropType<PricePerUnit | null>, default: null, validator: optionalValidator(pricePerUnitValidator) },
+} as const
+
+/** The properties that the product tile and the older product card both take. */
+export const productCardProps = {
+  title: { type: String, required: true },
+  link: { type: String, required: true },
+  image: { type: String, default: '' },
+  isChecked: { type: Boolean, default: false },
+  ...cardPriceProps,
+  availability: { type: Object as PropType<ProductAvailability>, default: undefined, validator: availabilityValidator },
+  tags: { type: Object as PropType<Partial<ProductTag> | null>, default: undefined },
+  badge: { type: Object as PropType<CardBadge | null>, default: undefined, validator: optionalValidator(isCardBadge) },
+  promotions: { type: Array as PropType<ProductCardPromotion[] | null>, default: undefined },
+  isAppLink: { type: Boolean, default: false },
+  isRouterLink: { type: Boolean, default: false },
+  showOverlay: { type: Boolean, default: false },
+  showToolArrow: { type: Boolean, default: false },
+  sponsored: { type: Boolean, default: false },
+  allergens: { type: String as PropType<string | null>, default: null },
+  freshness: { type: String as PropType<string | null>, default: null },
+  weight: { type: String as PropType<string | null>, default: null },
 } as const

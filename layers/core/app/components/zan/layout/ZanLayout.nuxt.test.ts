@@ -24,6 +24,18 @@ describe('ZanGridCell', () => {
     expect(wrapper.classes()).toEqual(classes)
   })
 
+  it.each([
+    [{}, [12, 12, 12, 12, 12, 12]],
+    [{ xs: 6, m: 4, xl: 3 }, [6, 6, 4, 4, 3, 3]],
+    [{ xs: 0, l: 13 }, [12, 12, 12, 12, 12, 12]],
+    [{ size: { s: 8 } }, [12, 8, 8, 8, 8, 8]],
+  ])('%o takes the columns %o from xs to xxl, each breakpoint keeping the one below', async (props, columns) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const wrapper = await mountSuspended(ZanGridCell, { props })
+    const style = (wrapper.element as HTMLElement).style
+    expect(['xs', 's', 'm', 'l', 'xl', 'xxl'].map(key => Number(style.getPropertyValue(`--zan-grid-cell-span-${key}`)))).toEqual(columns)
+  })
+
   it('warns once about the older size form, which replaces every prop', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const wrapper = await mountSuspended(ZanGridCell, { props: { size: { m: 6 }, l: 3 } })
